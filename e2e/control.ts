@@ -1,0 +1,32 @@
+// The local back end's control interface, for browser tests only.
+const CONTROL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:4175'
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  rawBody: string
+  body: unknown
+  ok: boolean
+  reason?: string
+  code: number | null
+  status: number
+}
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(CONTROL + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`)
+  return (await response.json()) as T
+}
+
+export const backend = {
+  reset: () => call('POST', '/reset'),
+  log: () => call<LoggedRequest[]>('GET', '/log'),
+  script: (script: Record<string, unknown>) => call('POST', '/script', script),
+  signIn: (userId: number) => call<{ token: string }>('POST', '/session', { userId }),
+}

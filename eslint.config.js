@@ -1,0 +1,51 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+import globals from 'globals'
+
+// Who may import whom. Screens talk to each other only through navigation and app-wide events.
+const screens = ['src/pages/**', 'src/subPage/**', 'src/talkSubPage/**', 'src/welfareStreet/**']
+const screenImports = ['@/pages/*', '@/subPage/*', '@/talkSubPage/*', '@/welfareStreet/*']
+// Test doubles replace platform facilities in tests; app code never reaches them.
+const doubles = { group: ['@/shell/doubles/*', '**/doubles/*'], message: 'Test doubles are for tests only.' }
+const layer = (files, patterns, message) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }, doubles] }] },
+})
+
+// Browser globals belong to the shell alone.
+const browserGlobals = ['window', 'document', 'history', 'localStorage', 'sessionStorage', 'navigator', 'location']
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/shell/**'],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  { files: ['src/**'], rules: { 'no-restricted-imports': ['error', { patterns: [doubles] }] } },
+  layer(screens, screenImports, 'A screen never imports another screen: use navigation queries or app-wide events.'),
+  layer(['src/components/**'], screenImports, 'Components may not import screens.'),
+  layer(['src/common/**'], [...screenImports, '@/components/*'], 'common/ sits below screens and components.'),
+  layer(['src/store/**'], [...screenImports, '@/components/*', '@/common/*'], 'The store depends only on the shell.'),
+  layer(['src/shell/**'], [...screenImports, '@/components/*', '@/common/*', '@/store/*', '@/pages'], 'The shell depends only on settings.'),
+  { files: ['**/*.test.ts', 'src/shell/doubles/**'], rules: { 'no-restricted-imports': 'off' } },
+)

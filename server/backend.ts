@@ -1,0 +1,129 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { resolve } from 'node:path'
+import { Api } from './api.ts'
+import { controlHandler, type ControlOps } from './control.ts'
+import { describeError } from './describeError.ts'
+import { FILES_DIR, UPLOADS_PREFIX } from './files.ts'
+import { Protocol, type ProtocolKeys } from './protocol/check.ts'
+import { FormTokens } from './protocol/formTokens.ts'
+import { RequestLog } from './requestLog.ts'
+import { Router, type Route } from './router.ts'
+import { routes as allRoutes } from './routes/index.ts'
+import { Scripts } from './scripted.ts'
+import { seed as defaultSeed, type Seed } from './seed/index.ts'
+import { Sessions } from './sessions.ts'
+import { serveStatic } from './static.ts'
+import { Store } from './store.ts'
+
+export interface BackendOptions {
+  keys: ProtocolKeys
+  /** The built app, served at "/". */
+  staticDir?: string
+  seed?: Seed
+  /** The routes to serve; all of them when absent. */
+  routes?: readonly Route[]
+  /** Console output; console.log when absent. */
+  print?: (line: string) => void
+}
+
+export interface Listening {
+  /** e.g. http://127.0.0.1:8787, without a trailing slash. */
+  url: string
+  port: number
+  close(): Promise<void>
+}
+
+export interface Backend extends ControlOps {
+  listen(port: number, host?: string): Promise<Listening>
+  /** The control interface for tests, on 127.0.0.1. */
+  listenControl(port: number): Promise<Listening>
+  readonly store: Store
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost'])
+const API_PREFIXES = ['/api/', '/addons/']
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>
+
+function serve(handler: Handler, port: number, host: string, print: (line: string) => void): Promise<Listening> {
+  if (!LOOPBACK.has(host)) return Promise.reject(new Error(`The local back end listens on loopback only, not ${host}`))
+  const server = createServer((req, res) => {
+    handler(req, res).catch((error: unknown) => {
+      print(`failed ${req.method} ${req.url}: ${describeError(error)}`)
+      if (res.headersSent) res.destroy()
+      else res.writeHead(500).end()
+    })
+  })
+  return new Promise((resolveListening, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      const address = server.address() as AddressInfo
+      const shown = address.family === 'IPv6' ? `[${address.address}]` : address.address
+      resolveListening({
+        url: `http://${shown}:${address.port}`,
+        port: address.port,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done())
+            server.closeAllConnections()
+          }),
+      })
+    })
+  })
+}
+
+export function createBackend(options: BackendOptions): Backend {
+  const print = options.print ?? ((line: string) => console.log(`[backend] ${line}`))
+  const protocol = new Protocol(options.keys)
+  const store = new Store(options.seed ?? defaultSeed)
+  const sessions = new Sessions()
+  const scripts = new Scripts()
+  const log = new RequestLog()
+  const api = new Api({
+    protocol,
+    router: new Router(options.routes ?? allRoutes),
+    scripts,
+    sessions,
+    formTokens: new FormTokens(),
+    store,
+    log,
+    print,
+  })
+  const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir)
+
+  const handleApp: Handler = async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    const method = req.method ?? 'GET'
+    const path = url.pathname
+    if (api.claims(method, path)) return api.handle(req, res, url)
+    const reading = method === 'GET' || method === 'HEAD'
+    if (reading && path.startsWith(`${UPLOADS_PREFIX}/`)) {
+      return serveStatic(FILES_DIR, path.slice(UPLOADS_PREFIX.length), req, res)
+    }
+    if (reading && staticDir && !API_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+      return serveStatic(staticDir, path, req, res)
+    }
+    return api.answerUnknown(req, res, url)
+  }
+
+  const ops: ControlOps = {
+    reset() {
+      store.reset()
+      sessions.clear()
+      protocol.reset()
+      scripts.clear()
+      log.clear()
+    },
+    script: (script) => scripts.add(script),
+    requests: () => log.list(),
+    signIn: (userId) => (store.user(userId) ? sessions.create(userId) : null),
+  }
+
+  return {
+    ...ops,
+    store,
+    listen: (port, host = '127.0.0.1') => serve(handleApp, port, host, print),
+    listenControl: (port) => serve(controlHandler(ops), port, '127.0.0.1', print),
+  }
+}

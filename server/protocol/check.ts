@@ -1,0 +1,103 @@
+import { createPrivateKey, type KeyObject } from 'node:crypto'
+import type { IncomingHttpHeaders } from 'node:http'
+import { aesDecrypt, aesEncrypt } from './aes.ts'
+import { header } from './headers.ts'
+import { NonceSet } from './nonces.ts'
+import { REFUSAL, type Refusal } from './refusal.ts'
+import { unwrapKey } from './rsa.ts'
+import { computeSign, SIGNED_HEADERS, signsMatch, type SigningEntries } from './sign.ts'
+import { encryptsBodies } from './version.ts'
+
+const WINDOW_SECONDS = 300
+const TIMESTAMP = /^\d{1,12}$/
+const NONCE = /^[0-9A-Z]{32}$/
+
+export interface ProtocolKeys {
+  /** PEM of the RSA private key whose public half the app wraps its key with. */
+  privateKey: string
+  /** The 16 characters shared with the app: AES IV and signing suffix. */
+  fixedValue: string
+}
+
+export interface ProtocolRequest {
+  method: string
+  headers: IncomingHttpHeaders
+  rawBody: string
+}
+
+export type BodyRecord = Record<string, unknown>
+
+export type ProtocolResult =
+  | { ok: true; key: string; body: BodyRecord | null }
+  | { ok: false; reason: Refusal }
+
+const refuse = (reason: Refusal): ProtocolResult => ({ ok: false, reason })
+
+/** The checks every request to the API passes before any route sees it. */
+export class Protocol {
+  private readonly privateKey: KeyObject
+  private readonly fixedValue: string
+  private readonly nonces = new NonceSet(WINDOW_SECONDS * 1000)
+
+  constructor(keys: ProtocolKeys) {
+    this.privateKey = createPrivateKey(keys.privateKey)
+    this.fixedValue = keys.fixedValue
+  }
+
+  /** Encrypts an answer's text under the key of the request it answers. */
+  seal(text: string, key: string): string {
+    return aesEncrypt(text, key, this.fixedValue)
+  }
+
+  check(request: ProtocolRequest, nowMs: number): ProtocolResult {
+    const { headers } = request
+    const timestamp = header(headers, 'timestamp')
+    if (!TIMESTAMP.test(timestamp) || Math.abs(nowMs / 1000 - Number(timestamp)) > WINDOW_SECONDS) {
+      return refuse(REFUSAL.expired)
+    }
+    const nonce = header(headers, 'noncestr')
+    if (!NONCE.test(nonce)) return refuse(REFUSAL.badNonce)
+
+    const isPost = request.method === 'POST'
+    const encrypted = isPost && encryptsBodies(header(headers, 'version'))
+    const entries: SigningEntries = Object.fromEntries(SIGNED_HEADERS.map((name) => [name, header(headers, name)]))
+    if (encrypted) entries.data = request.rawBody
+    if (!signsMatch(computeSign(entries, this.fixedValue), header(headers, 'sign'))) return refuse(REFUSAL.sign)
+
+    // Only a correctly signed request may use up its nonce.
+    if (!this.nonces.remember(nonce, nowMs)) return refuse(REFUSAL.replay)
+
+    const key = unwrapKey(header(headers, 'aeskey'), this.privateKey)
+    if (!key) return refuse(REFUSAL.key)
+    if (!isPost) return { ok: true, key, body: null }
+
+    if (!encrypted) {
+      const body = request.rawBody.trim() === '' ? {} : parseRecord(request.rawBody)
+      return body ? { ok: true, key, body } : refuse(REFUSAL.badBody)
+    }
+    const body = parseRecord(this.open(request.rawBody, key))
+    return body ? { ok: true, key, body } : refuse(REFUSAL.decrypt)
+  }
+
+  private open(base64: string, key: string): string | null {
+    try {
+      return aesDecrypt(base64, key, this.fixedValue)
+    } catch {
+      return null
+    }
+  }
+
+  reset(): void {
+    this.nonces.clear()
+  }
+}
+
+function parseRecord(text: string | null): BodyRecord | null {
+  if (text === null) return null
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BodyRecord) : null
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,37 @@
+import type { BodyRecord } from './protocol/check.ts'
+
+/** One request as it arrived and how it was answered; read by tests through the control listener. */
+export interface LogEntry {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  rawBody: string
+  /** Decrypted or parsed POST body; null for GET and for refused requests. */
+  body: BodyRecord | null
+  ok: boolean
+  reason?: string
+  /** The answer's code; null when the body was not an envelope. */
+  code: number | null
+  status: number
+}
+
+// A development server may run for days; old entries go first.
+const LIMIT = 1000
+
+export class RequestLog {
+  private entries: LogEntry[] = []
+
+  add(entry: LogEntry): void {
+    this.entries.push(entry)
+    if (this.entries.length > LIMIT) this.entries.shift()
+  }
+
+  list(): LogEntry[] {
+    return [...this.entries]
+  }
+
+  clear(): void {
+    this.entries = []
+  }
+}

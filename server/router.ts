@@ -1,0 +1,63 @@
+import type { Answer } from './answer.ts'
+import type { BodyRecord } from './protocol/check.ts'
+import type { User } from './seed/users.ts'
+import type { Sessions } from './sessions.ts'
+import type { Store } from './store.ts'
+
+export type Method = 'GET' | 'POST'
+
+export interface RouteContext<U extends User | null> {
+  method: Method
+  path: string
+  query: Record<string, string>
+  /** The decrypted POST body; {} for GET. */
+  body: BodyRecord
+  /** From the session token only. */
+  user: U
+  sid: string
+  /** This server's origin as the app reached it, for absolute addresses. */
+  origin: string
+  store: Store
+  sessions: Sessions
+}
+
+type Handler<U extends User | null> = (context: RouteContext<U>) => Answer | Promise<Answer>
+
+interface RouteBase {
+  method: Method
+  path: string
+  /** POST only: the body's `__token__` must be a form token this server issued and nobody used. */
+  formToken?: boolean
+  /** Answer `data` travels encrypted under the request's key. */
+  encrypt?: boolean
+}
+
+export interface PublicRoute extends RouteBase {
+  public: true
+  handler: Handler<User | null>
+}
+
+export interface PrivateRoute extends RouteBase {
+  public: false
+  handler: Handler<User>
+}
+
+export type Route = PublicRoute | PrivateRoute
+
+const routeKey = (method: string, path: string): string => `${method} ${path}`
+
+export class Router {
+  private readonly routes = new Map<string, Route>()
+
+  constructor(routes: readonly Route[]) {
+    for (const route of routes) {
+      const key = routeKey(route.method, route.path)
+      if (this.routes.has(key)) throw new Error(`Route declared twice: ${key}`)
+      this.routes.set(key, route)
+    }
+  }
+
+  find(method: string, path: string): Route | undefined {
+    return this.routes.get(routeKey(method, path))
+  }
+}

@@ -1,0 +1,20 @@
+import { randomBytes } from 'node:crypto'
+
+/** Sign-in tokens. The token alone says who the user is. */
+export class Sessions {
+  private readonly users = new Map<string, number>()
+
+  create(userId: number): string {
+    const token = randomBytes(24).toString('hex')
+    this.users.set(token, userId)
+    return token
+  }
+
+  userId(token: string): number | undefined {
+    return token === '' ? undefined : this.users.get(token)
+  }
+
+  clear(): void {
+    this.users.clear()
+  }
+}

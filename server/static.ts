@@ -1,0 +1,78 @@
+import { createReadStream } from 'node:fs'
+import { realpath, stat } from 'node:fs/promises'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { extname, join, sep } from 'node:path'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+}
+
+type Found = { file: string; size: number } | 'missing' | 'outside' | 'bad'
+
+/**
+ * The file under `root` that a URL path names. The path is decoded before it is resolved, so
+ * encoded separators and dots are caught too, and the real path (links followed) must stay inside.
+ */
+async function locate(root: string, urlPath: string): Promise<Found> {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(urlPath)
+  } catch {
+    return 'bad'
+  }
+  if (decoded.includes('\0')) return 'bad'
+  if (decoded.endsWith('/')) decoded += 'index.html'
+  try {
+    const realRoot = await realpath(root)
+    const file = await realpath(join(realRoot, decoded))
+    if (!file.startsWith(realRoot + sep)) return 'outside'
+    const info = await stat(file)
+    return info.isFile() ? { file, size: info.size } : 'missing'
+  } catch {
+    return 'missing'
+  }
+}
+
+const STATUS = { missing: 404, outside: 403, bad: 400 } as const
+
+/** Answers a GET or HEAD for a file below `root`. Nothing is cached, so a rebuild shows at once. */
+export async function serveStatic(root: string, urlPath: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const found = await locate(root, urlPath)
+  if (typeof found === 'string') {
+    res.writeHead(STATUS[found], { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
+    res.end(found === 'missing' ? 'Not found' : 'Refused')
+    return
+  }
+  res.writeHead(200, {
+    'content-type': TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream',
+    'content-length': String(found.size),
+    'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
+  })
+  if (req.method === 'HEAD') {
+    res.end()
+    return
+  }
+  createReadStream(found.file)
+    .on('error', () => res.destroy())
+    .pipe(res)
+}

@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startBackend, type Running } from './fixture.ts'
+
+const SYS_STATUS = '/api/client/index/sysStatus'
+const VIEW_LOG = '/api/client/index/viewLog'
+
+let running: Running
+beforeAll(async () => {
+  running = await startBackend()
+})
+afterAll(() => running.close())
+beforeEach(() => running.backend.reset())
+
+const get = (path = SYS_STATUS) => running.client().request({ path })
+
+describe('scripted answers', () => {
+  it.each([
+    ['code, message and data', { code: 0, msg: '库存不足', data: { left: 0 } }, 200, { code: 0, msg: '库存不足', data: { left: 0 } }],
+    ['an update code', { code: 10400, data: { version: '4.0.0' } }, 200, { code: 10400, msg: '', data: { version: '4.0.0' } }],
+    ['an HTTP status', { status: 503, code: 0, msg: '维护中' }, 503, { code: 0, msg: '维护中', data: null }],
+  ])('answers with %s', async (_name, script, status, envelope) => {
+    await running.script({ path: SYS_STATUS, ...script })
+    const answer = await get()
+    expect(answer.status).toBe(status)
+    expect(answer.json).toMatchObject(envelope)
+  })
+
+  it('answers a body that is not JSON', async () => {
+    await running.script({ path: SYS_STATUS, malformed: true })
+    const answer = await get()
+    expect(answer.json).toBeUndefined()
+    expect(() => JSON.parse(answer.text)).toThrow()
+    expect((await running.log()).at(-1)).toMatchObject({ ok: true, code: null })
+  })
+
+  it('waits the delay before answering', async () => {
+    await running.script({ path: SYS_STATUS, delay: 300 })
+    const started = Date.now()
+    await get()
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+  })
+
+  it('serves its number of times, then the route answers again', async () => {
+    await running.script({ path: SYS_STATUS, data: 0, times: 2 })
+    const data = []
+    for (let i = 0; i < 3; i++) data.push((await get()).json?.data)
+    expect(data).toEqual([0, 0, 1])
+  })
+
+  it('lets the newest script win while it lasts, and keeps to its method', async () => {
+    await running.script({ path: SYS_STATUS, data: 'old' })
+    await running.script({ path: SYS_STATUS, data: 'new', times: 1 })
+    await running.script({ method: 'POST', path: SYS_STATUS, data: 'post only' })
+    const data = [(await get()).json?.data, (await get()).json?.data]
+    expect(data).toEqual(['new', 'old'])
+  })
+
+  it('serves a path that has no route yet', async () => {
+    await running.script({ path: '/api/client/later/feature', data: ['一'] })
+    expect((await get('/api/client/later/feature')).json).toMatchObject({ code: 1, data: ['一'] })
+  })
+
+  it('runs the protocol checks first, and a refusal does not use the script up', async () => {
+    await running.script({ path: SYS_STATUS, data: 'scripted', times: 1 })
+    const forged = await running.client().request({ path: SYS_STATUS, tamper: { sign: 'x' } })
+    expect(forged.json?.msg).toBe('签名错误')
+    expect((await get()).json?.data).toBe('scripted')
+  })
+
+  it.each([
+    ['no path', { data: 1 }],
+    ['a relative path', { path: 'api/x' }],
+    ['an unknown field', { path: '/x', dealy: 5 }],
+    ['a bad status', { path: '/x', status: 99 }],
+    ['a bad method', { path: '/x', method: 'PUT' }],
+    ['a negative delay', { path: '/x', delay: -1 }],
+  ])('refuses a script with %s', async (_name, script) => {
+    expect((await running.controlRequest('POST', '/script', script)).status).toBe(400)
+  })
+})
+
+describe('log and reset', () => {
+  it('lists what arrived, refusals included, with the headers as sent', async () => {
+    const client = running.client()
+    const sent = await client.request({ method: 'POST', path: VIEW_LOG, body: { n: 1 } })
+    await client.send(sent.sent)
+    const log = await running.log()
+    expect(log).toHaveLength(2)
+    expect(log[0]).toMatchObject({ method: 'POST', path: VIEW_LOG, ok: true, code: 1, body: { n: 1 } })
+    expect(log[0]?.headers).toMatchObject({ sid: client.sid, noncestr: sent.sent.headers.noncestr, sign: sent.sent.headers.sign })
+    expect(log[1]).toMatchObject({ ok: false, reason: '请勿重复请求', body: null })
+  })
+
+  it('puts the store back to the seed and clears scripts, nonces and the log', async () => {
+    const client = running.client()
+    const first = await client.request({ method: 'POST', path: VIEW_LOG })
+    await running.script({ path: SYS_STATUS, data: 'scripted' })
+    expect(running.backend.store.data.visits).toHaveLength(1)
+
+    expect((await running.controlRequest('POST', '/reset')).status).toBe(200)
+    expect(running.backend.store.data.visits).toEqual([])
+    expect(await running.log()).toEqual([])
+    expect((await get()).json?.data).toBe(1)
+    expect((await client.send(first.sent)).json?.code).toBe(1)
+  })
+
+  it('answers 404 to anything else', async () => {
+    expect((await running.controlRequest('GET', '/reset')).status).toBe(404)
+  })
+})

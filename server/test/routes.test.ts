@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { rawRequest } from './client.ts'
+import { startBackend, type Running } from './fixture.ts'
+
+let running: Running
+beforeAll(async () => {
+  running = await startBackend()
+})
+afterAll(() => running.close())
+
+const get = (path: string, headers?: Record<string, string>) => running.client().request({ path, headers })
+
+describe('launch routes', () => {
+  it('gives the configuration with upload addresses on this server', async () => {
+    const { json } = await get('/addons/shop/api.common/init')
+    expect(json).toMatchObject({
+      code: 1,
+      data: {
+        upload: { uploadurl: `${running.app.url}/addons/alioss/index/upload`, cdnurl: running.app.url },
+        is_open_hnzq: 0,
+        is_hide_gcuser_menu: 0,
+      },
+    })
+    const data = json?.data as { upload: { multipart: Record<string, string> }; theme: Record<string, string> }
+    expect(Object.keys(data.upload.multipart)).toEqual(['policy', 'signature'])
+    expect(data.theme.primary).toBe('#E00001')
+  })
+
+  it.each([
+    ['the loopback name the app used', 'localhost:5173', 'http://localhost:5173'],
+    ['no foreign host', 'evil.example:80', null],
+  ])('builds the addresses from %s', async (_name, host, origin) => {
+    const { json } = await get('/addons/shop/api.common/init', { host })
+    expect((json?.data as { upload: { cdnurl: string } }).upload.cdnurl).toBe(origin ?? running.app.url)
+  })
+
+  it('gives the system status', async () => {
+    expect((await get('/api/client/index/sysStatus')).json).toMatchObject({ code: 1, data: 1 })
+  })
+
+  it('lists three guide pictures that this server serves as SVG with a caption', async () => {
+    const { json } = await get('/api/index/start_pic')
+    const pictures = json?.data as string[]
+    expect(pictures).toHaveLength(3)
+    for (const address of pictures) {
+      expect(address.startsWith(`${running.app.url}/uploads/guide/`)).toBe(true)
+      const picture = await fetch(address)
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+      const text = await picture.text()
+      expect(text).toMatch(/^<svg [^>]*viewBox="0 0 750 1334"/)
+      expect(text).toMatch(/<text[^>]*>[\u4e00-\u9fff，]+<\/text>\s*<\/svg>/)
+    }
+  })
+})
+
+describe('unknown paths', () => {
+  it.each([
+    ['GET', '/api/client/nothing/here'],
+    ['POST', '/api/client/index/sysStatus'],
+    ['GET', '/api/client/index/viewLog'],
+  ])('answer %s %s with 404 and "接口不存在"', async (method, path) => {
+    const answer = await rawRequest(running.app.url, { method, path, headers: {}, body: '' })
+    expect(answer.status).toBe(404)
+    expect(answer.json).toMatchObject({ code: 0, msg: '接口不存在' })
+  })
+})

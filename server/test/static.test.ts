@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { rawRequest } from './client.ts'
+import { startBackend, type Running } from './fixture.ts'
+
+const SECRET = 'outside-the-static-folder'
+let dir: string
+let running: Running
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'static-'))
+  const dist = join(dir, 'dist')
+  mkdirSync(join(dist, 'assets'), { recursive: true })
+  mkdirSync(join(dist, 'api'))
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
+  writeFileSync(join(dist, 'assets', 'index-a1.js'), 'export {}')
+  writeFileSync(join(dist, 'assets', 'index-a1.css'), 'body{}')
+  writeFileSync(join(dist, 'api', 'data'), 'a file under an API path')
+  writeFileSync(join(dir, 'secret.txt'), SECRET)
+  symlinkSync(join(dir, 'secret.txt'), join(dist, 'link.txt'))
+  running = await startBackend({ staticDir: dist })
+})
+afterAll(async () => {
+  await running.close()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+const get = (path: string, method = 'GET') => rawRequest(running.app.url, { method, path, headers: {}, body: '' })
+
+describe('static serving', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8'],
+    ['/index.html', 'text/html; charset=utf-8'],
+    ['/assets/index-a1.js', 'text/javascript; charset=utf-8'],
+    ['/assets/index-a1.css', 'text/css; charset=utf-8'],
+    ['/uploads/guide/street.svg', 'image/svg+xml'],
+  ])('serves %s as %s, never cached', async (path, type) => {
+    const answer = await get(path)
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-type']).toBe(type)
+    expect(answer.headers['cache-control']).toBe('no-store')
+  })
+
+  it('answers HEAD without a body', async () => {
+    const answer = await get('/index.html', 'HEAD')
+    expect(answer.status).toBe(200)
+    expect(answer.text).toBe('')
+  })
+
+  it.each(['/missing.js', '/assets', '/uploads/guide/none.svg'])('answers 404 for %s', async (path) => {
+    expect((await get(path)).status).toBe(404)
+  })
+
+  it('leaves API paths to the API', async () => {
+    const answer = await get('/api/data')
+    expect(answer.status).toBe(404)
+    expect(answer.json?.msg).toBe('接口不存在')
+  })
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/uploads/..%2f..%2f..%2fpackage.json',
+    '/link.txt',
+  ])('refuses %s', async (path) => {
+    const answer = await get(path)
+    expect(answer.status).toBeGreaterThanOrEqual(400)
+    expect(answer.text).not.toContain(SECRET)
+    expect(answer.text).not.toContain('"name"')
+  })
+})

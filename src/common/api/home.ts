@@ -1,0 +1,35 @@
+import { defineArea } from './define'
+
+// Home feeds of both generations, activities, gift notice, search, banners, the user's home configuration,
+// region lists of the search filters, articles, QR look-up by key and the year prize. Mostly public, so the
+// home tab works signed out.
+export const home = defineArea([
+  ['getClientIndex', 'GET', '/api/client/index/index', 'public'],
+  ['getClientV2Index', 'GET', '/api/client/v2/index/index', 'public'],
+  ['getActivityDetail', 'POST', '/api/client/activity/detail', 'public'],
+  ['getActivity', 'POST', '/api/client/activity/getActivity'],
+  ['getGiftNotice', 'POST', '/api/client/index/getGiftNotice', 'public'],
+  ['indexSearch', 'POST', '/api/client/index/search', 'public'],
+  ['qddCategoryIndex', 'GET', '/api/client/qidingdong/category/index', 'public'],
+  ['getBanner', 'GET', '/api/client/index/banner', 'public'],
+  ['newUserDou', 'POST', '/api/client/index/newUserDou', 'public'],
+  ['userConfigIndex', 'GET', '/api/client/user_config/index', 'public'],
+  ['userConfigIndexEdit', 'POST', '/api/client/user_config/indexEdit'],
+  ['userConfigCategoryMenu', 'GET', '/api/client/user_config/categoryMenu', 'public'],
+  ['userConfigCategoryEdit', 'POST', '/api/client/user_config/categoryMenuEdit'],
+  ['userConfigOpenStatus', 'GET', '/api/client/user_config/openStatus', 'public'],
+  ['userConfigOpenStatusEdit', 'POST', '/api/client/user_config/openStatusEdit'],
+  ['userConfigTags', 'GET', '/api/client/user_config/tags', 'public'],
+  ['userConfigAllTags', 'GET', '/api/client/user_config/allTags'],
+  ['userConfigTagsEdit', 'POST', '/api/client/user_config/tagsEdit'],
+  ['userConfigTagsAdd', 'POST', '/api/client/user_config/tagsAdd'],
+  ['userConfigTagsDel', 'POST', '/api/client/user_config/tagsDel'],
+  ['searchAreaList', 'POST', '/api/client/index/areaList', 'public'],
+  ['searchProvinceList', 'POST', '/api/client/index/provinceList', 'public'],
+  ['getTownship', 'POST', '/api/client/index/getTownship', 'public'],
+  ['getIndexArticle', 'GET', '/api/client/article/wechat', 'public'],
+  ['getWechatArticle', 'GET', '/api/client/article/wechatList', 'public'],
+  ['getQrcodeByKey', 'POST', '/api/client/qrcode/getQrcodeByKey', 'public'],
+  ['addUserYearprize', 'POST', '/api/client/yearprize/prize/addUser'],
+  ['getInfoYearprize', 'POST', '/api/client/yearprize/prize/getInfo', 'public'],
+])

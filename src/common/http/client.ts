@@ -1,0 +1,92 @@
+// The request client: one per app start, installed by start-up before anything is requested.
+import { settings } from '@/settings'
+import { getStorage } from '@/shell/storage'
+import { answerStep, failedExchange, type RawAnswer } from './answer'
+import { createRsaEncrypter, drawAesKey } from './crypto'
+import { pathOnly } from './publicPaths'
+import { prepareRequest, type Method, type PreparedRequest, type RequestContext } from './request'
+import { HttpError, type BodyRecord, type HttpResult, type QueryRecord } from './types'
+import { createUpdatePrompt } from './updatePrompt'
+
+export const DEFAULT_TIMEOUT = 60000
+export const UPLOAD_PATH = '/addons/alioss/index/upload'
+
+export interface HttpOptions {
+  /** Milliseconds before a request without an answer is given up. */
+  timeout?: number
+}
+
+export interface HttpClient {
+  readonly baseURL: string
+  /** The file upload address; uploads bypass the client. */
+  readonly uploadurl: string
+  get<T = unknown>(path: string, query?: QueryRecord): Promise<HttpResult<T>>
+  post<T = unknown>(path: string, body?: BodyRecord): Promise<HttpResult<T>>
+}
+
+const LOG = '[common/http/client]'
+
+function isDebug(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {}
+  headers.forEach((value, name) => (record[name.toLowerCase()] = value))
+  return record
+}
+
+export function createHttpClient(options: HttpOptions = {}): HttpClient {
+  const timeout = options.timeout ?? DEFAULT_TIMEOUT
+  const baseURL = (isDebug(getStorage('system_is_debug')) ? settings.apiBaseDebug : settings.apiBase).replace(/\/+$/, '')
+  const ctx: RequestContext = {
+    baseURL,
+    version: String(getStorage('version')),
+    // Lives in memory only; the back end learns it from the wrapped `aeskey` header.
+    aesKey: drawAesKey(),
+    fixedValue: settings.fixedValue,
+    wrapKey: createRsaEncrypter(settings.rsaPublicKey),
+  }
+  const prompt = createUpdatePrompt()
+
+  async function exchange(method: Method, path: string, payload?: BodyRecord | QueryRecord): Promise<HttpResult<never>> {
+    let prepared: PreparedRequest
+    try {
+      prepared = prepareRequest(ctx, method, path, payload)
+    } catch (error) {
+      if (error instanceof HttpError) throw error
+      console.warn(LOG, 'request not prepared for', pathOnly(path))
+      throw new HttpError('prepare', pathOnly(path), 'request not prepared')
+    }
+    const answerCtx = { path: pathOnly(path), aesKey: ctx.aesKey, fixedValue: ctx.fixedValue, prompt }
+
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), timeout)
+    let raw: RawAnswer
+    try {
+      const response = await fetch(prepared.url, {
+        method: prepared.method,
+        headers: prepared.headers,
+        body: prepared.body,
+        signal: controller.signal,
+      })
+      raw = { statusCode: response.status, header: headerRecord(response.headers), text: await response.text() }
+    } catch {
+      const kind = controller.signal.aborted ? 'timeout' : 'network'
+      console.warn(LOG, 'no answer for', answerCtx.path, kind)
+      throw new HttpError(kind, answerCtx.path, kind === 'timeout' ? `no answer within ${timeout} ms` : 'no answer')
+    } finally {
+      clearTimeout(timer)
+    }
+
+    if (raw.statusCode < 200 || raw.statusCode > 299) throw failedExchange(raw, answerCtx)
+    return answerStep(raw, answerCtx) as HttpResult<never>
+  }
+
+  return {
+    baseURL,
+    uploadurl: baseURL + UPLOAD_PATH,
+    get: (path, query) => exchange('GET', path, query),
+    post: (path, body) => exchange('POST', path, body),
+  }
+}

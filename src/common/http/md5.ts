@@ -1,0 +1,8 @@
+// Apart from the ciphers, so that code which only needs a digest does not load them.
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+
+/** MD5 of the text's UTF-8 bytes, lower-case hex. */
+export function md5Hex(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text)))
+}

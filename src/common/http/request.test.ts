@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { util } from '@/common/util'
+import { memoryDriver, useStorageDriver } from '@/shell/storage'
+import { sessionId, versionNumber } from './request'
+
+vi.mock('@/shell/device', () => ({ setClipboardData: vi.fn() }))
+vi.mock('@/shell/system', () => ({ getSystemInfoSync: vi.fn() }))
+vi.mock('@/shell/navigation', () => ({ navigateTo: vi.fn(), getCurrentPages: vi.fn(() => []) }))
+
+describe('versionNumber', () => {
+  it.each([
+    ['3.9.4', 394],
+    ['1.4.0', 140],
+    ['1.3.9', 139],
+    ['1.3', 13],
+    ['3.10.2', 3102],
+    ['3.9.4.1', 394],
+    ['4.0.0-beta', 400],
+    ['', 0],
+    ['v3.9.4', 0],
+  ])('%s gives %d', (version, expected) => {
+    expect(versionNumber(version)).toBe(expected)
+  })
+})
+
+describe('sessionId', () => {
+  beforeEach(() => useStorageDriver(memoryDriver()))
+
+  it('is made once and kept by the utility object', () => {
+    const first = sessionId()
+    expect(first).toMatch(/^[0-9a-f-]{36}$/)
+    expect(util.getDb('session')).toBe(first)
+    expect(sessionId()).toBe(first)
+  })
+
+  it('reuses an id stored by an earlier run', () => {
+    util.setDb('session', 'earlier-id')
+    expect(sessionId()).toBe('earlier-id')
+  })
+})

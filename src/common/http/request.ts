@@ -1,0 +1,121 @@
+// The request step: refuse private paths while signed out, set the identifying headers, add the
+// form token, encrypt the body and sign.
+import { openLoginPage } from '@/common/navigation'
+import { util } from '@/common/util'
+import { getSystemInfoSync } from '@/shell/system'
+import { useMainStore } from '@/store'
+import { aesEncrypt, drawNonce, randomId } from './crypto'
+import { isPublicPath, pathOnly } from './publicPaths'
+import { signature, type SigningRecord } from './sign'
+import { HttpError, type BodyRecord, type QueryRecord } from './types'
+
+export type Method = 'GET' | 'POST'
+
+/** What the request step needs from the installed client. */
+export interface RequestContext {
+  baseURL: string
+  version: string
+  aesKey: string
+  fixedValue: string
+  /** RSA-wraps the per-start key; a new text each time. */
+  wrapKey: (aesKey: string) => string
+}
+
+export interface PreparedRequest {
+  url: string
+  method: Method
+  headers: Record<string, string>
+  body?: string
+}
+
+/** From this version number on, POST bodies travel encrypted. */
+export const ENCRYPTED_FROM = 140
+
+/** The version with its first two points removed, read as its leading digits: "3.9.4" gives 394. */
+export function versionNumber(version: string): number {
+  const digits = /^\d+/.exec(version.replace('.', '').replace('.', ''))
+  return digits ? Number(digits[0]) : 0
+}
+
+/** The device's session id, made on the first request of a device that has none. */
+export function sessionId(): string {
+  const stored = util.getDb('session')
+  if (typeof stored === 'string' && stored) return stored
+  const id = randomId()
+  util.setDb('session', id)
+  return id
+}
+
+// A single leading slash: "//host" or "/\host" would leave the back end's origin.
+const BACKEND_PATH = /^\/(?![/\\])/
+
+function queryString(query: QueryRecord | undefined): string {
+  const pairs = Object.entries(query ?? {})
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  return pairs.join('&')
+}
+
+function joinUrl(baseURL: string, path: string, query: string): string {
+  if (!query) return baseURL + path
+  return baseURL + path + (path.includes('?') ? '&' : '?') + query
+}
+
+export function prepareRequest(ctx: RequestContext, method: Method, path: string, payload?: BodyRecord | QueryRecord): PreparedRequest {
+  const bare = pathOnly(path)
+  if (!BACKEND_PATH.test(path)) throw new HttpError('refused', bare, 'not a back-end path')
+  const store = useMainStore()
+  if (!store.vuex_token && !isPublicPath(bare)) {
+    console.warn('[common/http/request] sign-in needed for', bare)
+    void openLoginPage()
+    throw new HttpError('refused', bare, 'signed out')
+  }
+
+  const info = getSystemInfoSync()
+  const osName = info.osName ?? ''
+  const record: SigningRecord = {
+    timestamp: Math.floor(Date.now() / 1000),
+    noncestr: drawNonce(),
+    aeskey: ctx.wrapKey(ctx.aesKey),
+    token: store.vuex_token,
+    platform: info.platform ?? '',
+    sid: sessionId(),
+    uid: store.vuex_user?.id ?? 0,
+    model: info.model ?? '',
+    brand: info.brand ?? '',
+    devicetype: osName === 'android' ? 'android' : 'ios',
+    osname: osName,
+  }
+
+  let body: string | undefined
+  if (method === 'POST') {
+    const json = JSON.stringify({ ...payload, __token__: store.vuex__token__ })
+    if (versionNumber(ctx.version) >= ENCRYPTED_FROM) {
+      body = aesEncrypt(json, ctx.aesKey, ctx.fixedValue)
+      record.data = body
+    } else {
+      body = json
+    }
+  }
+
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    version: ctx.version,
+    timestamp: String(record.timestamp),
+    noncestr: record.noncestr,
+    aeskey: record.aeskey,
+    token: record.token,
+    sid: record.sid,
+    uid: String(record.uid),
+    platform: record.platform,
+    model: record.model,
+    brand: record.brand,
+    deviceType: record.devicetype,
+    osName: record.osname,
+    uniPlatform: info.uniPlatform ?? '',
+    'x-requested-with': 'xmlhttprequest',
+    sign: signature(record, ctx.fixedValue),
+  }
+  const query = method === 'GET' ? queryString(payload) : ''
+  return { url: joinUrl(ctx.baseURL, path, query), method, headers, body }
+}

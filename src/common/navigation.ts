@@ -1,0 +1,21 @@
+// Navigation shared by the request client and the screens.
+import { getCurrentPages, navigateTo } from '@/shell/navigation'
+
+export const LOGIN_PAGE = '/pages/login/login'
+
+let opening: Promise<void> | undefined
+
+/**
+ * Opens the login page unless it is already on top. Several refused requests at once open it once:
+ * until the first navigation settles, later calls share it.
+ */
+export function openLoginPage(): Promise<void> {
+  if (opening) return opening
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.route === LOGIN_PAGE.slice(1)) return Promise.resolve()
+  const navigation = navigateTo({ url: LOGIN_PAGE })
+    .catch((error: unknown) => console.warn('[common/navigation] login page not opened', error))
+    .finally(() => (opening = undefined))
+  opening = navigation
+  return navigation
+}

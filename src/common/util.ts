@@ -1,0 +1,38 @@
+// The app-wide utility object: clipboard copy, a small stored key-value facility, count texts.
+import { setClipboardData } from '@/shell/device'
+import { getStorage, setStorage } from '@/shell/storage'
+
+export interface CopyOptions {
+  content: string
+  success?: () => void
+  error?: (reason: unknown) => void
+}
+
+function uniCopy({ content, success, error }: CopyOptions): void {
+  setClipboardData(content).then(
+    () => success?.(),
+    (reason: unknown) => error?.(reason),
+  )
+}
+
+const DB_PREFIX = 'db:'
+
+function getDb<T = unknown>(key: string): T | '' {
+  return getStorage<T>(DB_PREFIX + key)
+}
+
+function setDb(key: string, value: unknown): void {
+  setStorage(DB_PREFIX + key, value)
+}
+
+/** Counts from 10000 on are shortened: 12345 -> "1.2w", 123456789 -> "1.2亿". */
+function formatNumber(count: number | string | null | undefined): string {
+  const n = Number(count) || 0
+  const short = (value: number, unit: string) => `${Math.floor(value * 10) / 10}${unit}`
+  if (n >= 1e8) return short(n / 1e8, '亿')
+  if (n >= 1e4) return short(n / 1e4, 'w')
+  return String(n)
+}
+
+export const util = { uniCopy, getDb, setDb, formatNumber }
+export type Util = typeof util

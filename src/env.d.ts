@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Release back-end origin; empty means the origin the app is served from. */
+  readonly VITE_API_BASE?: string
+  readonly VITE_API_BASE_DEBUG?: string
+  /** 16 characters of 0-9A-F shared with the back end: AES IV and signing suffix. */
+  readonly VITE_FIXED_VALUE?: string
+  /** RSA public key, one-line PEM. */
+  readonly VITE_RSA_PUBLIC_KEY?: string
+  readonly VITE_WXID?: string
+  readonly VITE_APPID?: string
+  readonly VITE_DEBUG?: string
+  readonly VITE_SHARE_TITLE?: string
+  readonly VITE_SHARE_FALLBACK_URL?: string
+  readonly VITE_GUIDE_DEFAULT_PICTURE?: string
+  /** Forces the reported platform ("android" or "ios") so both can be tested. */
+  readonly VITE_FORCE_PLATFORM?: string
+}

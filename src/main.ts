@@ -1,0 +1,37 @@
+// Start-up, in order: app-wide values, stored version and debug switch, the store, the request
+// client, the catalogue, then the root. The root's own requests never hold the entry page back.
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import '@/static/style/index'
+import App from './App.vue'
+import { api, installApi } from '@/common/api'
+import { appGlobals } from '@/common/appGlobals'
+import { formatreceive } from '@/common/formatreceive'
+import { installHttp } from '@/common/http'
+import { util } from '@/common/util'
+import { NETWORK_TIMEOUT, pages, tabBar, windowDefaults } from '@/pages'
+import { screens } from '@/screens'
+import { settings, VERSION_NAME } from '@/settings'
+import { installPages } from '@/shell/navigation'
+import { setStorage } from '@/shell/storage'
+
+const app = createApp(App)
+app.config.globalProperties.$util = util
+app.config.globalProperties.$api = api
+
+setStorage('system_is_debug', settings.debugSwitch)
+setStorage('version', VERSION_NAME)
+
+app.config.globalProperties.formatreceive = formatreceive
+
+app.use(createPinia())
+void installHttp({ timeout: NETWORK_TIMEOUT.request })
+app.config.globalProperties.wxid = appGlobals.wxid
+installApi()
+
+installPages({ pages, tabBar, globalStyle: windowDefaults, screens })
+app.mount('#app')
+
+if (import.meta.env.MODE !== 'production') {
+  void import('@/shell/devHandle').then(({ exposeDevHandle }) => exposeDevHandle({ api }))
+}

@@ -1,0 +1,25 @@
+// Every setting of the app, from the build environment. Nothing secret or host-specific is written in code.
+const env = import.meta.env
+
+export const settings = {
+  apiBase: env.VITE_API_BASE ?? '',
+  apiBaseDebug: env.VITE_API_BASE_DEBUG ?? env.VITE_API_BASE ?? '',
+  fixedValue: env.VITE_FIXED_VALUE ?? '',
+  rsaPublicKey: env.VITE_RSA_PUBLIC_KEY ?? '',
+  wxid: env.VITE_WXID ?? '',
+  appid: env.VITE_APPID ?? '',
+  debugSwitch: env.VITE_DEBUG === 'true',
+  shareTitle: env.VITE_SHARE_TITLE ?? '',
+  shareFallbackUrl: env.VITE_SHARE_FALLBACK_URL ?? '',
+  guideDefaultPicture: env.VITE_GUIDE_DEFAULT_PICTURE ?? '',
+  forcePlatform: env.VITE_FORCE_PLATFORM ?? '',
+} as const
+
+/** The version name of this build, stored at every start and sent as the `version` header. */
+export const VERSION_NAME = '3.9.4'
+
+/**
+ * Development builds (npm start, the browser tests) carry stand-ins for the platform facilities a
+ * browser lacks; the production build leaves them out and those facilities fail cleanly.
+ */
+export const withStandIns = import.meta.env.MODE !== 'production'

@@ -1,0 +1,101 @@
+// Start and stop of the browser shell: app hooks, the first page, the back button and visibility.
+import { runAppHooks } from '../lifecycle'
+import { addressUrl, unwatchAddress, watchAddress } from './address'
+import { browserNavigation, mirrorTop, move, setHostMounted } from './browser'
+import { enqueue, resetQueue } from './queue'
+import { resolveTarget, type Target } from './rules'
+import { back, clearStack, depth, hasScreen, push, relaunch, topLivePage } from './stack'
+import { pageTable } from './table'
+
+let started: Promise<void> = Promise.resolve()
+
+/** Settles when the first page of the latest start has opened. */
+export function whenShellStarted(): Promise<void> {
+  return started
+}
+
+/** A page the address names and the app can show; anything else falls back to the entry page. */
+function addressTarget(url: string | undefined): Target | undefined {
+  if (!url) return undefined
+  try {
+    const target = resolveTarget('reLaunch', url, (path) => pageTable().find(path))
+    if (hasScreen(target.path)) return target
+    console.warn(`[shell/navigation] no screen is built for "${target.path}"; opening the entry page`)
+  } catch {
+    console.warn(`[shell/navigation] the address names no page of the app: "${url}"`)
+  }
+  return undefined
+}
+
+function entryTarget(path: string): Target {
+  return resolveTarget('reLaunch', `/${path}`, (p) => pageTable().find(p))
+}
+
+async function openFirstPage(): Promise<void> {
+  const { pages, tabBar } = pageTable()
+  const entry = pages[0]!.path
+  const home = tabBar.list[0]?.pagePath
+  const target = addressTarget(addressUrl())
+  if (!target) return relaunch(entryTarget(entry))
+  if (target.entry.isTabBar || target.path === entry || !home) return relaunch(target)
+  // A page opened from an address sits on the home tab, so that back leads home.
+  await relaunch(entryTarget(home))
+  await push(target)
+}
+
+/** The system back key: the page may keep itself; the bottom page and quit pages leave the app. */
+function systemBack(): Promise<'stay' | 'leave'> {
+  return enqueue(async () => {
+    const top = topLivePage.value
+    const kept = !top || top.ctx.fire('backPress', { from: 'backbutton' }).some((answer) => answer === true)
+    if (!kept && (top.entry.isQuit || depth() <= 1)) return 'leave'
+    try {
+      if (!kept) await back(1)
+    } finally {
+      // Staying: take the back button's entry again, so that the next press reaches the app too.
+      mirrorTop()
+    }
+    return 'stay'
+  })
+}
+
+/** An address given while the app runs opens its page like a tap would; anything else is put back. */
+function openAddress(url: string): void {
+  const target = addressTarget(url)
+  const opened = !target
+    ? Promise.reject(new Error(`no page for "${url}"`))
+    : target.entry.isTabBar
+      ? browserNavigation.switchTab({ url })
+      : browserNavigation.navigateTo({ url })
+  opened.catch(() => enqueue(async () => mirrorTop()))
+}
+
+function onVisibilityChange(): void {
+  const top = topLivePage.value?.ctx
+  if (document.visibilityState === 'hidden') {
+    top?.fire('hide')
+    runAppHooks('hide')
+  } else {
+    runAppHooks('show')
+    top?.fire('show')
+  }
+}
+
+/** The host calls this once it is mounted: the app's launch and show hooks, then the first page. */
+export function startShell(): Promise<void> {
+  setHostMounted(true)
+  runAppHooks('launch')
+  runAppHooks('show')
+  watchAddress({ back: systemBack, open: openAddress })
+  document.addEventListener('visibilitychange', onVisibilityChange)
+  started = move(openFirstPage)
+  return started
+}
+
+export function stopShell(): void {
+  document.removeEventListener('visibilitychange', onVisibilityChange)
+  unwatchAddress()
+  setHostMounted(false)
+  clearStack()
+  resetQueue()
+}

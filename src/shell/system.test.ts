@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getNetworkType, getSystemInfo, getSystemInfoSync, onNetworkStatusChange, reportedPlatform } from './system'
+import { deviceOf, platformOf } from './user-agent'
+
+const UA = {
+  iphone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+  ipad: 'Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  ipod: 'Mozilla/5.0 (iPod touch; CPU iPhone OS 12_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko)',
+  samsung:
+    'Mozilla/5.0 (Linux; Android 14; SM-S918B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+  xiaomiWebView:
+    'Mozilla/5.0 (Linux; U; Android 10; zh-cn; MI 9 Build/QKQ1.190825.002) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/89.0 Mobile Safari/537.36',
+  pixelWebView:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0 Mobile Safari/537.36',
+  reduced: 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+  unknownMaker: 'Mozilla/5.0 (Linux; Android 12; ABC-123) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/110.0 Mobile Safari/537.36',
+  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36',
+  mac: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15',
+}
+
+describe('what the user agent tells', () => {
+  it.each([
+    ['iphone', 'ios', 'iPhone', 'apple'],
+    ['ipad', 'ios', 'iPad', 'apple'],
+    ['ipod', 'ios', 'iPod', 'apple'],
+    ['samsung', 'android', 'SM-S918B', 'samsung'],
+    ['xiaomiWebView', 'android', 'MI 9', 'xiaomi'],
+    ['pixelWebView', 'android', 'Pixel 7', 'google'],
+    ['reduced', 'android', '', ''],
+    ['unknownMaker', 'android', 'ABC-123', ''],
+    ['desktop', 'android', '', ''],
+    ['mac', 'android', '', ''],
+  ] as const)('%s: platform %s, model "%s", brand "%s"', (name, platform, model, brand) => {
+    expect(platformOf(UA[name])).toBe(platform)
+    expect(deviceOf(UA[name])).toEqual({ model, brand })
+  })
+
+  it.each([
+    ['ios', UA.samsung, 'ios'],
+    ['android', UA.iphone, 'android'],
+    ['', UA.iphone, 'ios'],
+    ['windows', UA.iphone, 'ios'],
+  ])('the setting "%s" decides the platform over the user agent', (forced, userAgent, platform) => {
+    expect(reportedPlatform(userAgent, forced)).toBe(platform)
+  })
+})
+
+describe('system information in the browser', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('reports the user agent, the web platform and the window', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(UA.iphone)
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(812)
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280)
+    const info = getSystemInfoSync()
+    expect(info).toMatchObject({
+      platform: 'ios',
+      osName: 'ios',
+      model: 'iPhone',
+      brand: 'apple',
+      uniPlatform: 'web',
+      windowHeight: 812,
+      statusBarHeight: 0,
+      safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+    })
+    expect(info.windowWidth).toBe(480)
+    await expect(getSystemInfo()).resolves.toEqual(info)
+  })
+
+  it('reports the network and its changes until the listener is removed', async () => {
+    let online = true
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online)
+    await expect(getNetworkType()).resolves.toMatchObject({ isConnected: true })
+    const seen: boolean[] = []
+    const stop = onNetworkStatusChange((status) => seen.push(status.isConnected))
+    online = false
+    window.dispatchEvent(new Event('offline'))
+    await expect(getNetworkType()).resolves.toEqual({ isConnected: false, networkType: 'none' })
+    online = true
+    window.dispatchEvent(new Event('online'))
+    stop()
+    window.dispatchEvent(new Event('offline'))
+    expect(seen).toEqual([false, true])
+  })
+})

@@ -1,0 +1,72 @@
+// The browser ui on Vant. Vant's function APIs load on first use, so that their styles and the
+// icon font stay out of the entry chunk.
+import type { UiApi } from './index'
+import type { ModalResult } from '../types'
+
+const TOAST_DURATION = 1500
+
+type ToastModule = typeof import('vant/es/toast')
+
+let toastModule: Promise<ToastModule> | undefined
+function toasts(): Promise<ToastModule> {
+  return (toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([m]) => m))
+}
+
+async function dialogs(): Promise<typeof import('vant/es/dialog')> {
+  const [module] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
+  return module
+}
+
+/** Toast and loading share Vant's one toast, so a toast also ends the loading indicator. */
+let loadingShown = false
+let modalTurn: Promise<unknown> = Promise.resolve()
+
+async function openModal(options: Parameters<UiApi['showModal']>[0]): Promise<ModalResult> {
+  const { showDialog } = await dialogs()
+  try {
+    await showDialog({
+      title: options.title ?? '',
+      message: options.content ?? '',
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText || '确定',
+      cancelButtonText: options.cancelText || '取消',
+      // The back button is the app's own back; it must not silently answer a modal.
+      closeOnPopstate: false,
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+function report(error: unknown): void {
+  console.error('[shell/ui] Vant could not be loaded', error)
+}
+
+export const vantUi: UiApi = {
+  showToast(text, { duration = TOAST_DURATION } = {}) {
+    loadingShown = false
+    toasts().then(({ showToast }) => void showToast({ type: 'text', message: text, duration }), report)
+  },
+  showModal(options) {
+    const turn = modalTurn.then(() => openModal(options))
+    modalTurn = turn.catch(() => undefined)
+    return turn
+  },
+  showLoading({ title = '', mask = false } = {}) {
+    loadingShown = true
+    toasts().then(
+      ({ showLoadingToast }) => void showLoadingToast({ message: title, forbidClick: mask, duration: 0 }),
+      report,
+    )
+  },
+  hideLoading() {
+    if (!loadingShown) return
+    loadingShown = false
+    toasts().then(({ closeToast }) => closeToast(), report)
+  },
+  async showActionSheet(options) {
+    const { openActionSheet } = await import('./actionSheet')
+    return openActionSheet(options)
+  },
+}

@@ -1,0 +1,23 @@
+import { fileURLToPath } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import rpx from './scripts/postcss-rpx.ts'
+import { utilityClasses } from './scripts/utility-css.ts'
+
+// The local back end's address for the dev server's proxy (scripts/dev.ts sets it).
+const backend = process.env.LOCAL_BACKEND_URL ?? 'http://127.0.0.1:8787'
+const backendPaths = ['/api', '/addons', '/uploads']
+
+export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), utilityClasses()],
+  css: { postcss: { plugins: [rpx()] } },
+  build: { manifest: true, chunkSizeWarningLimit: 200 },
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: backend, changeOrigin: false }])),
+  },
+  preview: { host: '127.0.0.1' },
+})
