@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installDeviceDouble, type DeviceDouble } from '@/shell/doubles/device'
+import { memoryDriver, useStorageDriver } from '@/shell/storage'
+import { util } from './util'
+
+describe('utility object', () => {
+  let device: DeviceDouble
+  beforeEach(() => {
+    useStorageDriver(memoryDriver())
+    device = installDeviceDouble()
+  })
+  afterEach(() => device.restore())
+
+  it('uniCopy reports success after the copy, and the failure when refused', async () => {
+    const success = vi.fn()
+    const error = vi.fn()
+    util.uniCopy({ content: 'hello', success, error })
+    await vi.waitFor(() => expect(success).toHaveBeenCalledOnce())
+    expect(device.clipboard).toBe('hello')
+
+    device.refuseClipboard()
+    util.uniCopy({ content: 'again', success, error })
+    await vi.waitFor(() => expect(error).toHaveBeenCalledOnce())
+    expect(success).toHaveBeenCalledOnce()
+  })
+
+  it('getDb reads what setDb stored, and "" for a key never set', () => {
+    expect(util.getDb('session')).toBe('')
+    util.setDb('session', 'abc')
+    expect(util.getDb('session')).toBe('abc')
+  })
+
+  it.each([
+    [0, '0'],
+    [undefined, '0'],
+    ['12', '12'],
+    [9999, '9999'],
+    [10000, '1w'],
+    [12345, '1.2w'],
+    [99999999, '9999.9w'],
+    [123456789, '1.2亿'],
+  ])('formatNumber(%j) is %j', (count, text) => {
+    expect(util.formatNumber(count)).toBe(text)
+  })
+})
