@@ -1,4 +1,6 @@
-// The app-wide utility object: clipboard copy, a small stored key-value facility, count texts.
+// The app-wide utility object: clipboard copy, a small stored key-value facility, count texts,
+// and the red dot of the "我的" tab.
+import { meRedDot } from '@/common/meRedDot'
 import { setClipboardData } from '@/shell/device'
 import { getStorage, setStorage } from '@/shell/storage'
 
@@ -34,5 +36,6 @@ function formatNumber(count: number | string | null | undefined): string {
   return String(n)
 }
 
-export const util = { uniCopy, getDb, setDb, formatNumber }
+/** `meRedDot` keeps the "我的" tab's red dot current; callers neither wait for it nor read a result. */
+export const util = { uniCopy, getDb, setDb, formatNumber, meRedDot: () => void meRedDot() }
 export type Util = typeof util
