@@ -4,7 +4,7 @@ import { resolve } from 'node:path'
 import { Api } from './api.ts'
 import { controlHandler, type ControlOps } from './control.ts'
 import { describeError } from './describeError.ts'
-import { FILES_DIR, UPLOADS_PREFIX } from './files.ts'
+import { FILES_DIR, FILE_HOST_DIR, FILE_HOST_PREFIX, UPLOADS_PREFIX } from './files.ts'
 import { Protocol, type ProtocolKeys } from './protocol/check.ts'
 import { FormTokens } from './protocol/formTokens.ts'
 import { RequestLog } from './requestLog.ts'
@@ -100,6 +100,9 @@ export function createBackend(options: BackendOptions): Backend {
     const reading = method === 'GET' || method === 'HEAD'
     if (reading && path.startsWith(`${UPLOADS_PREFIX}/`)) {
       return serveStatic(FILES_DIR, path.slice(UPLOADS_PREFIX.length), req, res)
+    }
+    if (reading && path.startsWith(`${FILE_HOST_PREFIX}/`)) {
+      return serveStatic(FILE_HOST_DIR, path.slice(FILE_HOST_PREFIX.length), req, res, 'image/svg+xml')
     }
     if (reading && staticDir && !API_PREFIXES.some((prefix) => path.startsWith(prefix))) {
       return serveStatic(staticDir, path, req, res)

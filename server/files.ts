@@ -1,3 +1,4 @@
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 /** Pictures and other files of the seed, served under UPLOADS_PREFIX. */
@@ -6,3 +7,7 @@ export const UPLOADS_PREFIX = '/uploads'
 
 /** The absolute address of a seed file, e.g. "guide/street.svg", on the origin that asked. */
 export const fileUrl = (origin: string, name: string): string => `${origin}${UPLOADS_PREFIX}/${name}`
+
+/** The file host's icons: our own SVG drawings under the names the app asks for (".png"). */
+export const FILE_HOST_PREFIX = '/wxapp'
+export const FILE_HOST_DIR = join(FILES_DIR, 'wxapp')

@@ -55,7 +55,14 @@ async function locate(root: string, urlPath: string): Promise<Found> {
 const STATUS = { missing: 404, outside: 403, bad: 400 } as const
 
 /** Answers a GET or HEAD for a file below `root`. Nothing is cached, so a rebuild shows at once. */
-export async function serveStatic(root: string, urlPath: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** `type` overrides the content type that the file's extension gives. */
+export async function serveStatic(
+  root: string,
+  urlPath: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  type?: string,
+): Promise<void> {
   const found = await locate(root, urlPath)
   if (typeof found === 'string') {
     res.writeHead(STATUS[found], { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
@@ -63,7 +70,7 @@ export async function serveStatic(root: string, urlPath: string, req: IncomingMe
     return
   }
   res.writeHead(200, {
-    'content-type': TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream',
+    'content-type': type ?? TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream',
     'content-length': String(found.size),
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',

@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_GUIDE_DEFAULT_PICTURE?: string
   /** Forces the reported platform ("android" or "ios") so both can be tested. */
   readonly VITE_FORCE_PLATFORM?: string
+  /** Origin of the shared icons and pictures ("/wxapp/..."); empty means the origin the app is served from. */
+  readonly VITE_FILE_HOST?: string
 }

@@ -6,6 +6,7 @@ import '@/static/style/index'
 import App from './App.vue'
 import { api, installApi } from '@/common/api'
 import { appGlobals } from '@/common/appGlobals'
+import { installDefaultShareMessage } from '@/common/composables/useTools'
 import { formatreceive } from '@/common/formatreceive'
 import { installHttp } from '@/common/http'
 import { util } from '@/common/util'
@@ -23,6 +24,7 @@ setStorage('system_is_debug', settings.debugSwitch)
 setStorage('version', VERSION_NAME)
 
 app.config.globalProperties.formatreceive = formatreceive
+installDefaultShareMessage()
 
 app.use(createPinia())
 void installHttp({ timeout: NETWORK_TIMEOUT.request })
@@ -33,5 +35,11 @@ installPages({ pages, tabBar, globalStyle: windowDefaults, screens })
 app.mount('#app')
 
 if (import.meta.env.MODE !== 'production') {
-  void import('@/shell/devHandle').then(({ exposeDevHandle }) => exposeDevHandle({ api }))
+  void Promise.all([
+    import('@/shell/devHandle'),
+    import('@/shell/share'),
+    import('@/components/ShareWechat/devSharePanel'),
+  ]).then(([{ exposeDevHandle }, { recordedShares }, { mountSharePanel }]) =>
+    exposeDevHandle({ api, shares: recordedShares, mountSharePanel }),
+  )
 }

@@ -13,6 +13,7 @@ export const settings = {
   shareFallbackUrl: env.VITE_SHARE_FALLBACK_URL ?? '',
   guideDefaultPicture: env.VITE_GUIDE_DEFAULT_PICTURE ?? '',
   forcePlatform: env.VITE_FORCE_PLATFORM ?? '',
+  fileHost: (env.VITE_FILE_HOST ?? '').replace(/\/+$/, ''),
 } as const
 
 /** The version name of this build, stored at every start and sent as the `version` header. */

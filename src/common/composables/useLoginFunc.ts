@@ -1,0 +1,90 @@
+// What the login pages share: the way back after a login, and the login by messaging-app account.
+import { handOverAccessKey } from '@/common/accessKeyHandover'
+import { api } from '@/common/api'
+import { isRecord } from '@/common/http/types'
+import { LOGIN_PAGE } from '@/common/navigation'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/shell/navigation'
+import { getOAuthProviders, oauthLogin, type OAuthAuthorization } from '@/shell/oauth'
+import { getStorage, setStorage } from '@/shell/storage'
+import { showToast } from '@/shell/ui'
+import { useMainStore, type UserRecord } from '@/store'
+
+const LOG = '[common/composables/useLoginFunc]'
+const ME_TAB = '/pages/me/me'
+const PROVIDER = 'weixin'
+
+function toMeTab(): Promise<void> {
+  return switchTab({ url: ME_TAB }).catch((error: unknown) => console.warn(LOG, 'the 我的 tab did not open', error))
+}
+
+/** The messaging app's authorisation, or undefined when the device has none or the user refused. */
+async function authorise(): Promise<OAuthAuthorization | undefined> {
+  try {
+    if (!(await getOAuthProviders()).includes(PROVIDER)) throw new Error(`no "${PROVIDER}" login service`)
+    return await oauthLogin({ provider: PROVIDER })
+  } catch (error) {
+    console.warn(LOG, 'authorisation failed', error)
+    return undefined
+  }
+}
+
+export function useLoginFunc() {
+  const store = useMainStore()
+
+  /** Back to the page that asked for login, `count` pages down; the 我的 tab when there is none. */
+  async function success(count = 1): Promise<void> {
+    const stack = getCurrentPages()
+    if (stack.length <= 1 || stack[0]?.route === LOGIN_PAGE.slice(1)) return toMeTab()
+    try {
+      await navigateBack({ delta: count })
+    } catch {
+      await toMeTab()
+    }
+  }
+
+  function signedIn(user: UserRecord): Promise<void> {
+    const token = typeof user.token === 'string' ? user.token : ''
+    store.set('vuex_token', token)
+    store.set('vuex_user', user)
+    // Natively rendered pages read the session from these keys.
+    setStorage('user_uuid', user.uuid ?? '')
+    setStorage('vuex_token', token)
+    return success(1)
+  }
+
+  /** An account without a user yet binds a phone first; its access key travels in memory, not in the address. */
+  function toPhoneBinding(data: Record<string, unknown>): Promise<void> {
+    store.set('vuex_third', isRecord(data.third) ? data.third : {})
+    handOverAccessKey(typeof data.access_key === 'string' ? data.access_key : String(data.access_key ?? ''))
+    const url = `/pages/login/bindPhone?has_count=${encodeURIComponent(String(data.has_count ?? ''))}`
+    return navigateTo({ url }).catch((error: unknown) => console.warn(LOG, 'the binding page did not open', error))
+  }
+
+  async function goAppLogin(): Promise<void> {
+    const authorisation = await authorise()
+    if (!authorisation) {
+      showToast('授权失败！')
+      return
+    }
+    const { code, scope } = authorisation
+    let answer: unknown
+    try {
+      answer = await api.goAppLogin({ code, scope, client_id: getStorage('gt_push_cid') })
+    } catch (error) {
+      console.warn(LOG, 'login request failed', error)
+      return
+    }
+    // The request client has already shown the message of code 0 and acted on every other code but 1.
+    if (!isRecord(answer) || answer.code === 0 || 'statusCode' in answer) return
+    if (answer.code === undefined || answer.code === null || answer.code === '') {
+      if (typeof answer.msg === 'string' && answer.msg) showToast(answer.msg)
+      return
+    }
+    if (answer.code !== 1) return
+    const data = isRecord(answer.data) ? answer.data : {}
+    if (isRecord(data.user)) return signedIn(data.user)
+    return toPhoneBinding(data)
+  }
+
+  return { success, goAppLogin }
+}
