@@ -5,8 +5,8 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 // Who may import whom. Screens talk to each other only through navigation and app-wide events.
-const screens = ['src/pages/**', 'src/subPage/**', 'src/talkSubPage/**', 'src/welfareStreet/**']
-const screenImports = ['@/pages/*', '@/subPage/*', '@/talkSubPage/*', '@/welfareStreet/*']
+const screens = ['src/pages/**', 'src/subPage/**', 'src/talkSubPage/**', 'src/welfareStreet/**', 'src/kit/**']
+const screenImports = ['@/pages/*', '@/subPage/*', '@/talkSubPage/*', '@/welfareStreet/*', '@/kit/*']
 // Test doubles replace platform facilities in tests; app code never reaches them.
 const doubles = { group: ['@/shell/doubles/*', '**/doubles/*'], message: 'Test doubles are for tests only.' }
 const layer = (files, patterns, message) => ({
@@ -38,7 +38,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**'],
-    ignores: ['src/shell/**'],
+    // The captcha page runs in a frame of its own, without the shell: it has only the browser.
+    ignores: ['src/shell/**', 'src/hybrid/**'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   { files: ['src/**'], rules: { 'no-restricted-imports': ['error', { patterns: [doubles] }] } },

@@ -27,6 +27,8 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The home tab reminds about switched-off notifications; a granted permission keeps tests quiet.
+    permissions: ['notifications'],
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },

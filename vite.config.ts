@@ -14,7 +14,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), utilityClasses()],
   css: { postcss: { plugins: [rpx()] } },
-  build: { manifest: true, chunkSizeWarningLimit: 200 },
+  // The captcha page is a page of its own, loaded in a frame by the captcha host page.
+  build: { manifest: true, chunkSizeWarningLimit: 200, rolldownOptions: { input: ['index.html', 'src/hybrid/html/captcha.html'] } },
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: backend, changeOrigin: false }])),

@@ -18,7 +18,7 @@ interface ManifestChunk {
 }
 type Manifest = Record<string, ManifestChunk>
 
-const DIST = 'dist'
+const DIST = process.env.BENCH_DIST ?? 'dist'
 const KB = 1024
 const BUDGET = { entryJs: 90 * KB, entryCss: 40 * KB, pageChunk: 30 * KB }
 const RUNS = 5
@@ -36,8 +36,9 @@ function closure(manifest: Manifest, key: string, seen = new Set<string>()): Set
 }
 
 function sizes(manifest: Manifest) {
-  const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry)
-  if (!entryKey) throw new Error('No entry in the build manifest: run npm run build:local first')
+  // The app's own entry; the captcha page is an entry of its own, loaded only in its frame.
+  const entryKey = 'index.html'
+  if (!manifest[entryKey]?.isEntry) throw new Error('No entry in the build manifest: run npm run build:local first')
   const entry = closure(manifest, entryKey)
   const js = [...entry].map((k) => manifest[k]!.file)
   const css = [...entry].flatMap((k) => manifest[k]!.css ?? [])
@@ -69,10 +70,12 @@ async function startServer(): Promise<ChildProcess> {
   return server
 }
 
-async function timeToScreen(url: string, selector: string, firstVisit: boolean): Promise<number> {
+/** The median time to the selector, and the gzipped JavaScript of this build the page had loaded by then. */
+async function timeToScreen(url: string, selector: string, firstVisit: boolean): Promise<{ ms: number; js: number }> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
   try {
     const times: number[] = []
+    let js = 0
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
       const page = await context.newPage()
@@ -82,14 +85,20 @@ async function timeToScreen(url: string, selector: string, firstVisit: boolean):
       }
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      const scripts = new Set<string>()
+      page.on('response', (response) => {
+        const path = new URL(response.url()).pathname
+        if (path.startsWith('/assets/') && path.endsWith('.js')) scripts.add(path.slice(1))
+      })
       const start = performance.now()
       await page.goto(url)
       await page.locator(selector).first().waitFor({ state: 'visible' })
       times.push(performance.now() - start)
+      js = [...scripts].reduce((sum, file) => sum + gzipSize(file), 0)
       await context.close()
     }
     times.sort((a, b) => a - b)
-    return times[Math.floor(times.length / 2)]!
+    return { ms: times[Math.floor(times.length / 2)]!, js }
   } finally {
     await browser.close()
   }
@@ -109,9 +118,11 @@ const server = await startServer()
 try {
   const url = `http://127.0.0.1:${PORT}/`
   const guide = await timeToScreen(url, '[data-test="guide-skip"]', true)
-  const home = await timeToScreen(url, '.shell-tabbar', false)
-  rows.push(['guide page rendered, 4x CPU (median)', `${guide.toFixed(0)} ms`, ''])
-  rows.push(['home tab rendered, 4x CPU (median)', `${home.toFixed(0)} ms`, ''])
+  // The home tab counts as rendered once its first feed page shows.
+  const home = await timeToScreen(url, '[data-test="goods-card"]', false)
+  rows.push(['guide page rendered, 4x CPU (median)', `${guide.ms.toFixed(0)} ms`, ''])
+  rows.push(['home tab with its first feed page, 4x CPU (median)', `${home.ms.toFixed(0)} ms`, ''])
+  rows.push(['JavaScript loaded before it (gzip)', kb(home.js), kb(BUDGET.entryJs + BUDGET.pageChunk)])
 } finally {
   server.kill()
 }

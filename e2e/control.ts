@@ -29,4 +29,10 @@ export const backend = {
   log: () => call<LoggedRequest[]>('GET', '/log'),
   script: (script: Record<string, unknown>) => call('POST', '/script', script),
   signIn: (userId: number) => call<{ token: string }>('POST', '/session', { userId }),
+  /** The upload fields handed out so far answer "请求已经超时"; a new `config` hands out working ones. */
+  expireUploadKey: () => call('POST', '/upload-key', { expired: true }),
+  /** The newest SMS code the back end sent to a number. */
+  smsCode: (mobile: string) => call<{ mobile: string; event: string; code: string }>('GET', `/sms?mobile=${encodeURIComponent(mobile)}`).then((sent) => sent.code),
+  /** The next `times` captcha tickets are refused with 18001. */
+  refuseCaptcha: (times = 1) => call('POST', '/captcha', { refuse: times }),
 }

@@ -9,7 +9,8 @@ const storedValue = (page: Page, key: string) =>
     return raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v
   }, key)
 
-const navTitle = (page: Page) => page.locator('.shell-page:visible [data-test="nav-title"]')
+const activeTab = (page: Page) => page.locator('.shell-tabbar__item--active')
+const shownPage = (page: Page) => page.locator('.shell-page:visible').getAttribute('data-page')
 
 async function launchRequests(): Promise<LoggedRequest[]> {
   await expect.poll(async () => (await backend.log()).filter((r) => LAUNCH_PATHS.includes(r.path)).length).toBe(4)
@@ -30,19 +31,19 @@ test('a first start shows the guide pictures from the back end, a second goes st
   await page.reload()
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  await expect(page.locator('.shell-tabbar')).toBeVisible()
-  await expect(navTitle(page)).toHaveText('手工街')
+  await expect(activeTab(page)).toHaveText('手工街')
 })
 
 test('the guide page leads home, and the tab bar switches tabs', async ({ page }) => {
   await page.goto('/')
   await page.locator('[data-test="guide-skip"]').tap()
-  await expect(navTitle(page)).toHaveText('手工街')
+  await expect(activeTab(page)).toHaveText('手工街')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 
   for (const [text, path] of [['我的', 'pages/me/me'], ['zid', 'pages/videoList/videoList'], ['手工街', 'pages/index/index']]) {
     await page.locator('.shell-tabbar__item', { hasText: text }).tap()
-    await expect(navTitle(page)).toHaveText(text!)
-    await expect(page.locator('.shell-tabbar__item--active')).toHaveText(text!)
+    await expect(activeTab(page)).toHaveText(text!)
+    await expect.poll(() => shownPage(page)).toBe(path)
     await expect(page).toHaveURL(new RegExp(`#/${path}$`))
   }
 })
@@ -57,7 +58,7 @@ test('signed out, a private request never reaches the back end and the login pag
   )
   expect(refused).toBe('HttpError')
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-  await expect(navTitle(page)).toHaveText('登录')
+  await expect(page.locator('.shell-tabbar')).toBeHidden()
   expect((await backend.log()).map((r) => r.path)).not.toContain('/addons/shop/api.user/index')
 })
 

@@ -75,7 +75,8 @@ export class Api {
     const { key, body } = checked
 
     const route = router.find(method, path)
-    const userId = sessions.userId(header(req.headers, 'token'))
+    const token = header(req.headers, 'token')
+    const userId = sessions.userId(token)
     const user = (userId === undefined ? undefined : store.user(userId)) ?? null
     const invoke = route ? bind(route, user) : undefined
     if (invoke === null) {
@@ -96,6 +97,7 @@ export class Api {
         query: arrival.query,
         body: body ?? {},
         sid,
+        token,
         origin: originOf(req),
         store,
         sessions,

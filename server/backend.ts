@@ -15,6 +15,9 @@ import { seed as defaultSeed, type Seed } from './seed/index.ts'
 import { Sessions } from './sessions.ts'
 import { serveStatic } from './static.ts'
 import { Store } from './store.ts'
+import { Uploads } from './upload/uploads.ts'
+import { lastSmsCode } from './login/sms.ts'
+import { refuseTickets } from './login/tickets.ts'
 
 export interface BackendOptions {
   keys: ProtocolKeys
@@ -90,12 +93,14 @@ export function createBackend(options: BackendOptions): Backend {
     log,
     print,
   })
+  const uploads = new Uploads({ store, sessions, log, print })
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir)
 
   const handleApp: Handler = async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
     const method = req.method ?? 'GET'
     const path = url.pathname
+    if (uploads.claims(method, path)) return uploads.handle(req, res, url)
     if (api.claims(method, path)) return api.handle(req, res, url)
     const reading = method === 'GET' || method === 'HEAD'
     if (reading && path.startsWith(`${UPLOADS_PREFIX}/`)) {
@@ -117,10 +122,14 @@ export function createBackend(options: BackendOptions): Backend {
       protocol.reset()
       scripts.clear()
       log.clear()
+      uploads.reset()
     },
     script: (script) => scripts.add(script),
     requests: () => log.list(),
     signIn: (userId) => (store.user(userId) ? sessions.create(userId) : null),
+    expireUploadKey: () => uploads.expireKey(),
+    smsCode: (mobile) => lastSmsCode(store, mobile),
+    refuseCaptcha: (times) => refuseTickets(store.data.login, times),
   }
 
   return {

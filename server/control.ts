@@ -11,6 +11,12 @@ export interface ControlOps {
   requests(): LogEntry[]
   /** A session token for the user, or null when there is no such user. */
   signIn(userId: number): string | null
+  /** The upload fields handed out so far stop working; the configuration hands out new ones. */
+  expireUploadKey(): void
+  /** The newest SMS code sent to a number, or null when none was sent. */
+  smsCode(mobile: string): { mobile: string; event: string; code: string } | null
+  /** The next `times` captcha tickets are refused with 18001. */
+  refuseCaptcha(times: number): void
 }
 
 function parseJson(text: string): unknown {
@@ -21,7 +27,8 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** The control listener's requests: POST /reset, POST /script, GET /log, POST /session. */
+/** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
+ * GET /sms?mobile=, POST /captcha. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const action = `${req.method} ${new URL(req.url ?? '/', 'http://control').pathname}`
@@ -42,6 +49,22 @@ export function controlHandler(ops: ControlOps) {
         const userId = (input as { userId?: unknown } | undefined)?.userId
         const token = typeof userId === 'number' ? ops.signIn(userId) : null
         return token ? sendJson(res, 200, { token }) : sendJson(res, 400, { error: 'no such user' })
+      }
+      case 'POST /upload-key':
+        if ((input as { expired?: unknown } | undefined)?.expired !== true) return sendJson(res, 400, { error: 'send {"expired": true}' })
+        ops.expireUploadKey()
+        return sendJson(res, 200, { ok: true })
+      case 'GET /sms': {
+        const sent = ops.smsCode(new URL(req.url ?? '/', 'http://control').searchParams.get('mobile') ?? '')
+        return sent ? sendJson(res, 200, sent) : sendJson(res, 404, { error: 'no code was sent to that number' })
+      }
+      case 'POST /captcha': {
+        const times = (input as { refuse?: unknown } | undefined)?.refuse
+        if (!Number.isInteger(times) || (times as number) < 0 || (times as number) > 100) {
+          return sendJson(res, 400, { error: 'send {"refuse": n} with 0 <= n <= 100' })
+        }
+        ops.refuseCaptcha(times as number)
+        return sendJson(res, 200, { ok: true })
       }
       default:
         return sendJson(res, 404, { error: `unknown control request ${action}` })

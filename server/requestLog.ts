@@ -19,11 +19,19 @@ export interface LogEntry {
 // A development server may run for days; old entries go first.
 const LIMIT = 1000
 
+// Passwords never rest in the log, even decrypted for tests.
+const SECRET_FIELD = /password|pwd/i
+
+function withoutSecrets(body: BodyRecord | null): BodyRecord | null {
+  if (!body) return body
+  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, SECRET_FIELD.test(key) ? '******' : value]))
+}
+
 export class RequestLog {
   private entries: LogEntry[] = []
 
   add(entry: LogEntry): void {
-    this.entries.push(entry)
+    this.entries.push({ ...entry, body: withoutSecrets(entry.body) })
     if (this.entries.length > LIMIT) this.entries.shift()
   }
 

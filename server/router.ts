@@ -14,6 +14,8 @@ export interface RouteContext<U extends User | null> {
   body: BodyRecord
   /** From the session token only. */
   user: U
+  /** The session token the request carried ("" when none). */
+  token: string
   sid: string
   /** This server's origin as the app reached it, for absolute addresses. */
   origin: string

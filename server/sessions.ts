@@ -14,6 +14,16 @@ export class Sessions {
     return token === '' ? undefined : this.users.get(token)
   }
 
+  /** Signing out: this token no longer names anyone. */
+  end(token: string): void {
+    this.users.delete(token)
+  }
+
+  /** Every session of the user ends, e.g. when the account is deleted. */
+  endUser(userId: number): void {
+    for (const [token, id] of this.users) if (id === userId) this.users.delete(token)
+  }
+
   clear(): void {
     this.users.clear()
   }

@@ -11,8 +11,29 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AccountAreaPicker: typeof import('./components/AccountAreaPicker/AccountAreaPicker.vue')['default']
+    AccountAvatar: typeof import('./components/AccountAvatar/AccountAvatar.vue')['default']
+    AccountPermissionNotice: typeof import('./components/AccountPermissionNotice/AccountPermissionNotice.vue')['default']
     AppNavBar: typeof import('./components/AppNavBar/AppNavBar.vue')['default']
+    CollectGoodsRow: typeof import('./components/CollectGoodsRow/CollectGoodsRow.vue')['default']
+    CollectLoadMore: typeof import('./components/CollectLoadMore/CollectLoadMore.vue')['default']
+    CollectVideoTile: typeof import('./components/CollectVideoTile/CollectVideoTile.vue')['default']
+    GoodsCardList: typeof import('./components/GoodsCardList/GoodsCardList.vue')['default']
+    LightPopup: typeof import('./components/LightPopup/LightPopup.vue')['default']
+    ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']
+    ShareWechat: typeof import('./components/ShareWechat/ShareWechat.vue')['default']
+    UpdateDialog: typeof import('./components/UpdateDialog/UpdateDialog.vue')['default']
+    VanButton: typeof import('vant/es')['Button']
+    VanCell: typeof import('vant/es')['Cell']
+    VanCellGroup: typeof import('vant/es')['CellGroup']
+    VanEmpty: typeof import('vant/es')['Empty']
+    VanField: typeof import('vant/es')['Field']
+    VanIcon: typeof import('vant/es')['Icon']
+    VanPicker: typeof import('vant/es')['Picker']
+    VanPopup: typeof import('vant/es')['Popup']
     VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeCell: typeof import('vant/es')['SwipeCell']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanSwitch: typeof import('vant/es')['Switch']
   }
 }

@@ -18,4 +18,10 @@ interface ImportMetaEnv {
   readonly VITE_FORCE_PLATFORM?: string
   /** Origin of the shared icons and pictures ("/wxapp/..."); empty means the origin the app is served from. */
   readonly VITE_FILE_HOST?: string
+  /** The captcha service's application id. */
+  readonly VITE_CAPTCHA_APP_ID?: string
+  /** The captcha service's script (https); empty runs the development captcha outside production builds. */
+  readonly VITE_CAPTCHA_SCRIPT_URL?: string
+  /** The name under which that script defines its captcha constructor. */
+  readonly VITE_CAPTCHA_GLOBAL?: string
 }

@@ -39,7 +39,8 @@ if (import.meta.env.MODE !== 'production') {
     import('@/shell/devHandle'),
     import('@/shell/share'),
     import('@/components/ShareWechat/devSharePanel'),
-  ]).then(([{ exposeDevHandle }, { recordedShares }, { mountSharePanel }]) =>
-    exposeDevHandle({ api, shares: recordedShares, mountSharePanel }),
+    import('@/kit/avatarCropper/avatarProbe'),
+  ]).then(([{ exposeDevHandle }, { recordedShares }, { mountSharePanel }, { openAvatarProbe }]) =>
+    exposeDevHandle({ api, shares: recordedShares, mountSharePanel, openAvatarProbe }),
   )
 }

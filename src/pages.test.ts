@@ -19,7 +19,7 @@ describe('the page table', () => {
 
   it('writes package pages under their root and main pages without one', () => {
     for (const page of pages) {
-      if (page.package === 'main') expect(page.path).toMatch(/^(pages|uview-ui)\//)
+      if (page.package === 'main') expect(page.path).toMatch(/^(pages|kit)\//)
       else expect(page.path.startsWith(`${page.package}/`)).toBe(true)
     }
     expect(findPage('/welfareStreet/recommendShare')?.package).toBe('welfareStreet')

@@ -21,8 +21,8 @@ export const windowDefaults: WindowDefaults = {
   darkmode: false,
 }
 
-/** The cropper lives in the control kit's own folder layout. */
-export const AVATAR_CROPPER_PAGE = 'uview-ui/components/u-avatar-cropper/u-avatar-cropper'
+/** The cropper is the control kit's page, kept under the kit's folder. */
+export const AVATAR_CROPPER_PAGE = 'kit/avatarCropper/avatarCropper'
 
 // Paths by package, in table order; package pages are written relative to their root.
 const PACKAGES: Record<PagePackage, readonly string[]> = {

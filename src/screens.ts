@@ -7,10 +7,10 @@ const screenFiles = {
   ...import.meta.glob<ScreenModule>(
     ['./pages/**/*.vue', './subPage/**/*.vue', './talkSubPage/**/*.vue', './welfareStreet/**/*.vue', '!**/components/**'],
   ),
-  // Two pages of the table sit in components folders of their own packages.
+  // A page of the table that sits in a components folder, and the control kit's cropper page.
   ...import.meta.glob<ScreenModule>([
     './talkSubPage/talkGroup/components/redEnvelopeDialog.vue',
-    './uview-ui/components/u-avatar-cropper/u-avatar-cropper.vue',
+    './kit/avatarCropper/avatarCropper.vue',
   ]),
 }
 

@@ -14,6 +14,9 @@ export const settings = {
   guideDefaultPicture: env.VITE_GUIDE_DEFAULT_PICTURE ?? '',
   forcePlatform: env.VITE_FORCE_PLATFORM ?? '',
   fileHost: (env.VITE_FILE_HOST ?? '').replace(/\/+$/, ''),
+  captchaAppId: env.VITE_CAPTCHA_APP_ID ?? '',
+  captchaScriptUrl: env.VITE_CAPTCHA_SCRIPT_URL ?? '',
+  captchaGlobal: env.VITE_CAPTCHA_GLOBAL ?? '',
 } as const
 
 /** The version name of this build, stored at every start and sent as the `version` header. */

@@ -57,4 +57,23 @@ export const users: User[] = [
     gold_guo: 0,
     statistics: { collect: 0, good: 0, history: 0 },
   },
+  {
+    // Active, with no region yet: a login from this number fills it from the device position.
+    id: 3,
+    uuid: 'u5c04e7a9',
+    nickname: '陶艺小周',
+    name: '周青',
+    avatar: 'avatar/default.svg',
+    user_unionid: '',
+    mobile: '13700000003',
+    mobile_hide: '137****0003',
+    province: '',
+    city: '',
+    is_to_active: 0,
+    is_agent: 0,
+    is_group: 0,
+    is_ry_gcz: 0,
+    gold_guo: 0,
+    statistics: { collect: 0, good: 0, history: 0 },
+  },
 ]

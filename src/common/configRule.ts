@@ -1,6 +1,6 @@
 import { api } from '@/common/api'
 import { md5Hex } from '@/common/http/md5'
-import { isSuccess } from '@/common/http/types'
+import { isRecord, isSuccess } from '@/common/http/types'
 import { setStorage } from '@/shell/storage'
 import { useMainStore, type ConfigRecord } from '@/store'
 
@@ -15,7 +15,7 @@ export function themeDigest(theme: unknown): string {
  */
 export function applyConfigAnswer(answer: unknown): void {
   setStorage('network_status', 1)
-  if (!isSuccess<ConfigRecord>(answer)) return
+  if (!isSuccess<ConfigRecord>(answer) || !isRecord(answer.data)) return
   const store = useMainStore()
   const config = answer.data
   const digest = themeDigest(config.theme)

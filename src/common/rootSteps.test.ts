@@ -95,6 +95,15 @@ describe('launch step', () => {
     expect(getStorage('network_status')).toBe(1)
   })
 
+  it('keeps the stored configuration when a successful answer carries no record', async () => {
+    const store = useMainStore()
+    store.set('vuex_config', goodConfig().data)
+    answers.config.mockResolvedValue({ code: 1, msg: '', data: null })
+    launchStep()
+    await settle()
+    expect(store.vuex_config).toEqual(goodConfig().data)
+  })
+
   it('stores nothing when the configuration gets no answer at all', async () => {
     answers.config.mockRejectedValue(new Error('offline'))
     launchStep()

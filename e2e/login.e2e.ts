@@ -1,0 +1,188 @@
+import { expect, test, type Page } from '@playwright/test'
+import { backend } from './control.ts'
+
+const shown = (page: Page) => page.locator('.shell-page:visible')
+const byTest = (page: Page, test: string) => shown(page).locator(`[data-test="${test}"]`)
+const navTitle = (page: Page) => page.locator('.shell-page:visible [data-test="nav-title"]')
+const toast = (page: Page) => page.locator('.van-toast')
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem('app:' + k)
+    return raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v
+  }, key)
+const storeToken = async (page: Page) => ((await stored(page, 'lifeData')) as { vuex_token?: string }).vuex_token ?? ''
+
+const NEW_MOBILE = '13612345678'
+const VERSION_PAGE = '/#/subPage/settingInfo/versionInfo'
+
+/** A start past the guide, with what else the test puts into storage. */
+async function start(page: Page, address: string, storage: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries({ isFirstGuide: true, ...values })) {
+      localStorage.setItem('app:' + key, JSON.stringify({ v: value }))
+    }
+  }, storage)
+  await page.goto(address)
+}
+
+/** A private request made signed out opens the login page, as it does for any screen. */
+async function askForLogin(page: Page): Promise<void> {
+  await expect(navTitle(page)).toHaveText('版本管理')
+  await page.evaluate(() =>
+    (window as unknown as { __app: { api: { getUserIndex: () => Promise<unknown> } } }).__app.api.getUserIndex().catch(() => undefined),
+  )
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+}
+
+/** Slides the development captcha's piece into its gap, as a user would. */
+async function solveCaptcha(page: Page): Promise<void> {
+  const frame = page.frameLocator('[data-test="captcha-frame"]')
+  const handle = frame.locator('.dc-handle')
+  await expect(handle).toBeVisible()
+  const from = (await handle.boundingBox())!
+  const gap = (await frame.locator('.dc-gap').boundingBox())!
+  const piece = (await frame.locator('.dc-piece').boundingBox())!
+  const y = from.y + from.height / 2
+  await page.mouse.move(from.x + from.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(from.x + from.width / 2 + (gap.x - piece.x), y, { steps: 12 })
+  await page.mouse.up()
+  await expect(page.locator('[data-test="captcha-frame"]')).toHaveCount(0)
+}
+
+/** The login page's road up to the code page, captcha included. */
+async function sendCodeFromLoginPage(page: Page, mobile: string): Promise<void> {
+  await byTest(page, 'mobile').fill(mobile)
+  await byTest(page, 'agreement-tick').tap()
+  await byTest(page, 'send-code').tap()
+  await solveCaptcha(page)
+  await expect(page).toHaveURL(new RegExp(`#/pages/login/loginCode\\?mobile=${mobile}$`))
+}
+
+async function enterCode(page: Page, mobile: string): Promise<void> {
+  await expect(byTest(page, 'countdown')).toBeVisible()
+  const code = await backend.smsCode(mobile)
+  await byTest(page, 'code-boxes').tap()
+  await page.keyboard.type(code)
+  await expect(byTest(page, 'code-box')).toHaveText(code.split(''))
+  await byTest(page, 'login').tap()
+}
+
+// The home tab reminds about notifications when they are off; these roads are about the login.
+test.use({ permissions: ['notifications'] })
+test.beforeEach(() => backend.reset())
+
+test('signed out, a control that needs login shows "请登录后操作" and opens the login page', async ({ page }) => {
+  await start(page, '/#/pages/me/me')
+  await byTest(page, 'me-counters').tap()
+  await expect(toast(page)).toContainText('请登录后操作')
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/, { timeout: 4000 })
+  await expect(navTitle(page)).toHaveText('登录')
+})
+
+test('the SMS road passes the captcha, counts down, takes the code and returns signed in to the page that asked', async ({ page }) => {
+  await start(page, VERSION_PAGE)
+  await askForLogin(page)
+  await sendCodeFromLoginPage(page, '13800000001')
+  await expect(byTest(page, 'code-hint')).toHaveText('验证码已发送至 +86 13800000001')
+  await expect(byTest(page, 'countdown')).toHaveText('58秒后可重新获取', { timeout: 3500 })
+  await enterCode(page, '13800000001')
+
+  await expect(page).toHaveURL(/#\/subPage\/settingInfo\/versionInfo$/)
+  await expect(navTitle(page)).toHaveText('版本管理')
+  const token = await stored(page, 'vuex_token')
+  expect(token).toMatch(/^[0-9a-f]{48}$/)
+  expect(await storeToken(page)).toBe(token)
+  expect(await stored(page, 'user_uuid')).toBe('u7f3a9c21')
+  const sent = (await backend.log()).find((entry) => entry.path === '/addons/shop/api.sms/sendv2')
+  expect(sent?.body).toMatchObject({ mobile: '13800000001', event: 'registerorlogin', ticket: expect.stringMatching(/^dev_/) })
+})
+
+test('a refused captcha ticket shows its message, and the next try passes the captcha again and works', async ({ page }) => {
+  await start(page, VERSION_PAGE)
+  await askForLogin(page)
+  await backend.refuseCaptcha(1)
+  await byTest(page, 'mobile').fill('13800000001')
+  await byTest(page, 'agreement-tick').tap()
+  await byTest(page, 'send-code').tap()
+  await solveCaptcha(page)
+  await expect(toast(page)).toContainText('安全验证未通过，请重新验证')
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+
+  await byTest(page, 'send-code').tap()
+  await solveCaptcha(page)
+  await expect(page).toHaveURL(/#\/pages\/login\/loginCode\?mobile=13800000001$/)
+  const codes = (await backend.log()).filter((entry) => entry.path === '/addons/shop/api.sms/sendv2').map((entry) => entry.code)
+  expect(codes).toEqual([18001, 1])
+})
+
+test('a new account is sent to the invitation page and returns to the page that asked after a valid code', async ({ page }) => {
+  await start(page, VERSION_PAGE, { p_code: 'u7f3a9c21' })
+  await askForLogin(page)
+  await sendCodeFromLoginPage(page, NEW_MOBILE)
+  await enterCode(page, NEW_MOBILE)
+  await expect(page).toHaveURL(/#\/pages\/login\/invatationCode\?backIndex=3$/)
+  await expect(navTitle(page)).toHaveText('邀请码激活')
+
+  await byTest(page, 'invite-code').locator('input').fill('NOPE')
+  await byTest(page, 'submit').tap()
+  await expect(toast(page)).toContainText('邀请码不存在')
+  // The button takes one tap per 500 ms.
+  await page.waitForTimeout(500)
+  await byTest(page, 'invite-code').locator('input').fill('HLF2024')
+  await byTest(page, 'submit').tap()
+
+  await expect(page).toHaveURL(/#\/subPage\/settingInfo\/versionInfo$/)
+  expect(((await stored(page, 'lifeData')) as { vuex_user: { is_to_active: number } }).vuex_user.is_to_active).toBe(0)
+  const login = (await backend.log()).find((entry) => entry.path === '/api/client/login/mobilelogin')
+  expect(login?.body).toMatchObject({ mobile: NEW_MOBILE, p_code: 'u7f3a9c21' })
+})
+
+test('"暂不激活" signs the new account out and goes home', async ({ page }) => {
+  await start(page, VERSION_PAGE)
+  await askForLogin(page)
+  await sendCodeFromLoginPage(page, NEW_MOBILE)
+  await enterCode(page, NEW_MOBILE)
+  await expect(navTitle(page)).toHaveText('邀请码激活')
+  expect(await stored(page, 'vuex_token')).not.toBe('')
+
+  await byTest(page, 'not-now').tap()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  expect(await stored(page, 'vuex_token')).toBe('')
+  expect(await storeToken(page)).toBe('')
+  expect((await backend.log()).some((entry) => entry.path === '/api/user/logout' && entry.code === 1)).toBe(true)
+})
+
+test.describe('with the position allowed', () => {
+  test.use({ permissions: ['notifications', 'geolocation'], geolocation: { longitude: 120.15, latitude: 30.27 } })
+
+  test('the messaging-app road binds a phone and returns signed in, the key never in the address', async ({ page }) => {
+    await start(page, VERSION_PAGE, { dev_oauth_openid: 'wx-dev-2' })
+    await askForLogin(page)
+    await expect(byTest(page, 'other-login')).toBeVisible()
+    await byTest(page, 'agreement-tick').tap()
+    await byTest(page, 'other-login').tap()
+    await page.locator('.van-dialog__confirm:visible', { hasText: '授权' }).tap()
+
+    await expect(page).toHaveURL(/#\/pages\/login\/bindPhone\?has_count=0$/)
+    await expect(byTest(page, 'submit')).toHaveText('绑 定')
+    await byTest(page, 'mobile').locator('input').fill('13700000003')
+    await byTest(page, 'get-code').tap()
+    await solveCaptcha(page)
+    await expect(toast(page)).toContainText('验证码已发送')
+    await expect(byTest(page, 'countdown')).toBeVisible()
+    await byTest(page, 'code').locator('input').fill(await backend.smsCode('13700000003'))
+    await byTest(page, 'submit').tap()
+
+    await expect(page).toHaveURL(/#\/subPage\/settingInfo\/versionInfo$/)
+    expect(await storeToken(page)).toMatch(/^[0-9a-f]{48}$/)
+    const log = await backend.log()
+    expect(log.find((entry) => entry.path === '/addons/shop/api.sms/sendv2')?.body).toMatchObject({ event: 'bind' })
+    expect(log.find((entry) => entry.path === '/api/client/login/bindMobile')?.code).toBe(1)
+    const region = log.find((entry) => entry.path === '/api/client/user/updateProvinceCityArea')
+    expect(region?.body).toMatchObject({ lng: expect.any(Number), lat: expect.any(Number) })
+    const history = await page.evaluate(() => window.location.href)
+    expect(history).not.toContain('access_key')
+  })
+})

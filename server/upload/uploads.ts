@@ -1,0 +1,169 @@
+// The upload address that the configuration hands out: multipart, beside the signed JSON protocol.
+// It checks the session and the configured upload fields, keeps pictures in memory and serves them
+// back under /uploads/<date>/<name>.
+import { randomBytes } from 'node:crypto'
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
+import { envelope, fail, ok, sendJson, type Answer } from '../answer.ts'
+import { originOf } from '../api.ts'
+import { UPLOADS_PREFIX } from '../files.ts'
+import { header } from '../protocol/headers.ts'
+import { REFUSAL } from '../protocol/refusal.ts'
+import type { RequestLog } from '../requestLog.ts'
+import type { Sessions } from '../sessions.ts'
+import type { Store } from '../store.ts'
+import { pictureKind } from './images.ts'
+import { boundaryOf, parseMultipart, type Multipart } from './multipart.ts'
+
+export const UPLOAD_PATH = '/addons/alioss/index/upload'
+
+export const UPLOAD_REFUSAL = {
+  fields: '上传参数错误',
+  expired: '请求已经超时',
+  form: '上传数据无效',
+  noFile: '请选择要上传的文件',
+  notPicture: '只能上传图片',
+} as const
+
+const BODY_LIMIT = 10 * 1024 * 1024
+// A development server may run for days; the oldest pictures go first.
+const KEPT = 200
+
+export interface UploadParts {
+  store: Store
+  sessions: Sessions
+  log: RequestLog
+  /** Console output: paths and reasons only, never tokens or file contents. */
+  print: (line: string) => void
+}
+
+interface Stored {
+  type: string
+  data: Buffer
+}
+
+type Fields = Record<string, string>
+
+/** The body as bytes, or null when it is larger than `limit`. */
+function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= limit) chunks.push(chunk)
+    })
+    req.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function flatten(headers: IncomingHttpHeaders): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
+  )
+}
+
+const today = (now: Date): string =>
+  `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`
+
+const holds = (fields: Fields) => (key: Fields) => Object.entries(key).every(([name, value]) => fields[name] === value)
+
+export class Uploads {
+  private readonly files = new Map<string, Stored>()
+  /** Upload fields handed out before the key changed: they now answer "请求已经超时". */
+  private retired: Fields[] = []
+
+  constructor(private readonly parts: UploadParts) {}
+
+  claims(method: string, path: string): boolean {
+    if (method === 'POST') return path === UPLOAD_PATH
+    return (method === 'GET' || method === 'HEAD') && this.files.has(path)
+  }
+
+  handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    return req.method === 'POST' ? this.receive(req, res, url) : Promise.resolve(this.serve(req, res, url.pathname))
+  }
+
+  /** Hands out new upload fields with the configuration; the old ones stop working. */
+  expireKey(): void {
+    const config = this.parts.store.data.config
+    this.retired.push(config.multipart)
+    config.multipart = Object.fromEntries(Object.keys(config.multipart).map((name) => [name, randomBytes(12).toString('base64url')]))
+  }
+
+  reset(): void {
+    this.files.clear()
+    this.retired = []
+  }
+
+  private async receive(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const raw = await readBytes(req, BODY_LIMIT)
+    const boundary = boundaryOf(req.headers['content-type'])
+    const form = raw && boundary ? parseMultipart(raw, boundary) : undefined
+    const answer = this.answer(req, raw, form)
+    sendJson(res, answer.status ?? 200, envelope(answer, Date.now()))
+    this.record(req, url, answer, typeof form === 'object' ? form : undefined)
+  }
+
+  private record(req: IncomingMessage, url: URL, answer: Answer, form: Multipart | undefined): void {
+    const file = form?.files.find((part) => part.field === 'file')
+    const refused = answer.code !== 1
+    this.parts.log.add({
+      method: 'POST',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: flatten(req.headers),
+      // The file's bytes stay out of the log; its fields and what the file was are enough.
+      rawBody: '',
+      body: form ? { ...form.fields, ...(file ? { file: { type: file.type, size: file.data.length } } : {}) } : null,
+      ok: !refused,
+      ...(refused ? { reason: answer.msg } : {}),
+      code: answer.code,
+      status: answer.status ?? 200,
+    })
+    if (refused) this.parts.print(`refused POST ${url.pathname}: ${answer.msg}`)
+  }
+
+  private answer(req: IncomingMessage, raw: Buffer | null, form: Multipart | string | undefined): Answer {
+    if (raw === null) return { ...fail(REFUSAL.tooLarge), status: 413 }
+    const { sessions, store } = this.parts
+    const userId = sessions.userId(header(req.headers, 'token'))
+    if (userId === undefined || !store.user(userId)) return fail(REFUSAL.login, 401)
+    if (typeof form !== 'object') return fail(UPLOAD_REFUSAL.form)
+
+    if (!holds(form.fields)(store.data.config.multipart)) {
+      return fail(this.retired.some(holds(form.fields)) ? UPLOAD_REFUSAL.expired : UPLOAD_REFUSAL.fields)
+    }
+    const file = form.files.find((part) => part.field === 'file')
+    if (!file || file.data.length === 0) return fail(UPLOAD_REFUSAL.noFile)
+    const kind = pictureKind(file.data)
+    if (!kind) return fail(UPLOAD_REFUSAL.notPicture)
+
+    const filepath = `${UPLOADS_PREFIX}/${today(new Date())}/${randomBytes(16).toString('hex')}.${kind.extension}`
+    this.keep(filepath, { type: kind.type, data: file.data })
+    return ok({ url: `${originOf(req)}${filepath}`, filepath }, '上传成功')
+  }
+
+  private keep(path: string, file: Stored): void {
+    this.files.set(path, file)
+    for (const oldest of this.files.keys()) {
+      if (this.files.size <= KEPT) break
+      this.files.delete(oldest)
+    }
+  }
+
+  private serve(req: IncomingMessage, res: ServerResponse, path: string): void {
+    const file = this.files.get(path)
+    if (!file) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found')
+      return
+    }
+    res.writeHead(200, {
+      'content-type': file.type,
+      'content-length': String(file.data.length),
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+    })
+    res.end(req.method === 'HEAD' ? undefined : file.data)
+  }
+}

@@ -1,0 +1,40 @@
+// The home tab's load behaviour, registered before the tab's own load hook: fetch the configuration
+// again while it has never been fetched, and remind the user once the tab settled when the app may
+// not post notifications.
+import { api } from '@/common/api'
+import { refreshConfig, refreshSystemStatus } from '@/common/configRule'
+import { onLoad, onUnload } from '@/shell/lifecycle'
+import { notificationsEnabled, openNotificationSettings } from '@/shell/notification'
+import { getStorage, setStorage } from '@/shell/storage'
+import { showModal } from '@/shell/ui'
+
+export const NOTIFICATION_CHECK_DELAY_MS = 1500
+
+export async function checkNotifications(): Promise<void> {
+  if ((await notificationsEnabled()) !== false) return
+  const { confirm } = await showModal({
+    title: '通知权限开启提醒',
+    content: '您还没有开启通知权限，无法接受到消息通知，请前往设置！',
+    showCancel: false,
+    confirmText: '去设置',
+  })
+  if (confirm) await openNotificationSettings()
+}
+
+export function useHomeConfig(): void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  onLoad(() => {
+    setStorage('is_can_pushinit', 1)
+    if (getStorage('network_status') !== 1) {
+      void refreshConfig()
+      void refreshSystemStatus()
+      api.viewLog().catch(() => undefined)
+    }
+    timer = setTimeout(() => {
+      checkNotifications().catch((error: unknown) => console.warn('[useHomeConfig] notification check failed', error))
+    }, NOTIFICATION_CHECK_DELAY_MS)
+  })
+
+  onUnload(() => clearTimeout(timer))
+}

@@ -1,0 +1,92 @@
+// The one paged list of every list screen: pages of `data.data` with `current_page` / `last_page`.
+// A reset (new tab, filter or sort) starts again at page 1 and drops the answers still due for the old
+// query; one page request runs at a time; the page counter moves only when a page arrived.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { isSuccess, type HttpResult } from '@/common/http/types'
+
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+
+export interface PageAnswer<T> {
+  data: T[]
+  current_page: number
+  last_page: number
+}
+
+export interface PagedListOptions {
+  /** Called when a request of the current query settled, whatever its outcome. */
+  onSettled?: () => void
+}
+
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<HttpResult<PageAnswer<T>>>,
+  { onSettled }: PagedListOptions = {},
+) {
+  const list = ref([]) as Ref<T[]>
+  /** The last page that arrived; 0 before the first. */
+  const page = ref(0)
+  const hasMore = ref(false)
+  const loading = ref(false)
+  /** Whether the current query has loaded a page yet. */
+  const loaded = ref(false)
+  let generation = 0
+  const running = shallowRef<Promise<void>>()
+
+  const status = computed<LoadStatus>(() => (loading.value ? 'loading' : hasMore.value || !loaded.value ? 'loadmore' : 'nomore'))
+
+  function request(next: number): Promise<void> {
+    const mine = generation
+    loading.value = true
+    const task = fetchPage(next)
+      .then(
+        (answer) => {
+          if (mine !== generation || !isSuccess<PageAnswer<T>>(answer)) return
+          // A success without a page record is an empty last page.
+          const pageAnswer: Partial<PageAnswer<T>> = answer.data ?? {}
+          const items = Array.isArray(pageAnswer.data) ? pageAnswer.data : []
+          list.value = [...list.value, ...items]
+          page.value = next
+          hasMore.value = Number(pageAnswer.current_page) < Number(pageAnswer.last_page)
+          loaded.value = true
+        },
+        (error: unknown) => {
+          if (mine === generation) console.warn('[usePagedList] page', next, 'failed', error)
+        },
+      )
+      .finally(() => {
+        if (mine !== generation) return
+        loading.value = false
+        running.value = undefined
+        onSettled?.()
+      })
+    running.value = task
+    return task
+  }
+
+  /** Empties the list without loading; answers still due are dropped. */
+  function clear(): void {
+    generation++
+    list.value = []
+    page.value = 0
+    hasMore.value = false
+    loaded.value = false
+    loading.value = false
+    running.value = undefined
+  }
+
+  /** Empties the list and loads page 1 of the current query. */
+  function reset(): Promise<void> {
+    clear()
+    return request(1)
+  }
+
+  /** The next page, when one follows and none is on its way. */
+  function loadMore(): Promise<void> {
+    if (running.value) return running.value
+    if (!hasMore.value) return Promise.resolve()
+    return request(page.value + 1)
+  }
+
+  return { list, page, hasMore, loading, status, reset, clear, loadMore }
+}
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { installLocationDouble, type LocationDouble } from '@/shell/doubles/location'
+import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
+import { installNotificationDouble } from '@/shell/doubles/notification'
+import { mountPage } from '@/shell/doubles/page'
+import { installPermissionDouble } from '@/shell/doubles/permission'
+import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
+import { resetEvents, emit } from '@/shell/events'
+import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
+import { useMainStore } from '@/store'
+import { pages, tabBar, windowDefaults } from '@/pages'
+import { installPages } from '@/shell/navigation'
+
+const answers = vi.hoisted(() => new Map<string, unknown>())
+const calls = vi.hoisted(() => [] as { name: string; fields: Record<string, unknown> }[])
+vi.mock('@/common/api', () => ({
+  api: new Proxy(
+    {},
+    {
+      get: (_, name: string) => (fields: Record<string, unknown> = {}) => {
+        calls.push({ name, fields })
+        const answer = answers.get(name)
+        if (answer instanceof Error) return Promise.reject(answer)
+        if (typeof answer === 'function') return Promise.resolve(answer(fields))
+        return Promise.resolve(answer ?? { code: 1, msg: '', data: null })
+      },
+    },
+  ),
+}))
+vi.mock('@/common/meRedDot', () => ({ meRedDot: () => Promise.resolve() }))
+
+const HomeIndex = (await import('./index.vue')).default
+installPages({ pages, tabBar, globalStyle: windowDefaults, screens: {} })
+
+const ok = (data: unknown) => ({ code: 1, msg: '', data })
+const chip = (id: number | string, name: string, children?: unknown[]) => ({ id, name, ...(children ? { children } : {}) })
+const MENU2 = [chip(-1, '我的关注'), chip(0, '附近'), chip(21, '竹编', Array.from({ length: 9 }, (_, i) => ({ id: 100 + i, name: `s${i}`, image: '' }))), chip(23, '刺绣')]
+const INDEX = {
+  top_menu: [
+    { id: 1, name: '热门' },
+    { id: 4, name: '云村' },
+    { id: 2, name: '手工', children: MENU2 },
+    { id: 3, name: '手艺', children: [] },
+  ],
+  banner: [{ image: 'b', type: '内链', url_type: 6 }],
+  banner_0: [],
+  banner_1: [{ image: 'b1', type: '内链', url_type: 1, to_id: 3 }],
+  banner_2: [],
+  banner_3: [],
+  menu1: [],
+  menu2: MENU2,
+  menu3: [chip(-1, '我的关注'), chip(31, '木雕')],
+  menu4: [],
+}
+const goodsPage = (fields: Record<string, unknown>) =>
+  ok({ data: [{ id: Number(fields.page) * 100, title: 't', price: '1', type: 1 }], current_page: fields.page, last_page: 3 })
+
+let nav: NavigationDouble
+let ui: UiDouble
+let location: LocationDouble
+let restoreOthers: (() => void)[]
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  useStorageDriver(memoryDriver())
+  setActivePinia(createPinia())
+  setStorage('network_status', 1)
+  nav = installNavigationDouble({ pages: ['pages/index/index'], table: pages })
+  ui = installUiDouble()
+  location = installLocationDouble()
+  const permission = installPermissionDouble()
+  const notifications = installNotificationDouble(true)
+  restoreOthers = [permission.restore, notifications.restore]
+  answers.clear()
+  calls.length = 0
+  answers.set('getClientV2Index', ok(INDEX))
+  answers.set('getGoodsList', goodsPage)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  nav.restore()
+  ui.restore()
+  location.restore()
+  restoreOthers.forEach((restore) => restore())
+  resetEvents()
+})
+
+async function openHome(query: Record<string, string> = {}) {
+  const page = mountPage(HomeIndex, { route: 'pages/index/index' })
+  await page.load(query)
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return page
+}
+
+const sent = (name: string) => calls.filter((call) => call.name === name).map((call) => call.fields)
+const tabs = (page: Awaited<ReturnType<typeof openHome>>) => page.wrapper.findAll('[data-test="top-tab"]')
+const tapTab = async (page: Awaited<ReturnType<typeof openHome>>, name: string) => {
+  await tabs(page).find((tab) => tab.text() === name)!.trigger('click')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+const tapChip = async (page: Awaited<ReturnType<typeof openHome>>, name: string) => {
+  await page.wrapper.findAll('[data-test="chip"]').find((c) => c.text() === name)!.trigger('click')
+  await flushPromises()
+}
+
+describe('home tab loading', () => {
+  it('loads the first goods page and the index, then shows the first top tab', async () => {
+    const page = await openHome()
+    expect(sent('getGoodsList')).toEqual([{ small_category: '-2', big_category: 1, page: 1, lng: '', lat: '' }])
+    expect(tabs(page).map((tab) => tab.text())).toEqual(['热门', '云村', '手工', '手艺'])
+    expect(page.wrapper.find('.home__tab--active').text()).toBe('热门')
+    expect(page.wrapper.findAll('[data-test="goods-card"]')).toHaveLength(1)
+    expect(calls.slice(0, 2).map((c) => c.name)).toEqual(['getVersion', 'getInfo320'])
+    expect(ui.loading).toBeNull()
+  })
+
+  it.each([
+    ['p_code', { p_code: 'u1', scene: 'u2' }, 'u1'],
+    ['a decoded scene', { scene: 'u%2D9' }, 'u-9'],
+  ])('keeps the referral from %s', async (_, query, stored) => {
+    await openHome(query)
+    expect(getStorage('p_code')).toBe(stored)
+  })
+
+  it('a malformed scene leaves the page working', async () => {
+    const page = await openHome({ scene: '%E0%A4%A' })
+    expect(getStorage('p_code')).toBe('')
+    expect(page.wrapper.findAll('[data-test="goods-card"]')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a page of the page table', '/pages/index/villageInfo?id=3', [{ verb: 'navigateTo', url: '/pages/index/villageInfo?id=3' }]],
+    ['an address outside it', '/pages/evil/page?x=1', []],
+    ['an outside address', 'https://example.org/', []],
+  ])('opens the app-open link when it names %s', async (_, link, expected) => {
+    setStorage('appOpenUrl', link)
+    await openHome()
+    expect(nav.calls).toEqual(expected)
+  })
+
+  it('opens on the village view when the back end names it first', async () => {
+    answers.set('getClientV2Index', ok({ ...INDEX, top_menu: [{ id: 4, name: '云村' }, ...INDEX.top_menu] }))
+    const page = await openHome()
+    expect(page.wrapper.find('.home__tab--active').text()).toBe('云村')
+    expect(sent('getVillageList')).toHaveLength(1)
+  })
+
+  it.each([
+    ['code 0', { code: 0, msg: '失败', data: null }],
+    ['no answer', new Error('offline')],
+  ])('ends the loading indicator and the pull-down after %s', async (_, answer) => {
+    const page = await openHome()
+    answers.set('getGoodsList', answer)
+    await page.pullDown()
+    expect(page.refreshing).toBe(false)
+    expect(ui.loading).toBeNull()
+  })
+})
+
+describe('top tabs', () => {
+  it('hides the recommended tab and first chips when recommendation is off, and still switches', async () => {
+    setActivePinia(createPinia())
+    useMainStore().set('vuex_close_tuijie_status', 1)
+    const page = await openHome()
+    expect(tabs(page).map((tab) => tab.text())).toEqual(['云村', '手工', '手艺'])
+    // The first tab's content shows all the same.
+    expect(page.wrapper.find('[data-test="feed-view"]').exists()).toBe(true)
+    await tapTab(page, '手工')
+    expect(page.wrapper.findAll('[data-test="chip"]').map((c) => c.text())).toEqual(['附近', '竹编', '刺绣'])
+    expect(sent('getGoodsList').at(-1)).toEqual({ small_category: '-2', big_category: 2, page: 1, lng: '', lat: '' })
+    expect(page.wrapper.findAll('[data-test="banner"]')).toHaveLength(1)
+  })
+
+  it('a tab switch drops the answer still due for the previous tab', async () => {
+    const page = await openHome()
+    let release!: (answer: unknown) => void
+    answers.set('getGoodsList', () => new Promise((resolve) => (release = resolve)))
+    await tapTab(page, '手工')
+    const late = release
+    answers.set('getGoodsList', goodsPage)
+    await tapTab(page, '手艺')
+    late(ok({ data: [{ id: 999, title: 'old', price: '1', type: 1 }], current_page: 1, last_page: 1 }))
+    await flushPromises()
+    expect(page.wrapper.findAll('[data-test="goods-card"]')).toHaveLength(1)
+    expect(page.wrapper.text()).not.toContain('old')
+  })
+
+  it('cuts the sub-categories of a chip into pages of eight', async () => {
+    const page = await openHome()
+    await tapTab(page, '手工')
+    await tapChip(page, '竹编')
+    expect(page.wrapper.findAll('.subs__page').map((p) => p.findAll('[data-test="sub-category"]').length)).toEqual([8, 1])
+    await tapChip(page, '刺绣')
+    expect(page.wrapper.find('.subs').exists()).toBe(false)
+  })
+})
+
+describe('category chips', () => {
+  it('the login chip without a session asks to log in after 1500 ms and keeps the feed', async () => {
+    const page = await openHome()
+    await tapTab(page, '手工')
+    const before = sent('getGoodsList').length
+    await tapChip(page, '我的关注')
+    expect(ui.toasts).toEqual(['请登录后操作'])
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(nav.calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(nav.calls).toEqual([{ verb: 'navigateTo', url: '/pages/login/login' }])
+    expect(sent('getGoodsList')).toHaveLength(before)
+    expect(page.wrapper.find('.chips__chip--active').text()).toBe('我的关注')
+  })
+
+  it('the login chip with a session reloads the feed for it', async () => {
+    useMainStore().set('vuex_token', 'token-1')
+    const page = await openHome()
+    await tapTab(page, '手工')
+    await tapChip(page, '我的关注')
+    expect(sent('getGoodsList').at(-1)).toMatchObject({ small_category: -1, big_category: 2, page: 1 })
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('the location chip with permission given loads the nearby goods and reports the place', async () => {
+    const page = await openHome()
+    await tapTab(page, '手工')
+    await tapChip(page, '附近')
+    expect(page.wrapper.find('[data-test="location-tip"]').exists()).toBe(false)
+    expect(sent('getGoodsList').at(-1)).toEqual({ small_category: 0, big_category: 2, page: 1, lng: 120.15, lat: 30.28 })
+    expect(sent('updateProvinceCityArea')).toEqual([{ lng: 120.15, lat: 30.28 }])
+    await tapChip(page, '附近')
+    expect(location.asked).toBe(1)
+  })
+
+  it('the location chip with permission refused shows the tip and a toast, and asks again next time', async () => {
+    location.refuse()
+    location.authorization = 'denied'
+    const page = await openHome()
+    await tapTab(page, '手工')
+    const before = sent('getGoodsList').length
+    await tapChip(page, '附近')
+    expect(page.wrapper.find('[data-test="location-tip"]').text()).toContain('禾岚坊登录请求定位权限用于周边服务功能')
+    expect(ui.toasts).toEqual(['获取定位失败'])
+    expect(sent('getGoodsList')).toHaveLength(before)
+    await tapChip(page, '附近')
+    expect(location.asked).toBe(2)
+  })
+})
+
+describe('banners and events', () => {
+  it('a village banner selects the village tab, and a categories tag applies to it', async () => {
+    const page = await openHome()
+    await page.wrapper.find('[data-test="banner"]').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(page.wrapper.find('.home__tab--active').text()).toBe('云村')
+    expect(sent('getTjVillageTags')).toHaveLength(1)
+    emit('searchVillageTags', { id: 22 })
+    await flushPromises()
+    expect(sent('getVillageList').at(-1)).toMatchObject({ tags: [22], page: 1 })
+  })
+
+  it('the preference page opens on show once signed in and not yet read', async () => {
+    useMainStore().set('vuex_token', 'token-1')
+    await openHome()
+    expect(nav.calls).toEqual([{ verb: 'navigateTo', url: '/pages/index/preferenceSet' }])
+  })
+})

@@ -1,0 +1,22 @@
+// The phone dialler: a browser hands a tel: address to the system, which offers the call.
+import { facility } from './facility'
+
+export interface PhoneApi {
+  makePhoneCall(phoneNumber: string): Promise<void>
+}
+
+/** Digits with the few signs a dialler takes; anything else is not a number to call. */
+const DIALLABLE = /^\+?[\d\-\s()*#]{3,32}$/
+
+export const browserPhone: PhoneApi = {
+  async makePhoneCall(phoneNumber) {
+    if (!DIALLABLE.test(phoneNumber)) throw new Error('makePhoneCall:fail not a phone number')
+    const link = document.createElement('a')
+    link.href = `tel:${phoneNumber.replace(/[\s()]/g, '')}`
+    link.click()
+  },
+}
+
+export const phone = facility<PhoneApi>(browserPhone)
+
+export const makePhoneCall = (phoneNumber: string): Promise<void> => phone.impl.makePhoneCall(phoneNumber)
