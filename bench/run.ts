@@ -41,13 +41,15 @@ function sizes(manifest: Manifest) {
   if (!manifest[entryKey]?.isEntry) throw new Error('No entry in the build manifest: run npm run build:local first')
   const entry = closure(manifest, entryKey)
   const js = [...entry].map((k) => manifest[k]!.file)
-  const css = [...entry].flatMap((k) => manifest[k]!.css ?? [])
+  const css = [...new Set([...entry].flatMap((k) => manifest[k]!.css ?? []))]
   const pages = Object.entries(manifest)
     .filter(([, c]) => c.isDynamicEntry && c.src?.endsWith('.vue'))
     .map(([key, c]) => {
       // A page's own weight: its chunk and the chunks only it pulls in beyond the entry.
+      // A style sheet shared by several of those chunks is loaded once, so it counts once.
       const own = [...closure(manifest, key)].filter((k) => !entry.has(k))
-      const bytes = own.reduce((sum, k) => sum + gzipSize(manifest[k]!.file) + (manifest[k]!.css ?? []).reduce((s, f) => s + gzipSize(f), 0), 0)
+      const files = new Set(own.flatMap((k) => [manifest[k]!.file, ...(manifest[k]!.css ?? [])]))
+      const bytes = [...files].reduce((sum, f) => sum + gzipSize(f), 0)
       return { page: c.src!.replace(/^src\//, '').replace(/\.vue$/, ''), bytes }
     })
   return {
