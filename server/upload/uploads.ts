@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
 import { envelope, fail, ok, sendJson, type Answer } from '../answer.ts'
 import { originOf } from '../api.ts'
+import { readBytes } from '../body.ts'
 import { UPLOADS_PREFIX } from '../files.ts'
 import { header } from '../protocol/headers.ts'
 import { REFUSAL } from '../protocol/refusal.ts'
@@ -42,20 +43,6 @@ interface Stored {
 }
 
 type Fields = Record<string, string>
-
-/** The body as bytes, or null when it is larger than `limit`. */
-function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length
-      if (size <= limit) chunks.push(chunk)
-    })
-    req.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)))
-    req.on('error', reject)
-  })
-}
 
 function flatten(headers: IncomingHttpHeaders): Record<string, string> {
   return Object.fromEntries(
