@@ -1,5 +1,6 @@
 // Page helpers every screen may use: the debug switch, picture addresses, page opening, copying,
 // link taps in rich text, and the share message of pages that define none of their own.
+import { readDebugSwitch } from '@/common/debugSwitch'
 import { openLoginPage } from '@/common/navigation'
 import { settings } from '@/settings'
 import { openInAppBrowser } from '@/shell/browserWindow'
@@ -18,12 +19,6 @@ export interface LinkPressEvent {
   href?: string
   /** Stops the view's own handling of the link. */
   ignore?: () => void
-}
-
-/** The debug switch as start-up stored it: on for 1 or true. */
-export function readDebugSwitch(): boolean {
-  const value = getStorage('system_is_debug')
-  return value === 1 || value === '1' || value === true
 }
 
 const KEPT_AS_IS = /^(?:[a-z]+:\/\/|\/\/|data:image\/)/

@@ -1,4 +1,5 @@
 // The request client: one per app start, installed by start-up before anything is requested.
+import { readDebugSwitch } from '@/common/debugSwitch'
 import { settings } from '@/settings'
 import { getStorage } from '@/shell/storage'
 import { answerStep, failedExchange, type RawAnswer } from './answer'
@@ -26,10 +27,6 @@ export interface HttpClient {
 
 const LOG = '[common/http/client]'
 
-function isDebug(value: unknown): boolean {
-  return value === 1 || value === '1' || value === true
-}
-
 function headerRecord(headers: Headers): Record<string, string> {
   const record: Record<string, string> = {}
   headers.forEach((value, name) => (record[name.toLowerCase()] = value))
@@ -38,7 +35,7 @@ function headerRecord(headers: Headers): Record<string, string> {
 
 export function createHttpClient(options: HttpOptions = {}): HttpClient {
   const timeout = options.timeout ?? DEFAULT_TIMEOUT
-  const baseURL = (isDebug(getStorage('system_is_debug')) ? settings.apiBaseDebug : settings.apiBase).replace(/\/+$/, '')
+  const baseURL = (readDebugSwitch() ? settings.apiBaseDebug : settings.apiBase).replace(/\/+$/, '')
   const ctx: RequestContext = {
     baseURL,
     version: String(getStorage('version')),
