@@ -5,9 +5,6 @@ const HOME = '/#/pages/index/index'
 const GOODS = '/addons/shop/api.goods/lists'
 const VILLAGES = '/api/client/village/village/list'
 
-// The reminder about notifications would cover the page: the browser allows them here.
-test.use({ permissions: ['notifications'] })
-
 /** Opens the app straight on the home tab, signed in as `userId` when given. */
 async function openHome(page: Page, { userId, storage = {} }: { userId?: number; storage?: Record<string, unknown> } = {}) {
   const session = userId === undefined ? undefined : await backend.signIn(userId)

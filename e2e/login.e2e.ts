@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { byTest, stored } from './app.ts'
 import { backend } from './control.ts'
 
-const shown = (page: Page) => page.locator('.shell-page:visible')
-const byTest = (page: Page, test: string) => shown(page).locator(`[data-test="${test}"]`)
-const navTitle = (page: Page) => page.locator('.shell-page:visible [data-test="nav-title"]')
+const navTitle = (page: Page) => byTest(page, 'nav-title')
 const toast = (page: Page) => page.locator('.van-toast')
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem('app:' + k)
-    return raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v
-  }, key)
 const storeToken = async (page: Page) => ((await stored(page, 'lifeData')) as { vuex_token?: string }).vuex_token ?? ''
 
 const NEW_MOBILE = '13612345678'
@@ -70,7 +64,6 @@ async function enterCode(page: Page, mobile: string): Promise<void> {
 }
 
 // The home tab reminds about notifications when they are off; these roads are about the login.
-test.use({ permissions: ['notifications'] })
 test.beforeEach(() => backend.reset())
 
 test('signed out, a control that needs login shows "请登录后操作" and opens the login page', async ({ page }) => {

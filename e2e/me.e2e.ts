@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { byTest } from './app.ts'
 import { backend } from './control.ts'
-
-const shown = (page: Page) => page.locator('.shell-page:visible')
-const byTest = (page: Page, test: string) => shown(page).locator(`[data-test="${test}"]`)
 
 /** Signs user 1 in the way login completion leaves things, before the app starts. */
 async function signIn(page: Page): Promise<void> {
@@ -45,7 +43,6 @@ async function confirmDialog(page: Page): Promise<void> {
 }
 
 // The home tab reminds about notifications when they are off; these roads are about the account.
-test.use({ permissions: ['notifications'] })
 test.beforeEach(() => backend.reset())
 
 test('signed out, the tab offers "立即登录" and a guarded entry leads to the login page', async ({ page }) => {

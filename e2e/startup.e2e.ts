@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { shown, stored } from './app.ts'
 import { backend, type LoggedRequest } from './control.ts'
 
 const LAUNCH_PATHS = ['/addons/shop/api.common/init', '/api/client/index/sysStatus', '/api/client/index/viewLog', '/api/index/start_pic']
 
-const storedValue = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem('app:' + k)
-    return raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v
-  }, key)
-
 const activeTab = (page: Page) => page.locator('.shell-tabbar__item--active')
-const shownPage = (page: Page) => page.locator('.shell-page:visible').getAttribute('data-page')
+const shownPage = (page: Page) => shown(page).getAttribute('data-page')
 
 async function launchRequests(): Promise<LoggedRequest[]> {
   await expect.poll(async () => (await backend.log()).filter((r) => LAUNCH_PATHS.includes(r.path)).length).toBe(4)
@@ -26,7 +21,7 @@ test('a first start shows the guide pictures from the back end, a second goes st
   for (const src of await pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))) {
     expect(src).toMatch(/\/uploads\/guide\/\w+\.svg$/)
   }
-  await expect.poll(() => storedValue(page, 'isFirstGuide')).toBe(true)
+  await expect.poll(() => stored(page, 'isFirstGuide')).toBe(true)
 
   await page.reload()
   await page.goto('/')

@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { envelope, sendJson, type Answer } from './answer.ts'
 import { readBody } from './body.ts'
@@ -7,7 +7,7 @@ import type { BodyRecord, Protocol } from './protocol/check.ts'
 import type { FormTokens } from './protocol/formTokens.ts'
 import { header } from './protocol/headers.ts'
 import { REFUSAL } from './protocol/refusal.ts'
-import type { LogEntry, RequestLog } from './requestLog.ts'
+import { flattenHeaders, type LogEntry, type RequestLog } from './requestLog.ts'
 import type { Route, RouteContext, Router } from './router.ts'
 import type { Script, Scripts } from './scripted.ts'
 import type { User } from './seed/users.ts'
@@ -159,7 +159,7 @@ export class Api {
       method: req.method ?? 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
-      headers: flatten(req.headers),
+      headers: flattenHeaders(req.headers),
       rawBody,
     }
   }
@@ -167,12 +167,6 @@ export class Api {
 
 const refusal = (msg: string): Answer => ({ code: 0, msg, data: null })
 const refused = (reason: string, body: BodyRecord | null = null): Outcome => ({ ok: false, reason, body })
-
-function flatten(headers: IncomingHttpHeaders): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
-  )
-}
 
 /** This server's origin as the app reached it (through the dev proxy, too). */
 export function originOf(req: IncomingMessage): string {

@@ -31,7 +31,8 @@ function parseJson(text: string): unknown {
  * GET /sms?mobile=, POST /captcha. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const action = `${req.method} ${new URL(req.url ?? '/', 'http://control').pathname}`
+    const url = new URL(req.url ?? '/', 'http://control')
+    const action = `${req.method} ${url.pathname}`
     const input = parseJson((await readBody(req)) ?? '')
     switch (action) {
       case 'POST /reset':
@@ -55,7 +56,7 @@ export function controlHandler(ops: ControlOps) {
         ops.expireUploadKey()
         return sendJson(res, 200, { ok: true })
       case 'GET /sms': {
-        const sent = ops.smsCode(new URL(req.url ?? '/', 'http://control').searchParams.get('mobile') ?? '')
+        const sent = ops.smsCode(url.searchParams.get('mobile') ?? '')
         return sent ? sendJson(res, 200, sent) : sendJson(res, 404, { error: 'no code was sent to that number' })
       }
       case 'POST /captcha': {

@@ -11,3 +11,6 @@ export const fileUrl = (origin: string, name: string): string => `${origin}${UPL
 /** The file host's icons: our own SVG drawings under the names the app asks for (".png"). */
 export const FILE_HOST_PREFIX = '/wxapp'
 export const FILE_HOST_DIR = join(FILES_DIR, 'wxapp')
+
+/** A seed file name becomes an address on this server; an uploaded picture keeps its own. */
+export const picture = (origin: string, name: string): string => (name === '' || /^https?:\/\//.test(name) ? name : fileUrl(origin, name))

@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from 'node:http'
 import type { BodyRecord } from './protocol/check.ts'
 
 /** One request as it arrived and how it was answered; read by tests through the control listener. */
@@ -25,6 +26,13 @@ const SECRET_FIELD = /password|pwd/i
 function withoutSecrets(body: BodyRecord | null): BodyRecord | null {
   if (!body) return body
   return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, SECRET_FIELD.test(key) ? '******' : value]))
+}
+
+/** Request headers as the log keeps them: one text each, repeated headers joined. */
+export function flattenHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
+  )
 }
 
 export class RequestLog {

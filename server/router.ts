@@ -46,7 +46,7 @@ export interface PrivateRoute extends RouteBase {
 
 export type Route = PublicRoute | PrivateRoute
 
-const routeKey = (method: string, path: string): string => `${method} ${path}`
+export const routeKey = (method: string, path: string): string => `${method} ${path}`
 
 export class Router {
   private readonly routes = new Map<string, Route>()

@@ -54,8 +54,10 @@ async function locate(root: string, urlPath: string): Promise<Found> {
 
 const STATUS = { missing: 404, outside: 403, bad: 400 } as const
 
-/** Answers a GET or HEAD for a file below `root`. Nothing is cached, so a rebuild shows at once. */
-/** `type` overrides the content type that the file's extension gives. */
+/**
+ * Answers a GET or HEAD for a file below `root`. Nothing is cached, so a rebuild shows at once.
+ * `type` overrides the content type that the file's extension gives.
+ */
 export async function serveStatic(
   root: string,
   urlPath: string,

@@ -12,7 +12,7 @@ import { installHttp } from '@/common/http'
 import { util } from '@/common/util'
 import { NETWORK_TIMEOUT, pages, tabBar, windowDefaults } from '@/pages'
 import { screens } from '@/screens'
-import { settings, VERSION_NAME } from '@/settings'
+import { settings, VERSION_NAME, withStandIns } from '@/settings'
 import { installPages } from '@/shell/navigation'
 import { setStorage } from '@/shell/storage'
 
@@ -34,7 +34,7 @@ installApi()
 installPages({ pages, tabBar, globalStyle: windowDefaults, screens })
 app.mount('#app')
 
-if (import.meta.env.MODE !== 'production') {
+if (withStandIns) {
   void Promise.all([
     import('@/shell/devHandle'),
     import('@/shell/share'),

@@ -7,9 +7,6 @@ import tabsSeeActive from '@/static/image/tabs/tabs_see_active.svg'
 import tabsMe from '@/static/image/tabs/tabs_me.svg'
 import tabsMeActive from '@/static/image/tabs/tabs_me_active.svg'
 
-export const APP_NAME = '禾岚坊'
-export const VERSION = { name: '3.9.4', code: 394 } as const
-
 /** Milliseconds each kind of network operation may take. */
 export const NETWORK_TIMEOUT = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
 

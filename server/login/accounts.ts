@@ -1,12 +1,10 @@
 import { randomBytes } from 'node:crypto'
-import { userRecord } from '../routes/account.ts'
 import type { AccessKey, MessagingAccount } from '../seed/login.ts'
 import type { User } from '../seed/users.ts'
-import type { Sessions } from '../sessions.ts'
 import type { Store } from '../store.ts'
 import { maskMobile } from './sms.ts'
 
-// Users found or made by their phone number, sessions handed out, and messaging-app identities.
+// Users found or made by their phone number, and messaging-app identities.
 
 export const ACCESS_KEY_VALID_MS = 2 * 60 * 60_000
 /** What the development messaging-app login hands over: "devcode-<openid>". */
@@ -41,12 +39,6 @@ export function registerUser(store: Store, mobile: string, referral: { p_code: s
   users.push(user)
   store.data.login.referrals.push({ userId: user.id, ...referral })
   return user
-}
-
-/** A login answer's `data`: a fresh session token and the user record, which carries the token again. */
-export function signedIn(store: Store, sessions: Sessions, user: User, origin: string) {
-  const token = sessions.create(user.id)
-  return { token, user: { ...userRecord(store, user, origin), token } }
 }
 
 /** The identity a login code of the messaging app stands for; an identity never seen before is new and unbound. */

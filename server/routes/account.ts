@@ -1,29 +1,27 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { fail, ok } from '../answer.ts'
-import { fileUrl } from '../files.ts'
+import { picture } from '../files.ts'
 import { maskMobile, smsCodeAccepted } from '../login/sms.ts'
 import type { PrivateRoute, PublicRoute, Route } from '../router.ts'
 import type { Address, GoodsSnapshot, Region } from '../seed/account.ts'
 import type { User } from '../seed/users.ts'
+import type { Sessions } from '../sessions.ts'
 import type { Store } from '../store.ts'
+import { text } from './fields.ts'
+import { paged } from './paged.ts'
 
 // The signed-in user's own area: the user record with counts and balances, profile and avatar, village
 // binding, favourites, likes, footprints, addresses, the pay password and account deletion.
 
-const PAGE_SIZE = 10
 const MOBILE = /^1\d{10}$/
 const PAY_PASSWORD = /^\d{6}$/
 /** The SMS event of the code that proves the account holder before the pay password changes. */
 const PAY_PASSWORD_EVENT = 'changepaypwd'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 const whole = (value: unknown): number => {
   const n = Number(value)
   return Number.isInteger(n) ? n : 0
 }
-
-/** A seed file name becomes an address on this server; an uploaded picture keeps its own. */
-const picture = (origin: string, name: string): string => (name === '' || /^https?:\/\//.test(name) ? name : fileUrl(origin, name))
 
 /** Only http(s) addresses are taken as pictures. */
 function pictureAddress(value: unknown): string | undefined {
@@ -33,12 +31,6 @@ function pictureAddress(value: unknown): string | undefined {
   } catch {
     return undefined
   }
-}
-
-function paged<T>(items: T[], page: unknown) {
-  const last = Math.max(1, Math.ceil(items.length / PAGE_SIZE))
-  const current = Math.min(Math.max(1, whole(page) || 1), last)
-  return { data: items.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE), current_page: current, last_page: last, total: items.length }
 }
 
 function goodsRecord(origin: string, goods: GoodsSnapshot): GoodsSnapshot {
@@ -68,6 +60,12 @@ export function userRecord(store: Store, user: User, origin: string) {
     pay_password: account.payPasswords[user.id] ? '******' : '',
     statistics: { collect: mine(account.collects), good: mine(account.likes), history: mine(account.footprints) },
   }
+}
+
+/** A login answer's `data`: a fresh session token and the user record, which carries the token again. */
+export function signedIn(store: Store, sessions: Sessions, user: User, origin: string) {
+  const token = sessions.create(user.id)
+  return { token, user: { ...userRecord(store, user, origin), token } }
 }
 
 /** The path of an area value through the tree: province, city, district. */
@@ -173,8 +171,7 @@ const userRoutes: PrivateRoute[] = [
       if (store.data.users.some((other) => other.mobile === mobile)) return fail('该手机号已被绑定')
       if (!smsCodeAccepted(store, mobile, text(body.code), 'changemobile')) return fail('验证码不正确')
       Object.assign(user, { mobile, mobile_hide: maskMobile(mobile) })
-      const token = sessions.create(user.id)
-      return ok({ token, user: { ...userRecord(store, user, origin), token } }, '修改成功')
+      return ok(signedIn(store, sessions, user, origin), '修改成功')
     },
   },
   {

@@ -2,7 +2,8 @@
 // screen runs against the local back end before its own routes exist. Real routes always win.
 import { areas } from '../../src/common/api/areas.ts'
 import { ok } from '../answer.ts'
-import type { Route } from '../router.ts'
+import { routeKey, type Route } from '../router.ts'
+import { paged } from './paged.ts'
 
 const LIST_WORD = /lists?$/i
 
@@ -16,14 +17,14 @@ export function readsAsList(name: string, path: string): boolean {
   return LIST_WORD.test(name) || LIST_WORD.test(last) || last === 'index'
 }
 
-export const emptyPage = () => ({ data: [], current_page: 1, last_page: 1, total: 0 })
+export const emptyPage = () => paged([], 1)
 
 /** The empty answers for every catalogue path without a route in `real`, public where the catalogue says so. */
 export function catalogueFallback(real: readonly Route[]): Route[] {
-  const served = new Set(real.map(({ method, path }) => `${method} ${path}`))
+  const served = new Set(real.map(({ method, path }) => routeKey(method, path)))
   const fallback = new Map<string, Route>()
   for (const [name, method, path, access] of areas.flat()) {
-    const key = `${method} ${path}`
+    const key = routeKey(method, path)
     if (served.has(key) || fallback.has(key)) continue
     const handler = readsAsList(name, path) ? () => ok(emptyPage()) : () => ok({})
     fallback.set(key, access === 'public' ? { method, path, public: true, handler } : { method, path, public: false, handler })

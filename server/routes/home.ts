@@ -1,24 +1,15 @@
 import { fail, ok } from '../answer.ts'
-import { fileUrl } from '../files.ts'
+import { picture } from '../files.ts'
 import type { PrivateRoute, PublicRoute, Route } from '../router.ts'
 import type { HomeGoods, HomeSeed, HomeStation, HomeVillage } from '../seed/home.ts'
 import type { User } from '../seed/users.ts'
+import { paged } from './paged.ts'
 
 // The home tab: index, goods feed, news, stations, villages with follow and like, and the pop-up answers.
-
-const PAGE_SIZE = 10
 
 const whole = (value: unknown): number => {
   const n = Number(value)
   return Number.isFinite(n) ? Math.trunc(n) : 0
-}
-
-const picture = (origin: string, name: string): string => (name === '' || /^https?:\/\//.test(name) ? name : fileUrl(origin, name))
-
-function paged<T>(items: T[], page: unknown) {
-  const last = Math.max(1, Math.ceil(items.length / PAGE_SIZE))
-  const current = Math.max(1, whole(page) || 1)
-  return { data: items.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE), current_page: current, last_page: last, total: items.length }
 }
 
 const pictures = <T extends { image: string }>(origin: string, list: T[]): T[] =>

@@ -6,7 +6,6 @@ import {
   bindAccount,
   issueAccessKey,
   registerUser,
-  signedIn,
   thirdRecord,
   userByMobile,
 } from '../login/accounts.ts'
@@ -15,6 +14,8 @@ import { acceptTicket } from '../login/tickets.ts'
 import type { BodyRecord } from '../protocol/check.ts'
 import type { PrivateRoute, PublicRoute, Route, RouteContext } from '../router.ts'
 import type { User } from '../seed/users.ts'
+import { signedIn } from './account.ts'
+import { text } from './fields.ts'
 
 // Sign-in: SMS codes behind the captcha, login by phone, by messaging-app account and by phone
 // binding, invitation-code activation and sign-out; with the client configuration, the articles and
@@ -24,8 +25,6 @@ import type { User } from '../seed/users.ts'
 export const CAPTCHA_REFUSED = 18001
 const MOBILE = /^1[3-9]\d{9}$/
 const KEY_EXPIRED = '微信授权已过期，请重新授权'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
 const referralOf = (body: BodyRecord) => ({
   p_code: text(body.p_code),
@@ -47,17 +46,21 @@ function userOfCode(context: Context, event: string, codeField: string): User | 
 
 const isAnswer = (value: User | Answer): value is Answer => 'code' in value && 'msg' in value
 
-/** Registration with the messaging-app key the app keeps: the phone is bound to that identity. */
-function registerWithKey(context: Context): Answer {
-  const { store, sessions, body, origin } = context
-  const account = accountOfKey(store, text(body.access_key), Date.now())
-  if (!account) return fail(KEY_EXPIRED)
-  const user = userOfCode(context, 'registerorlogin', 'code')
-  if (isAnswer(user)) return user
-  const refused = bindAccount(store, account, user)
-  if (refused) return fail(refused)
-  return ok(signedIn(store, sessions, user, origin), '登录成功')
-}
+/** A phone proven by its SMS code is bound to the messaging-app identity of the key the app keeps. */
+const bindWithKey =
+  (event: string, done: string) =>
+  (context: Context): Answer => {
+    const { store, sessions, body, origin } = context
+    const account = accountOfKey(store, text(body.access_key), Date.now())
+    if (!account) return fail(KEY_EXPIRED)
+    const user = userOfCode(context, event, 'code')
+    if (isAnswer(user)) return user
+    const refused = bindAccount(store, account, user)
+    if (refused) return fail(refused)
+    return ok(signedIn(store, sessions, user, origin), done)
+  }
+
+const registerWithKey = bindWithKey('registerorlogin', '登录成功')
 
 const smsRoutes: PublicRoute[] = [
   {
@@ -116,21 +119,7 @@ const loginRoutes: PublicRoute[] = [
   },
   { method: 'POST', path: '/api/client/login/registerWechatMobile', public: true, handler: registerWithKey },
   { method: 'POST', path: '/api/client/login/registerWechatMobile1', public: true, handler: registerWithKey },
-  {
-    method: 'POST',
-    path: '/api/client/login/bindMobile',
-    public: true,
-    handler: (context) => {
-      const { store, sessions, body, origin } = context
-      const account = accountOfKey(store, text(body.access_key), Date.now())
-      if (!account) return fail(KEY_EXPIRED)
-      const user = userOfCode(context, 'bind', 'code')
-      if (isAnswer(user)) return user
-      const refused = bindAccount(store, account, user)
-      if (refused) return fail(refused)
-      return ok(signedIn(store, sessions, user, origin), '绑定成功')
-    },
-  },
+  { method: 'POST', path: '/api/client/login/bindMobile', public: true, handler: bindWithKey('bind', '绑定成功') },
 ]
 
 const activationRoutes: PrivateRoute[] = [

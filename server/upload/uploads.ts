@@ -2,14 +2,14 @@
 // It checks the session and the configured upload fields, keeps pictures in memory and serves them
 // back under /uploads/<date>/<name>.
 import { randomBytes } from 'node:crypto'
-import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import { envelope, fail, ok, sendJson, type Answer } from '../answer.ts'
 import { originOf } from '../api.ts'
 import { readBytes } from '../body.ts'
 import { UPLOADS_PREFIX } from '../files.ts'
 import { header } from '../protocol/headers.ts'
 import { REFUSAL } from '../protocol/refusal.ts'
-import type { RequestLog } from '../requestLog.ts'
+import { flattenHeaders, type RequestLog } from '../requestLog.ts'
 import type { Sessions } from '../sessions.ts'
 import type { Store } from '../store.ts'
 import { pictureKind } from './images.ts'
@@ -43,12 +43,6 @@ interface Stored {
 }
 
 type Fields = Record<string, string>
-
-function flatten(headers: IncomingHttpHeaders): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
-  )
-}
 
 const today = (now: Date): string =>
   `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`
@@ -99,7 +93,7 @@ export class Uploads {
       method: 'POST',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
-      headers: flatten(req.headers),
+      headers: flattenHeaders(req.headers),
       // The file's bytes stay out of the log; its fields and what the file was are enough.
       rawBody: '',
       body: form ? { ...form.fields, ...(file ? { file: { type: file.type, size: file.data.length } } : {}) } : null,

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/shell/navigation'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import type { PageInstance } from '@/shell/types'
-import { openLoginPage } from './navigation'
+import { goBackLater, openLoginPage } from './navigation'
 
-vi.mock('@/shell/navigation', () => ({ navigateTo: vi.fn(), getCurrentPages: vi.fn() }))
+vi.mock('@/shell/navigation', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), getCurrentPages: vi.fn() }))
 
 const stack: PageInstance[] = []
 
@@ -41,5 +41,31 @@ describe('openLoginPage', () => {
     expect(warn).toHaveBeenCalled()
     await openLoginPage()
     expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('goBackLater', () => {
+  const form: PageInstance = { route: 'subPage/address/addressInfo', options: {} }
+  beforeEach(() => {
+    vi.useFakeTimers()
+    stack.splice(0, stack.length, { route: 'subPage/address/addressList', options: {} }, form)
+    vi.mocked(getCurrentPages).mockImplementation(() => [...stack])
+    vi.mocked(navigateBack).mockReset().mockResolvedValue()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('goes back from the page once the time is up', () => {
+    goBackLater(1000)
+    vi.advanceTimersByTime(999)
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(navigateBack).toHaveBeenCalledExactlyOnceWith({ delta: 1 })
+  })
+
+  it('leaves the page beneath alone when the user went back first', () => {
+    goBackLater(1000)
+    stack.pop()
+    vi.advanceTimersByTime(1000)
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 })

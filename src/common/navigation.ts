@@ -1,5 +1,5 @@
 // Navigation shared by the request client and the screens.
-import { getCurrentPages, navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
@@ -18,4 +18,15 @@ export function openLoginPage(): Promise<void> {
     .finally(() => (opening = undefined))
   opening = navigation
   return navigation
+}
+
+/**
+ * Goes back one page after `ms`, as screens do after a success toast, unless the user has left the
+ * page meanwhile: a late back would otherwise close the page beneath it.
+ */
+export function goBackLater(ms: number): void {
+  const page = getCurrentPages().at(-1)
+  setTimeout(() => {
+    if (page && getCurrentPages().at(-1) === page) navigateBack({ delta: 1 }).catch(() => undefined)
+  }, ms)
 }

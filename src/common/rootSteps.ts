@@ -44,8 +44,9 @@ function warnNetworkLoss(): void {
 }
 
 export function showStep(): void {
-  setBadgeNumber(0)
-  clearNotifications()
+  // Cosmetic: a browser that refuses either has nothing to clear.
+  setBadgeNumber(0).catch(() => undefined)
+  clearNotifications().catch(() => undefined)
   // One listener for the life of the app, however often it comes back to the foreground.
   lossListener ??= onNetworkStatusChange(({ isConnected }) => {
     if (!isConnected) warnNetworkLoss()

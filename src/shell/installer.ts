@@ -22,8 +22,14 @@ export interface InstallerApi {
   installPackage(file: DownloadedFile): Promise<void>
 }
 
+// A name that is not valid percent-encoding stays as written: a throw here would leave the download unsettled.
 function fileName(address: string): string {
-  return decodeURIComponent(new URL(address).pathname.split('/').pop() || 'package')
+  const last = new URL(address).pathname.split('/').pop() || 'package'
+  try {
+    return decodeURIComponent(last)
+  } catch {
+    return last
+  }
 }
 
 export const browserInstaller: InstallerApi = {

@@ -1,5 +1,6 @@
 // The messaging app's login. A browser has no such app: development builds confirm a made-up login
 // that the local back end understands; the production build offers no provider, so the login fails cleanly.
+import { withStandIns } from '@/settings'
 import { facility } from './facility'
 import { getStorage } from './storage'
 import { showModal } from './ui'
@@ -50,7 +51,7 @@ const noOAuth: OAuthApi = {
   },
 }
 
-export const oauth = facility<OAuthApi>(import.meta.env.MODE !== 'production' ? devOAuth : noOAuth)
+export const oauth = facility<OAuthApi>(withStandIns ? devOAuth : noOAuth)
 
 /** The ids of the login services the device offers ("weixin" for the messaging app). */
 export const getOAuthProviders = (): Promise<string[]> => oauth.impl.getOAuthProviders()

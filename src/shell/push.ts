@@ -1,5 +1,6 @@
 // The device's push client: stopping and resuming delivery. A browser has no push plugin: development
 // builds answer at once so the road can be walked; the production build refuses.
+import { withStandIns } from '@/settings'
 import { facility } from './facility'
 
 export interface PushApi {
@@ -16,7 +17,7 @@ const refuse = async (): Promise<void> => {
   throw new Error('push:fail this device has no push client')
 }
 
-export const browserPush: PushApi = import.meta.env.MODE !== 'production' ? standIn : { stopPush: refuse, resumePush: refuse }
+export const browserPush: PushApi = withStandIns ? standIn : { stopPush: refuse, resumePush: refuse }
 
 export const push = facility<PushApi>(browserPush)
 

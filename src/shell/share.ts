@@ -1,5 +1,6 @@
 // Sharing a mini-program card to the messaging app. A browser cannot reach that app: development
 // builds record each card where tests read it; the production build rejects.
+import { withStandIns } from '@/settings'
 import { facility } from './facility'
 
 export interface MiniProgramCard {
@@ -43,6 +44,6 @@ const noShare: ShareApi = {
   },
 }
 
-export const share = facility<ShareApi>(import.meta.env.MODE !== 'production' ? devShare : noShare)
+export const share = facility<ShareApi>(withStandIns ? devShare : noShare)
 
 export const shareToMessagingApp = (options: ShareOptions): Promise<void> => share.impl.shareToMessagingApp(options)

@@ -1,13 +1,13 @@
 // Choose, crop and upload a new profile picture for a page that holds it in `form.avatar`.
 import { getCurrentInstance } from 'vue'
 import { api } from '@/common/api'
-import { isRecord, isSuccess } from '@/common/http/types'
+import { refreshConfig } from '@/common/configRule'
+import { isRecord } from '@/common/http/types'
 import { AVATAR_CROPPER_PAGE } from '@/pages'
 import { off, on } from '@/shell/events'
 import { onUnload } from '@/shell/lifecycle'
 import { navigateTo } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { useMainStore, type ConfigRecord } from '@/store'
 
 /** Raised by the cropper page with the cropped picture's temporary path. */
 export const AVATAR_CROPPER_EVENT = 'uAvatarCropper'
@@ -24,15 +24,6 @@ export interface AvatarForm {
 export interface AvatarOptions {
   /** Called after each successful upload, with `form.avatar` already set. */
   editAvatar?: () => void
-}
-
-function refreshConfig(): Promise<void> {
-  return api.config<ConfigRecord>().then(
-    (answer) => {
-      if (isSuccess<ConfigRecord>(answer) && isRecord(answer.data)) useMainStore().set('vuex_config', answer.data)
-    },
-    () => undefined,
-  )
 }
 
 export function useAvatar(form: AvatarForm, options: AvatarOptions = {}) {

@@ -2,10 +2,11 @@
 import { handOverAccessKey } from '@/common/accessKeyHandover'
 import { api } from '@/common/api'
 import { isRecord } from '@/common/http/types'
+import { saveSession } from '@/common/login/session'
 import { LOGIN_PAGE } from '@/common/navigation'
 import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/shell/navigation'
 import { getOAuthProviders, oauthLogin, type OAuthAuthorization } from '@/shell/oauth'
-import { getStorage, setStorage } from '@/shell/storage'
+import { getStorage } from '@/shell/storage'
 import { showToast } from '@/shell/ui'
 import { useMainStore, type UserRecord } from '@/store'
 
@@ -43,12 +44,7 @@ export function useLoginFunc() {
   }
 
   function signedIn(user: UserRecord): Promise<void> {
-    const token = typeof user.token === 'string' ? user.token : ''
-    store.set('vuex_token', token)
-    store.set('vuex_user', user)
-    // Natively rendered pages read the session from these keys.
-    setStorage('user_uuid', user.uuid ?? '')
-    setStorage('vuex_token', token)
+    saveSession({ token: typeof user.token === 'string' ? user.token : '', user })
     return success(1)
   }
 

@@ -1,4 +1,5 @@
 // Login completion's writes: the session in the store, and the keys natively rendered pages read.
+import { isRecord } from '@/common/http/types'
 import { setStorage } from '@/shell/storage'
 import { useMainStore, type UserRecord } from '@/store'
 
@@ -21,10 +22,10 @@ export function saveSession(data: LoginData): void {
 
 /** The token and user record of a login answer's `data`, whatever else it holds. */
 export function loginDataOf(data: unknown): LoginData {
-  if (typeof data !== 'object' || data === null) return {}
-  const { token, user } = data as Record<string, unknown>
+  if (!isRecord(data)) return {}
+  const { token, user } = data
   return {
     ...(typeof token === 'string' ? { token } : {}),
-    ...(typeof user === 'object' && user !== null && !Array.isArray(user) ? { user: user as UserRecord } : {}),
+    ...(isRecord(user) ? { user: user as UserRecord } : {}),
   }
 }

@@ -203,6 +203,8 @@ describe('category chips', () => {
     const page = await openHome()
     await tapTab(page, '手工')
     const before = sent('getGoodsList').length
+    // A clock that moves only when told, so a loaded machine cannot push it past the 1500 ms.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     await tapChip(page, '我的关注')
     expect(ui.toasts).toEqual(['请登录后操作'])
     await vi.advanceTimersByTimeAsync(1499)

@@ -82,13 +82,8 @@ export interface VillageRecord {
   likes_num?: number
 }
 
-export interface VersionRecord {
-  version: string
-  /** The changes, as lines of one text or as a list. */
-  content: string | string[]
-  url: string
-  is_enforce: number
-}
+/** The newest release, in the shape the update dialog shows. */
+export type { UpdateVersion as VersionRecord } from '@/components/UpdateDialog/UpdateDialog.vue'
 
 export interface GiftNotice {
   id?: number
