@@ -68,6 +68,17 @@ describe('system information in the browser', () => {
     await expect(getSystemInfo()).resolves.toEqual(info)
   })
 
+  it('measures the safe area once, and again after the window changed size', () => {
+    const probes = vi.spyOn(document.body, 'appendChild')
+    window.dispatchEvent(new Event('resize'))
+    getSystemInfoSync()
+    getSystemInfoSync()
+    expect(probes).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('resize'))
+    getSystemInfoSync()
+    expect(probes).toHaveBeenCalledTimes(2)
+  })
+
   it('reports the network and its changes until the listener is removed', async () => {
     let online = true
     vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online)

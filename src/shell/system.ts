@@ -18,7 +18,12 @@ export function reportedPlatform(userAgent: string, forced: string = settings.fo
 
 type Insets = SystemInfo['safeAreaInsets']
 
+// Measuring forces a style recalculation and every request asks for the system info, so the insets
+// are kept until the window changes size (a rotation, a resize).
+let measuredInsets: Insets | undefined
+
 function safeAreaInsets(): Insets {
+  if (measuredInsets) return measuredInsets
   const probe = document.body.appendChild(document.createElement('div'))
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
@@ -32,6 +37,8 @@ function safeAreaInsets(): Insets {
     left: px(style.paddingLeft),
   }
   probe.remove()
+  measuredInsets = insets
+  window.addEventListener('resize', () => (measuredInsets = undefined), { once: true })
   return insets
 }
 

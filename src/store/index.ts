@@ -83,9 +83,10 @@ export const useMainStore = defineStore('main', () => {
 
   /** One routine for sign-out and for a 401 answer: the session is gone everywhere. */
   function signOut(): void {
-    set('vuex_token', '')
-    set('vuex_user', {})
-    set('vuex__token__', '')
+    assign('vuex_token', '')
+    assign('vuex_user', {})
+    assign('vuex__token__', '')
+    persist()
     removeStorage('vuex_token')
     removeStorage('user_uuid')
   }
