@@ -1,7 +1,7 @@
 // Where a tap on a banner leads. Every screen with banners routes them here; a screen that has a
 // village tab of its own passes `onVillageTab`, elsewhere those banners do nothing.
+import { openPage } from '@/common/navigation'
 import { openInAppBrowser } from '@/shell/browserWindow'
-import { navigateTo } from '@/shell/navigation'
 
 export interface BannerRecord {
   image?: string
@@ -19,10 +19,6 @@ export interface BannerRouting {
 
 const PRODUCT_PAGE = '/pages/productInfo/productInfo'
 
-function open(url: string): void {
-  navigateTo({ url }).catch((error: unknown) => console.warn('[common/banner] not opened', url, error))
-}
-
 const withId = (path: string, id: BannerRecord['to_id']) => `${path}?id=${encodeURIComponent(String(id ?? ''))}`
 
 /** Opens what the banner names; a banner of an unknown kind does nothing. */
@@ -37,18 +33,18 @@ export function goBanner(banner: BannerRecord | undefined, { onVillageTab }: Ban
   switch (String(banner.url_type ?? '')) {
     case '0':
       if (url) openInAppBrowser(url)
-      else open(withId('/subPage/otherInfo/aboutInfo', banner.to_id))
+      else openPage(withId('/subPage/otherInfo/aboutInfo', banner.to_id))
       return
     case '1':
     case '2':
     case '3':
-      open(withId(PRODUCT_PAGE, banner.to_id))
+      openPage(withId(PRODUCT_PAGE, banner.to_id))
       return
     case '4':
-      open('/pages/productInfo/bigGiftList')
+      openPage('/pages/productInfo/bigGiftList')
       return
     case '5':
-      open('/subPage/otherInfo/becomeOperations')
+      openPage('/subPage/otherInfo/becomeOperations')
       return
     case '6':
       onVillageTab?.()

@@ -30,3 +30,8 @@ export function goBackLater(ms: number): void {
     if (page && getCurrentPages().at(-1) === page) navigateBack({ delta: 1 }).catch(() => undefined)
   }, ms)
 }
+
+/** Pushes a page; a refusal (an unknown or unbuilt page) is only logged, as screens want it. */
+export function openPage(url: string): void {
+  navigateTo({ url }).catch((error: unknown) => console.warn('[common/navigation] page not opened', url, error))
+}
