@@ -1,7 +1,32 @@
-// Navigation shared by the request client and the screens.
+// Moving between pages, the one way every screen does it.
+//
+//   openPage(pageUrl('/pages/productInfo/productInfo', { id: goods.id, p_code: code }))
+//   if (!requireLogin()) return                      // toast, then the login page 2000 ms later
+//   const city = await openForResult(pageUrl('/subPage/otherInfo/selectCity', { params }), 'selectCityNow')
+//   showToast('保存成功'); goBackLater(1500)
+import { watch, type WatchStopHandle } from 'vue'
+import { off, once, type AppEventName, type AppEvents } from '@/common/events'
+import { log, pathOf } from '@/common/log'
+import { throttle } from '@/common/throttle'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import { showToast } from '@/shell/ui'
+import { useMainStore } from '@/store'
 
 export const LOGIN_PAGE = '/pages/login/login'
+const SCOPE = 'common/navigation'
+
+export type QueryValue = string | number | boolean | null | undefined
+
+/**
+ * A page address with its query: every value URI-encoded, undefined and null left out. Values go
+ * into an address only this way, so "&", "=" and "#" in them never end up as separators.
+ */
+export function pageUrl(path: string, query: Record<string, QueryValue> = {}): string {
+  const pairs = Object.entries(query)
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
 
 let opening: Promise<void> | undefined
 
@@ -14,10 +39,87 @@ export function openLoginPage(): Promise<void> {
   const pages = getCurrentPages()
   if (pages[pages.length - 1]?.route === LOGIN_PAGE.slice(1)) return Promise.resolve()
   const navigation = navigateTo({ url: LOGIN_PAGE })
-    .catch((error: unknown) => console.warn('[common/navigation] login page not opened', error))
+    .catch((error: unknown) => log.warn(SCOPE, 'login page not opened', error))
     .finally(() => (opening = undefined))
   opening = navigation
   return navigation
+}
+
+export interface RequireLoginOptions {
+  /** Milliseconds from the toast to the login page. */
+  delayMs?: number
+  /** The toast; false for none. */
+  toast?: string | false
+}
+
+export const LOGIN_DELAY_MS = 2000
+
+/**
+ * The one login check of a control that needs a signed-in user: true when signed in; otherwise the
+ * toast "请登录后操作", the login page `delayMs` later, and false.
+ */
+export function requireLogin({ delayMs = LOGIN_DELAY_MS, toast = '请登录后操作' }: RequireLoginOptions = {}): boolean {
+  if (useMainStore().vuex_token) return true
+  if (toast) showToast(toast)
+  if (delayMs > 0) setTimeout(() => void openLoginPage(), delayMs)
+  else void openLoginPage()
+  return false
+}
+
+/** Pushes a page; a refusal (an unknown or unbuilt page) is only logged, as screens want it. */
+export function openPage(url: string): Promise<void> {
+  return navigateTo({ url }).catch((error: unknown) => log.warn(SCOPE, `${pathOf(url)} not opened`, error))
+}
+
+const ONCE_GAP_MS = 1000
+let started: Promise<void> | undefined
+// Re-armed by time alone, so a refused navigation cannot leave the app stuck.
+const startOnce = throttle((url: string) => {
+  started = openPage(url)
+}, ONCE_GAP_MS)
+
+/** Pushes the page unless another such navigation started less than a second ago: a double tap opens one page. */
+export function openPageOnce(url: string): Promise<void> {
+  started = undefined
+  startOnce(url)
+  if (!started) log.info(SCOPE, '重复点击了')
+  return started ?? Promise.resolve()
+}
+
+/**
+ * Opens an answer page and waits for its answer event. Resolves with the payload, or undefined when
+ * the answer page leaves without answering or cannot be opened; a second answer finds no listener.
+ */
+export function openForResult<K extends AppEventName>(url: string, event: K): Promise<AppEvents[K] | undefined> {
+  return new Promise((resolve) => {
+    const depth = getCurrentPages().length
+    let settled = false
+    let stopWatching: WatchStopHandle | undefined
+    const finish = (payload: AppEvents[K] | undefined) => {
+      if (settled) return
+      settled = true
+      off(event, answer)
+      stopWatching?.()
+      resolve(payload)
+    }
+    const answer = (payload: AppEvents[K]) => finish(payload)
+    once(event, answer)
+    navigateTo({ url }).then(
+      () => {
+        const opened = getCurrentPages()[depth]
+        // The answer page left (its back, a redirect over it, a relaunch) without answering.
+        stopWatching = watch(
+          () => opened !== undefined && getCurrentPages().includes(opened),
+          (open) => open || finish(undefined),
+          { immediate: true, flush: 'sync' },
+        )
+      },
+      (error: unknown) => {
+        log.warn(SCOPE, `${pathOf(url)} not opened`, error)
+        finish(undefined)
+      },
+    )
+  })
 }
 
 /**
@@ -29,9 +131,4 @@ export function goBackLater(ms: number): void {
   setTimeout(() => {
     if (page && getCurrentPages().at(-1) === page) navigateBack({ delta: 1 }).catch(() => undefined)
   }, ms)
-}
-
-/** Pushes a page; a refusal (an unknown or unbuilt page) is only logged, as screens want it. */
-export function openPage(url: string): void {
-  navigateTo({ url }).catch((error: unknown) => console.warn('[common/navigation] page not opened', url, error))
 }

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import type { HttpResult } from '@/common/http/types'
 import { usePagedList, type PageAnswer } from './usePagedList'
 
-type Answer = HttpResult<PageAnswer<number>>
+interface Item {
+  n: number
+}
+type Answer = HttpResult<PageAnswer<Item>>
 
 /** A back end whose answers the test releases one by one. */
 function pending() {
@@ -10,7 +13,7 @@ function pending() {
   const fetchPage = vi.fn(
     (page: number) => new Promise<Answer>((resolve, reject) => waiting.push({ page, resolve, reject })),
   )
-  const page = (n: number, last = 3): Answer => ({ code: 1, msg: '', data: { data: [n * 10, n * 10 + 1], current_page: n, last_page: last } })
+  const page = (n: number, last = 3): Answer => ({ code: 1, msg: '', data: { data: [{ n: n * 10 }, { n: n * 10 + 1 }], current_page: n, last_page: last } })
   return { fetchPage, waiting, page }
 }
 
@@ -28,7 +31,7 @@ describe('usePagedList', () => {
     void list.loadMore()
     waiting.shift()!.resolve(page(2, 2))
     await settle()
-    expect(list.list.value).toEqual([10, 11, 20, 21])
+    expect(list.list.value.map((item) => item.n)).toEqual([10, 11, 20, 21])
     expect(list.page.value).toBe(2)
     expect(list.status.value).toBe('nomore')
     await list.loadMore()
@@ -39,9 +42,9 @@ describe('usePagedList', () => {
     const { fetchPage, waiting } = pending()
     const list = usePagedList(fetchPage)
     void list.reset()
-    waiting.shift()!.resolve({ code: 1, msg: '', data: null as unknown as PageAnswer<number> })
+    waiting.shift()!.resolve({ code: 1, msg: '', data: null as unknown as PageAnswer<Item> })
     await settle()
-    expect(list.list.value).toEqual([])
+    expect(list.list.value.map((item) => item.n)).toEqual([])
     expect(list.status.value).toBe('nomore')
   })
 
@@ -76,11 +79,42 @@ describe('usePagedList', () => {
     fail(waiting.shift()!)
     await settle()
     expect(list.page.value).toBe(1)
-    expect(list.list.value).toEqual([10, 11])
+    expect(list.list.value.map((item) => item.n)).toEqual([10, 11])
     expect(list.loading.value).toBe(false)
     expect(onSettled).toHaveBeenCalledTimes(2)
+    expect(list.status.value).toBe('failed')
     void list.loadMore()
     expect(fetchPage.mock.calls.map(([n]) => n)).toEqual([1, 2, 2])
+    waiting.shift()!.resolve(page(2))
+    await settle()
+    expect(list.status.value).toBe('loadmore')
+    expect(list.list.value.map((item) => item.n)).toEqual([10, 11, 20, 21])
+  })
+
+  it('fails the first page too, and a reset recovers', async () => {
+    const { fetchPage, waiting, page } = pending()
+    const list = usePagedList(fetchPage)
+    void list.reset()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    waiting.shift()!.reject(new Error('offline'))
+    await settle()
+    expect([list.status.value, list.loaded.value]).toEqual(['failed', false])
+    expect(warn).toHaveBeenCalledWith('[common/composables/usePagedList] page 1 failed', 'Error: offline')
+    warn.mockRestore()
+    void list.reset()
+    waiting.shift()!.resolve(page(1, 1))
+    await settle()
+    expect(list.status.value).toBe('nomore')
+  })
+
+  it('keeps only record items, so one odd item leaves the rest of the page', async () => {
+    const { fetchPage, waiting } = pending()
+    const list = usePagedList(fetchPage)
+    void list.reset()
+    const odd = [null, { n: 1 }, 'text', 7, { n: 2 }] as unknown as Item[]
+    waiting.shift()!.resolve({ code: 1, msg: '', data: { data: odd, current_page: 1, last_page: 1 } })
+    await settle()
+    expect(list.list.value).toEqual([{ n: 1 }, { n: 2 }])
   })
 
   it('drops the answer of an earlier query once the list was reset', async () => {
@@ -92,9 +126,9 @@ describe('usePagedList', () => {
     void list.reset()
     waiting.shift()!.resolve(page(1))
     await settle()
-    old.resolve({ code: 1, msg: '', data: { data: [99], current_page: 1, last_page: 9 } })
+    old.resolve({ code: 1, msg: '', data: { data: [{ n: 99 }], current_page: 1, last_page: 9 } })
     await settle()
-    expect(list.list.value).toEqual([10, 11])
+    expect(list.list.value.map((item) => item.n)).toEqual([10, 11])
     expect(list.hasMore.value).toBe(true)
     expect(onSettled).toHaveBeenCalledTimes(1)
   })
@@ -106,7 +140,7 @@ describe('usePagedList', () => {
     list.clear()
     waiting.shift()!.resolve(page(1))
     await settle()
-    expect(list.list.value).toEqual([])
+    expect(list.list.value.map((item) => item.n)).toEqual([])
     expect(list.page.value).toBe(0)
     await list.loadMore()
     expect(fetchPage).toHaveBeenCalledTimes(1)

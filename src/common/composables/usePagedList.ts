@@ -1,16 +1,15 @@
 // The one paged list of every list screen: pages of `data.data` with `current_page` / `last_page`.
 // A reset (new tab, filter or sort) starts again at page 1 and drops the answers still due for the old
-// query; one page request runs at a time; the page counter moves only when a page arrived.
+// query; one page request runs at a time; the page counter moves only when a page arrived. A page that
+// failed (no answer, or a refusal) is asked for again by the next `loadMore`.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { isSuccess, type HttpResult } from '@/common/http/types'
+import { recordsOf } from '@/common/http/read'
+import { isSuccess, type HttpResult, type PageOf } from '@/common/http/types'
+import { log } from '@/common/log'
 
-export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | 'failed'
 
-export interface PageAnswer<T> {
-  data: T[]
-  current_page: number
-  last_page: number
-}
+export type PageAnswer<T> = PageOf<T>
 
 export interface PagedListOptions {
   /** Called when a request of the current query settled, whatever its outcome. */
@@ -28,28 +27,40 @@ export function usePagedList<T>(
   const loading = ref(false)
   /** Whether the current query has loaded a page yet. */
   const loaded = ref(false)
+  /** Whether the last page asked for did not arrive. */
+  const failed = ref(false)
   let generation = 0
   const running = shallowRef<Promise<void>>()
 
-  const status = computed<LoadStatus>(() => (loading.value ? 'loading' : hasMore.value || !loaded.value ? 'loadmore' : 'nomore'))
+  const status = computed<LoadStatus>(() => {
+    if (loading.value) return 'loading'
+    if (failed.value) return 'failed'
+    return hasMore.value || !loaded.value ? 'loadmore' : 'nomore'
+  })
 
   function request(next: number): Promise<void> {
     const mine = generation
     loading.value = true
+    failed.value = false
     const task = fetchPage(next)
       .then(
         (answer) => {
-          if (mine !== generation || !isSuccess<PageAnswer<T>>(answer)) return
+          if (mine !== generation) return
+          if (!isSuccess<PageAnswer<T>>(answer)) {
+            failed.value = true
+            return
+          }
           // A success without a page record is an empty last page.
           const pageAnswer: Partial<PageAnswer<T>> = answer.data ?? {}
-          const items = Array.isArray(pageAnswer.data) ? pageAnswer.data : []
-          list.value = [...list.value, ...items]
+          list.value = [...list.value, ...recordsOf<T>(pageAnswer.data)]
           page.value = next
           hasMore.value = Number(pageAnswer.current_page) < Number(pageAnswer.last_page)
           loaded.value = true
         },
         (error: unknown) => {
-          if (mine === generation) console.warn('[usePagedList] page', next, 'failed', error)
+          if (mine !== generation) return
+          failed.value = true
+          log.warn('common/composables/usePagedList', `page ${next} failed`, error)
         },
       )
       .finally(() => {
@@ -70,6 +81,7 @@ export function usePagedList<T>(
     hasMore.value = false
     loaded.value = false
     loading.value = false
+    failed.value = false
     running.value = undefined
   }
 
@@ -79,14 +91,15 @@ export function usePagedList<T>(
     return request(1)
   }
 
-  /** The next page, when one follows and none is on its way. */
+  /** The next page when one follows and none is on its way; after a failure, the failed page again. */
   function loadMore(): Promise<void> {
     if (running.value) return running.value
+    if (failed.value) return request(page.value + 1)
     if (!hasMore.value) return Promise.resolve()
     return request(page.value + 1)
   }
 
-  return { list, page, hasMore, loading, status, reset, clear, loadMore }
+  return { list, page, hasMore, loading, loaded, failed, status, reset, clear, loadMore }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

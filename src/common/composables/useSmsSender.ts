@@ -2,7 +2,7 @@
 import type { Ref } from 'vue'
 import { api } from '@/common/api'
 import { mobileProblem } from '@/common/login/phone'
-import { answerCode, showRefusal } from '@/common/login/refusal'
+import { answerCode, showRefusal } from '@/common/http/read'
 import { showToast } from '@/shell/ui'
 import { useCaptcha } from './useCaptcha'
 

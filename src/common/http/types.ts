@@ -60,3 +60,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function isSuccess<T = unknown>(answer: unknown): answer is Envelope<T> {
   return isRecord(answer) && answer.code === 1
 }
+
+/** A page of a paged list, as list answers carry it in `data`. */
+export interface PageOf<T> {
+  data: T[]
+  current_page: number
+  last_page: number
+}

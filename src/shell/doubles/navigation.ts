@@ -1,4 +1,5 @@
 // Navigation for screen tests: records every call over an in-memory page stack, without a host.
+import { shallowRef } from 'vue'
 import { navigation } from '../navigation'
 import { backCount, backRefused, resolveTarget, type OpenVerb } from '../navigation/rules'
 import { parsePageUrl, type PageUrl } from '../navigation/url'
@@ -19,7 +20,8 @@ function instance(page: string | PageInstance): PageInstance {
 
 export function installNavigationDouble({ pages = [], table }: NavigationDoubleOptions = {}) {
   const calls: NavigationCall[] = []
-  let stack: PageInstance[] = pages.map(instance)
+  // Reactive like the real stack, so that code watching the pages sees moves in tests too.
+  const stackRef = shallowRef<PageInstance[]>(pages.map(instance))
   const byPath = table && new Map(table.map((entry) => [entry.path, entry]))
 
   function target(verb: OpenVerb, url: string): PageUrl {
@@ -33,7 +35,7 @@ export function installNavigationDouble({ pages = [], table }: NavigationDoubleO
   function open(verb: OpenVerb, url: string, place: (page: PageInstance) => PageInstance[]): Promise<void> {
     try {
       const { path, query } = target(verb, url)
-      stack = place({ route: path, options: verb === 'switchTab' ? {} : query })
+      stackRef.value = place({ route: path, options: verb === 'switchTab' ? {} : query })
       return Promise.resolve()
     } catch (error) {
       return Promise.reject(error)
@@ -41,31 +43,31 @@ export function installNavigationDouble({ pages = [], table }: NavigationDoubleO
   }
 
   navigation.replace({
-    navigateTo: ({ url }) => open('navigateTo', url, (page) => [...stack, page]),
-    redirectTo: ({ url }) => open('redirectTo', url, (page) => [...stack.slice(0, -1), page]),
+    navigateTo: ({ url }) => open('navigateTo', url, (page) => [...stackRef.value, page]),
+    redirectTo: ({ url }) => open('redirectTo', url, (page) => [...stackRef.value.slice(0, -1), page]),
     reLaunch: ({ url }) => open('reLaunch', url, (page) => [page]),
     switchTab: ({ url }) => open('switchTab', url, (page) => [page]),
     async navigateBack({ delta } = {}) {
       const count = backCount(delta)
       calls.push({ verb: 'navigateBack', delta: count })
-      if (count >= stack.length) throw backRefused(count, stack.length)
-      stack = stack.slice(0, -count)
+      if (count >= stackRef.value.length) throw backRefused(count, stackRef.value.length)
+      stackRef.value = stackRef.value.slice(0, -count)
     },
-    getCurrentPages: () => [...stack],
+    getCurrentPages: () => [...stackRef.value],
   })
 
   return {
     calls,
     /** The stack, bottom first. */
     get pages(): readonly PageInstance[] {
-      return stack
+      return stackRef.value
     },
     /** The top page's route, or undefined on an empty stack. */
     get top(): string | undefined {
-      return stack.at(-1)?.route
+      return stackRef.value.at(-1)?.route
     },
     setPages(next: (string | PageInstance)[]) {
-      stack = next.map(instance)
+      stackRef.value = next.map(instance)
     },
     restore: () => navigation.reset(),
   }

@@ -1,0 +1,51 @@
+// The app-wide events between pages, by name with their payloads, so that a sender and its listeners
+// cannot disagree on either. The shell delivers them; add an event here before using it.
+//
+//   import { emit, once } from '@/common/events'
+//   emit('selectAddress', { id: 1, receiver: '张三', address: '…', mobile: '138…' })
+//   once('selectCityNow', (choice) => showCity(choice.city.name))
+import * as shell from '@/shell/events'
+
+export interface RegionLevel {
+  name: string
+  value: number | string
+}
+
+/** The city page's answer: the chosen province, city and district (value 0 for "全…"). */
+export interface CityChoice {
+  province: RegionLevel
+  city: RegionLevel
+  area: RegionLevel
+}
+
+/** The address list's answer in select mode. */
+export interface ChosenAddress {
+  id: number
+  receiver: string
+  address: string
+  mobile: string
+}
+
+/** The captcha page's answer when the captcha was passed. */
+export interface CaptchaPassed {
+  ticket: string
+  randstr: string
+}
+
+export interface AppEvents {
+  selectCityNow: CityChoice
+  selectAddress: ChosenAddress
+  /** The cropped picture's path. */
+  uAvatarCropper: string
+  captchaSuccess: CaptchaPassed
+  /** A village tag chosen elsewhere, to filter the home tab's village view by. */
+  searchVillageTags: { id: number | string }
+}
+
+export type AppEventName = keyof AppEvents
+export type AppEventHandler<K extends AppEventName> = (payload: AppEvents[K]) => void
+
+export const on = <K extends AppEventName>(name: K, handler: AppEventHandler<K>): void => shell.on(name, handler)
+export const once = <K extends AppEventName>(name: K, handler: AppEventHandler<K>): void => shell.once(name, handler)
+export const off = <K extends AppEventName>(name: K, handler?: AppEventHandler<K>): void => shell.off(name, handler)
+export const emit = <K extends AppEventName>(name: K, payload: AppEvents[K]): void => shell.emit(name, payload)

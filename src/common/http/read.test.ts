@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
+import { dataOf, listOf, showRefusal } from './read'
+
+let ui: UiDouble
+beforeEach(() => (ui = installUiDouble()))
+afterEach(() => ui.restore())
+
+describe('showRefusal', () => {
+  it.each([
+    ['a code the client hands on unshown', { code: 18001, msg: '验证码校验失败' }, ['验证码校验失败']],
+    ['code 0, already shown by the client', { code: 0, msg: '验证码不正确' }, []],
+    ['code 403, already shown by the client', { code: 403, msg: '无权操作' }, []],
+    ['a success', { code: 1, msg: '登录成功' }, []],
+    ['an update answer', { statusCode: 200, header: {}, data: { code: 10400, msg: '有新版本' } }, []],
+    ['no answer', false, []],
+    ['an empty message', { code: 2, msg: '' }, []],
+  ])('%s', (_case, answer, toasts) => {
+    showRefusal(answer)
+    expect(ui.toasts).toEqual(toasts)
+  })
+})
+
+describe('dataOf and listOf', () => {
+  const page = { data: [{ id: 1 }, null, 'odd', { id: 2 }], current_page: 1, last_page: 2 }
+  it.each<[string, unknown, unknown, unknown[], string[]]>([
+    ['code 1 with a record', { code: 1, msg: '', data: { id: 9 } }, { id: 9 }, [], []],
+    ['code 1 with a page', { code: 1, msg: '', data: page }, page, [{ id: 1 }, { id: 2 }], []],
+    ['code 1 with a bare list', { code: 1, msg: '', data: [{ id: 3 }, null] }, [{ id: 3 }, null], [{ id: 3 }], []],
+    ['code 1 without data', { code: 1, msg: '' }, undefined, [], []],
+    ['code 1 with null data', { code: 1, msg: '', data: null }, undefined, [], []],
+    ['code 0, shown by the client', { code: 0, msg: '失败' }, undefined, [], []],
+    ['code 401, shown by the client', { code: 401, msg: '请登录' }, undefined, [], []],
+    ['a code handed on unshown', { code: 18001, msg: '验证码校验失败' }, undefined, [], ['验证码校验失败']],
+    ['no answer', false, undefined, [], []],
+    ['not JSON', 'Bad gateway', undefined, [], []],
+  ])('%s', (_case, answer, data, items, toasts) => {
+    expect(dataOf(answer)).toEqual(data)
+    expect(listOf(answer)).toEqual(items)
+    // Each reader shows a refusal once per call.
+    expect(ui.toasts).toEqual([...toasts, ...toasts])
+  })
+})
