@@ -110,7 +110,10 @@ test('pull-down reloads the first page and ends its animation', async ({ page })
 function opened(page: Page, url: string) {
   return Promise.race([
     page.waitForURL((address) => address.hash === '#' + url),
-    page.waitForEvent('console', (message) => message.text().includes(url)),
+    page.waitForFunction(
+      (wanted) => (window as unknown as { __app?: { refusedOpens?: string[] } }).__app?.refusedOpens?.includes(wanted),
+      url,
+    ),
   ])
 }
 
@@ -135,7 +138,8 @@ test('the village view filters by city through the city page, by street and by t
   await openVillageTab(page)
   await expect(villageNames(page)).toHaveCount(10)
 
-  await villageView(page).locator('[data-test="choose-city"]').tap()
+  // The street picker sits inside the row: tap the place name itself.
+  await villageView(page).locator('[data-test="city-area"]').tap()
   const city = page.locator('.shell-page[data-page="subPage/otherInfo/selectCity"]')
   await expect(city.locator('[data-test="city-label"]')).toHaveText('请选择')
   await city.locator('[data-test="province-column"] li', { hasText: '浙江省' }).tap()

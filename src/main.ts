@@ -40,7 +40,8 @@ if (withStandIns) {
     import('@/shell/share'),
     import('@/components/ShareWechat/devSharePanel'),
     import('@/kit/avatarCropper/avatarProbe'),
-  ]).then(([{ exposeDevHandle }, { recordedShares }, { mountSharePanel }, { openAvatarProbe }]) =>
-    exposeDevHandle({ api, shares: recordedShares, mountSharePanel, openAvatarProbe }),
+    import('@/shell/navigation/browser'),
+  ]).then(([{ exposeDevHandle }, { recordedShares }, { mountSharePanel }, { openAvatarProbe }, { refusedOpens }]) =>
+    exposeDevHandle({ api, shares: recordedShares, mountSharePanel, openAvatarProbe, refusedOpens }),
   )
 }

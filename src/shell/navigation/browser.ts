@@ -38,14 +38,27 @@ export function move(run: () => Promise<void>): Promise<void> {
   })
 }
 
+/**
+ * The addresses that were asked for and could not open, newest last. Logs name pages by path alone
+ * (a query may carry codes); the browser tests read the whole address here, in development builds.
+ */
+export const refusedOpens: string[] = []
+const REFUSALS_KEPT = 50
+
+function refused(url: string, error: unknown): Promise<never> {
+  refusedOpens.push(url)
+  if (refusedOpens.length > REFUSALS_KEPT) refusedOpens.shift()
+  return Promise.reject(error)
+}
+
 function open(verb: OpenVerb, url: string, step: (target: Target) => Promise<void>): Promise<void> {
   let target: Target
   try {
     target = resolveTarget(verb, url, (path) => pageTable().find(path))
   } catch (error) {
-    return Promise.reject(error)
+    return refused(url, error)
   }
-  return move(() => step(target))
+  return move(() => step(target)).catch((error: unknown) => refused(url, error))
 }
 
 export const browserNavigation: NavigationApi = {
