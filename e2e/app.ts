@@ -1,5 +1,6 @@
-// What the browser tests read off the running app.
-import type { Page } from '@playwright/test'
+// What the browser tests read off the running app, and how they start it and touch it.
+import type { Locator, Page } from '@playwright/test'
+import { backend } from './control.ts'
 
 /** The page on top of the stack: the only one shown. */
 export const shown = (page: Page) => page.locator('.shell-page:visible')
@@ -11,3 +12,87 @@ export const stored = (page: Page, key: string) =>
     const raw = localStorage.getItem('app:' + k)
     return raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v
   }, key)
+
+/** A seed user of the local back end: its id, or its id with the record fields the screen shows before it asks. */
+export type AppUser = number | ({ id: number } & Record<string, unknown>)
+
+export interface OpenAppOptions {
+  /** The page to open, with its query ("/pages/me/me?x=1"); the app's start address when absent. */
+  path?: string
+  /** Signed in as this seed user, as login completion leaves things; signed out when absent. */
+  user?: AppUser
+  /** A first start: the guide pages show. Otherwise the app starts past them. */
+  firstStart?: boolean
+  /** Further storage values, under the app's keys; null removes a key. */
+  storage?: Record<string, unknown>
+}
+
+/**
+ * Seeds storage before the app's first start in this page, then opens it. Reloads and later
+ * addresses keep what the app itself stored meanwhile (a sign-out, a closed prompt). Resolves with
+ * the session token, "" when signed out.
+ *
+ *   await openApp(page, { path: '/pages/me/me', user: 1 })
+ */
+export async function openApp(page: Page, { path, user, firstStart = false, storage = {} }: OpenAppOptions = {}): Promise<string> {
+  const record = typeof user === 'number' ? { id: user } : user
+  const token = record ? (await backend.signIn(record.id)).token : ''
+  const seed: Record<string, unknown> = firstStart ? {} : { isFirstGuide: true }
+  if (record) {
+    seed.lifeData = { vuex_token: token, vuex_user: record }
+    seed.vuex_token = token
+    seed.user_uuid = typeof record.uuid === 'string' ? record.uuid : ''
+  }
+  await page.addInitScript(
+    (values) => {
+      // Once per test page: frames and reloads find the marker and leave storage alone.
+      if (sessionStorage.getItem('e2e:seeded')) return
+      sessionStorage.setItem('e2e:seeded', '1')
+      for (const [key, value] of Object.entries(values)) {
+        if (value === null) localStorage.removeItem('app:' + key)
+        else localStorage.setItem('app:' + key, JSON.stringify({ v: value }))
+      }
+    },
+    { ...seed, ...storage },
+  )
+  await page.goto(path ? `/#${path.startsWith('/') ? path : '/' + path}` : '/')
+  return token
+}
+
+export interface TouchDragOptions {
+  /** Where the finger lands, from the element's top left corner; its centre when absent. */
+  at?: { x: number; y: number }
+  /** Moves between landing and lifting. */
+  steps?: number
+  /** Milliseconds between moves, so that gestures that measure speed see a finger. */
+  stepMs?: number
+}
+
+/**
+ * A finger drag across `target` by `dx`, `dy` CSS pixels, through the browser's own touch input, so
+ * that scrolling, swipes, pull-downs and snapping pagers react as on a phone. Playwright's
+ * touchscreen only taps.
+ *
+ *   await touchDrag(page.locator('.guide__swipe'), { dx: -250 })
+ */
+export async function touchDrag(target: Locator, by: { dx?: number; dy?: number }, { at, steps = 10, stepMs = 16 }: TouchDragOptions = {}): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('touchDrag: the element is not shown')
+  const x = box.x + (at?.x ?? box.width / 2)
+  const y = box.y + (at?.y ?? box.height / 2)
+  const { dx = 0, dy = 0 } = by
+  const page = target.page()
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  try {
+    await touch('touchStart', [{ x, y }])
+    for (let step = 1; step <= steps; step++) {
+      await page.waitForTimeout(stepMs)
+      await touch('touchMove', [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }])
+    }
+    await touch('touchEnd', [])
+  } finally {
+    await cdp.detach()
+  }
+}

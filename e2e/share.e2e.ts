@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { openApp } from './app.ts'
 import { backend } from './control.ts'
 
 interface DevApp {
@@ -35,7 +36,7 @@ const shares = (page: Page) => page.evaluate(() => (window as unknown as DevApp)
 test.beforeEach(() => backend.reset())
 
 test('each choice of the share panel sends one card and closes the panel', async ({ page }) => {
-  await page.goto('/')
+  await openApp(page)
   await setDebugSwitch(page, 1)
   const first = await openPanel(page, 'share-one')
   await expect(first).toContainText('分享给朋友')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { shown, stored } from './app.ts'
+import { openApp, shown, stored, touchDrag } from './app.ts'
 import { backend, type LoggedRequest } from './control.ts'
 
 const LAUNCH_PATHS = ['/addons/shop/api.common/init', '/api/client/index/sysStatus', '/api/client/index/viewLog', '/api/index/start_pic']
@@ -15,7 +15,7 @@ async function launchRequests(): Promise<LoggedRequest[]> {
 test.beforeEach(() => backend.reset())
 
 test('a first start shows the guide pictures from the back end, a second goes straight home', async ({ page }) => {
-  await page.goto('/')
+  await openApp(page, { firstStart: true })
   const pictures = page.locator('.guide__picture')
   await expect(pictures).toHaveCount(3)
   for (const src of await pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))) {
@@ -30,7 +30,7 @@ test('a first start shows the guide pictures from the back end, a second goes st
 })
 
 test('the guide page leads home, and the tab bar switches tabs', async ({ page }) => {
-  await page.goto('/')
+  await openApp(page, { firstStart: true })
   await page.locator('[data-test="guide-skip"]').tap()
   await expect(activeTab(page)).toHaveText('手工街')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
@@ -43,8 +43,23 @@ test('the guide page leads home, and the tab bar switches tabs', async ({ page }
   }
 })
 
+test('swiping the guide pictures to the last one leads home 2000 ms later', async ({ page }) => {
+  await openApp(page, { firstStart: true })
+  const swipe = page.locator('.guide__swipe')
+  await expect(page.locator('.guide__picture')).toHaveCount(3)
+  const enter = page.locator('[data-test="guide-enter"]')
+  for (let swiped = 1; swiped <= 2; swiped++) {
+    await expect(enter).toBeHidden()
+    await touchDrag(swipe, { dx: -250 })
+    await expect(page.locator('.van-swipe__indicator').nth(swiped)).toHaveClass(/van-swipe__indicator--active/)
+  }
+  await expect(enter).toBeVisible()
+  await expect(activeTab(page)).toHaveText('手工街', { timeout: 4000 })
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
 test('signed out, a private request never reaches the back end and the login page opens', async ({ page }) => {
-  await page.goto('/')
+  await openApp(page, { firstStart: true })
   await launchRequests()
   const refused = await page.evaluate(() =>
     (window as unknown as { __app: { api: { getUserIndex: () => Promise<unknown> } } }).__app.api
@@ -58,7 +73,7 @@ test('signed out, a private request never reaches the back end and the login pag
 })
 
 test('the back end accepts every start-up request and refuses a tampered or replayed one', async ({ page, baseURL }) => {
-  await page.goto('/')
+  await openApp(page, { firstStart: true })
   const launch = await launchRequests()
   for (const entry of launch) expect(entry, entry.path).toMatchObject({ ok: true, code: 1 })
 
