@@ -49,7 +49,9 @@ describe('the development captcha', () => {
   })
 
   it('sends nothing for a piece beside the gap, and offers a new gap', () => {
-    drag(gapLeft() + TOLERANCE + 1)
+    // Beside the gap on the side with room: past the right edge the piece would stop within reach of it.
+    const miss = TOLERANCE + 1
+    drag(gapLeft() + miss <= PICTURE_WIDTH - PIECE_SIZE ? gapLeft() + miss : gapLeft() - miss)
     vi.advanceTimersByTime(1000)
     expect(results).toEqual([])
     expect(part('status').textContent).toBe('请将拼图对准缺口')
