@@ -96,3 +96,14 @@ export async function touchDrag(target: Locator, by: { dx?: number; dy?: number 
     await cdp.detach()
   }
 }
+
+/** Resolves once the app opened `url`, or tried to where that page is not built yet. */
+export function opened(page: Page, url: string) {
+  return Promise.race([
+    page.waitForURL((address) => address.hash === '#' + url),
+    page.waitForFunction(
+      (wanted) => (window as unknown as { __app?: { refusedOpens?: string[] } }).__app?.refusedOpens?.includes(wanted),
+      url,
+    ),
+  ])
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { opened } from './app.ts'
 import { backend, type LoggedRequest } from './control.ts'
 
 const HOME = '/#/pages/index/index'
@@ -105,17 +106,6 @@ test('pull-down reloads the first page and ends its animation', async ({ page })
   await expect(home(page).locator('[data-test="goods-card"]')).toHaveCount(10)
   await expect(home(page).locator('.van-pull-refresh__head')).toHaveText('')
 })
-
-/** Resolves once the app opened `url`, or tried to where that page is not built yet. */
-function opened(page: Page, url: string) {
-  return Promise.race([
-    page.waitForURL((address) => address.hash === '#' + url),
-    page.waitForFunction(
-      (wanted) => (window as unknown as { __app?: { refusedOpens?: string[] } }).__app?.refusedOpens?.includes(wanted),
-      url,
-    ),
-  ])
-}
 
 test('a goods card opens the product page with its query', async ({ page }) => {
   await openHome(page)

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { byTest } from './app.ts'
+import { byTest, openApp, opened } from './app.ts'
 import { backend } from './control.ts'
 
 /** Signs user 1 in the way login completion leaves things, before the app starts. */
@@ -65,6 +65,23 @@ test('signed in, the header, counters and balances are the user\'s', async ({ pa
   await expect(byTest(page, 'me-guo')).toContainText('120')
   await expect(byTest(page, 'me-dou')).toContainText('36')
   await expect(byTest(page, 'me-red')).toContainText('8.5')
+})
+
+test('"全部订单" lies above the header background, where a tap reaches it', async ({ page }) => {
+  // Signed out the header is shortest, so the background reaches furthest down over the order card.
+  await openApp(page, { path: '/pages/me/me' })
+  const allOrders = byTest(page, 'me-all-orders')
+  await expect(allOrders).toHaveText('全部订单')
+  await expect(allOrders).toBeVisible()
+  // The element at the link's centre is the link itself, not the background painted over it.
+  const hit = await allOrders.evaluate((link) => {
+    const { left, top, width, height } = link.getBoundingClientRect()
+    return link.contains(document.elementFromPoint(left + width / 2, top + height / 2))
+  })
+  expect(hit).toBe(true)
+  const orders = opened(page, '/subPage/orderList/myOrder')
+  await allOrders.tap()
+  await orders
 })
 
 test('a saved profile shows on the tab', async ({ page }) => {
