@@ -123,14 +123,21 @@ async function openVillageTab(page: Page) {
   await expect(villageNames(page).first()).toBeVisible()
 }
 
+const cityPage = (page: Page) => page.locator('.shell-page[data-page="subPage/otherInfo/selectCity"]')
+
+/** Taps the region text: the street label beside it, on the same row, opens the street picker instead. */
+async function openCityPage(page: Page) {
+  await villageView(page).locator('[data-test="city-area"]').tap()
+  await expect(cityPage(page)).toBeVisible()
+}
+
 test('the village view filters by city through the city page, by street and by tags', async ({ page }) => {
   await openHome(page)
   await openVillageTab(page)
   await expect(villageNames(page)).toHaveCount(10)
 
-  // The street picker sits inside the row: tap the place name itself.
-  await villageView(page).locator('[data-test="city-area"]').tap()
-  const city = page.locator('.shell-page[data-page="subPage/otherInfo/selectCity"]')
+  await openCityPage(page)
+  const city = cityPage(page)
   await expect(city.locator('[data-test="city-label"]')).toHaveText('请选择')
   await city.locator('[data-test="province-column"] li', { hasText: '浙江省' }).tap()
   await city.locator('[data-test="city-column"] li', { hasText: '湖州市' }).tap()
@@ -157,6 +164,30 @@ test('the village view filters by city through the city page, by street and by t
   await dialog.locator('[data-test="tags-confirm"]').tap()
   await expect(villageNames(page)).toHaveText(['余村'])
   expect(bodyOf((await requests(VILLAGES)).at(-1))).toMatchObject({ pid: 102, tags: [22], area_id: 330523 })
+})
+
+test('the city page opened again shows the chosen region, and "确定" keeps the filter', async ({ page }) => {
+  await openHome(page)
+  await openVillageTab(page)
+  await openCityPage(page)
+  const city = cityPage(page)
+  await city.locator('[data-test="province-column"] li', { hasText: '浙江省' }).tap()
+  await city.locator('[data-test="city-column"] li', { hasText: '湖州市' }).tap()
+  await city.locator('[data-test="city-confirm"]').tap()
+  await expect(villageView(page).locator('[data-test="city-area"]')).toHaveText('湖州市全市')
+
+  const areaLists = async () => (await requests('/addons/shop/api.address/arealist')).map((r) => r.query)
+  const before = (await areaLists()).length
+  await openCityPage(page)
+  await expect(city.locator('[data-test="city-label"]')).toHaveText('浙江省湖州市')
+  await expect(city.locator('[data-test="province-column"] li.on')).toHaveText('浙江省')
+  await expect(city.locator('[data-test="city-column"] li.on')).toHaveText('湖州市')
+  await expect(city.locator('[data-test="area-column"] li', { hasText: '安吉县' })).toBeVisible()
+  await expect.poll(async () => (await areaLists()).slice(before)).toEqual([{}, { province: '330000' }, { city: '330500' }])
+
+  await city.locator('[data-test="city-confirm"]').tap()
+  await expect(villageView(page).locator('[data-test="city-area"]')).toHaveText('湖州市全市')
+  await expect.poll(async () => bodyOf((await requests(VILLAGES)).at(-1))).toMatchObject({ province_id: 330000, city_id: 330500, area_id: 0, page: 1 })
 })
 
 test('signed out, follow opens the login page and changes nothing', async ({ page }) => {

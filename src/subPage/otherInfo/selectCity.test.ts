@@ -98,17 +98,26 @@ describe('city selection', () => {
     expect(calls.filter((c) => c.name === 'getarealist').map((c) => c.fields)).toEqual([{}, { province: 330000 }])
   })
 
-  it('opened with an earlier choice loads its columns and marks it', async () => {
+  it('opened with an earlier choice, URI-encoded, loads its columns, marks it and hands it back', async () => {
     const record = { province: { value: 330000, name: '浙江省' }, city: { value: 330100, name: '杭州市' }, area: { value: 330106, name: '西湖区' } }
-    const { column, label } = await open({ params: JSON.stringify(record), show_city: '浙江省杭州市西湖区' })
+    const { page, column, label } = await open({ params: encodeURIComponent(JSON.stringify(record)), show_city: '浙江省杭州市西湖区' })
     expect(label()).toBe('浙江省杭州市西湖区')
+    expect(column('province').find('.on').text()).toBe('浙江省')
     expect(column('city').find('.on').text()).toBe('杭州市')
     expect(column('area').find('li.on').text()).toBe('西湖区')
+    expect(calls.map((c) => c.fields)).toEqual([{}, { province: 330000 }, { city: 330100 }])
+    await page.wrapper.find('[data-test="city-confirm"]').trigger('click')
+    expect(choices).toEqual([record])
   })
 
-  it('a malformed record falls back to the defaults', async () => {
-    const { column } = await open({ params: '{not json' })
+  it.each([
+    ['text that is no JSON', encodeURIComponent('{not json')],
+    ['a broken escape', '%E6%B5'],
+    ['a record encoded twice', encodeURIComponent(encodeURIComponent('{"province":{"value":330000,"name":"浙江省"}}'))],
+  ])('%s falls back to the defaults', async (_, params) => {
+    const { column } = await open({ params })
     expect(column('province').find('.on').text()).toBe('全国')
+    expect(calls.map((c) => c.fields)).toEqual([{}])
   })
 
   it('relocating takes the place of the device position, and says so when there is none', async () => {

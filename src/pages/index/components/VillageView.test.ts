@@ -110,13 +110,13 @@ describe('village filters', () => {
     expect(sent('getVillageSelect')).toEqual([{ province_id: 330000, city_id: 330500, area_id: 0 }])
     expect(sent('getVillageList').at(-1)).toMatchObject({ province_id: 330000, city_id: 330500, area_id: 0, pid: 0, page: 1 })
 
-    // The subscription ended with the first choice; the next opening carries the choice, encoded.
+    // The subscription ended with the first choice; the next opening carries the choice, encoded, and its text as it stands.
     emit('selectCityNow', { ...record, city: { value: 1, name: 'x' } })
     await flushPromises()
     expect(wrapper.find('[data-test="city-area"]').text()).toBe('湖州市全市')
     await wrapper.find('[data-test="choose-city"]').trigger('click')
     expect(urlOf(1)).toBe(
-      `/subPage/otherInfo/selectCity?params=${encodeURIComponent(JSON.stringify(record))}&show_city=${encodeURIComponent('浙江省湖州市')}`,
+      `/subPage/otherInfo/selectCity?params=${encodeURIComponent(JSON.stringify(record))}&show_city=浙江省湖州市`,
     )
   })
 
