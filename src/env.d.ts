@@ -1,12 +1,16 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
-  /** Release back-end origin; empty means the origin the app is served from. */
+  /**
+   * Release back-end origin (https). Required in a production build. Empty is for development builds
+   * only: they talk to the origin that serves the app, the local back end.
+   */
   readonly VITE_API_BASE?: string
+  /** Debug back-end origin, used while the debug switch is on; VITE_API_BASE when absent. */
   readonly VITE_API_BASE_DEBUG?: string
-  /** 16 characters of 0-9A-F shared with the back end: AES IV and signing suffix. */
+  /** 16 characters of 0-9A-F shared with the back end: AES IV and signing suffix. Required in a production build. */
   readonly VITE_FIXED_VALUE?: string
-  /** RSA public key, one-line PEM. */
+  /** RSA public key, one-line PEM. Required in a production build. */
   readonly VITE_RSA_PUBLIC_KEY?: string
   readonly VITE_WXID?: string
   readonly VITE_APPID?: string
