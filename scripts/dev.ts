@@ -4,11 +4,13 @@ import { createServer } from 'vite'
 import { createBackend } from '../server/backend.ts'
 import { stopOnSignal } from '../server/lifecycle.ts'
 import { ensureLocalKeys } from './keys.ts'
+import { freePortOrExit, listenOrExit } from './port.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
+const port = await freePortOrExit('npm run dev')
 const keys = ensureLocalKeys(root)
 
-const backend = await createBackend({ keys }).listen(Number(process.env.PORT ?? 8787))
+const backend = await listenOrExit(port, 'npm run dev', () => createBackend({ keys }).listen(port))
 console.log(`Back end: ${backend.url}/`)
 // vite.config.ts reads this when it loads.
 process.env.LOCAL_BACKEND_URL = backend.url

@@ -5,8 +5,10 @@ import { build } from 'vite'
 import { createBackend } from '../server/backend.ts'
 import { stopOnSignal } from '../server/lifecycle.ts'
 import { ensureLocalKeys } from './keys.ts'
+import { freePortOrExit, listenOrExit } from './port.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
+const port = await freePortOrExit('npm start')
 const keys = ensureLocalKeys(root)
 // Development mode keeps the stand-ins and reads the generated .env.development.local.
 try {
@@ -17,6 +19,6 @@ try {
 }
 
 const backend = createBackend({ keys, staticDir: join(root, 'dist') })
-const app = await backend.listen(Number(process.env.PORT ?? 8787))
+const app = await listenOrExit(port, 'npm start', () => backend.listen(port))
 stopOnSignal(() => app.close())
 console.log(`Open ${app.url}/ in a browser (phone size: 375x812)`)
