@@ -3,6 +3,24 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { execFileSync } from 'node:child_process'
+
+/**
+ * Lint what git tracks: scratch files, builds and test output that are not part of the project stay
+ * out, wherever they lie. Outside a git checkout everything is linted.
+ */
+function untracked() {
+  try {
+    const listed = execFileSync('git', ['ls-files', '--others', '--directory', '-z'], {
+      cwd: import.meta.dirname,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    })
+    return listed.split('\0').filter(Boolean).map((path) => (path.endsWith('/') ? `${path}**` : path))
+  } catch {
+    return []
+  }
+}
 
 // Who may import whom. Screens talk to each other only through navigation and app-wide events.
 const screens = ['src/pages/**', 'src/subPage/**', 'src/talkSubPage/**', 'src/welfareStreet/**', 'src/kit/**']
@@ -18,7 +36,7 @@ const layer = (files, patterns, message) => ({
 const browserGlobals = ['window', 'document', 'history', 'localStorage', 'sessionStorage', 'navigator', 'location']
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**', ...untracked()] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
