@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HttpResult } from '@/common/http/types'
 import { usePagedList, type PageAnswer } from './usePagedList'
 
@@ -18,6 +18,8 @@ function pending() {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
+
+afterEach(() => vi.restoreAllMocks())
 
 describe('usePagedList', () => {
   it('appends pages, moves the counter on each arrival and says "nomore" after the last', async () => {
@@ -64,11 +66,12 @@ describe('usePagedList', () => {
     expect(fetchPage.mock.calls.map(([n]) => n)).toEqual([1, 2, 3])
   })
 
-  it.each<[string, (w: ReturnType<typeof pending>['waiting'][number]) => void]>([
-    ['code 0', (w) => w.resolve({ code: 0, msg: '失败', data: null as never })],
-    ['no answer', (w) => w.reject(new Error('offline'))],
-    ['an unknown answer', (w) => w.resolve(false)],
-  ])('after %s keeps the counter and list, ends the request, and asks for the same page again', async (_, fail) => {
+  it.each<[string, (w: ReturnType<typeof pending>['waiting'][number]) => void, unknown[][]]>([
+    ['code 0', (w) => w.resolve({ code: 0, msg: '失败', data: null as never }), []],
+    ['no answer', (w) => w.reject(new Error('offline')), [['[common/composables/usePagedList] page 2 failed', 'Error: offline']]],
+    ['an unknown answer', (w) => w.resolve(false), []],
+  ])('after %s keeps the counter and list, ends the request, and asks for the same page again', async (_, fail, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { fetchPage, waiting, page } = pending()
     const onSettled = vi.fn()
     const list = usePagedList(fetchPage, { onSettled })
@@ -83,6 +86,7 @@ describe('usePagedList', () => {
     expect(list.loading.value).toBe(false)
     expect(onSettled).toHaveBeenCalledTimes(2)
     expect(list.status.value).toBe('failed')
+    expect(warn.mock.calls).toEqual(logged)
     void list.loadMore()
     expect(fetchPage.mock.calls.map(([n]) => n)).toEqual([1, 2, 2])
     waiting.shift()!.resolve(page(2))

@@ -12,6 +12,7 @@ beforeEach(() => {
   api.updateProvinceCityArea = vi.fn().mockResolvedValue({ code: 0, msg: '', data: null })
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   ui.restore()
   position.restore()
 })
@@ -39,15 +40,20 @@ describe('fillRegion', () => {
   })
 
   it('shows the failure for 2000 ms and goes on when the position is refused', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     position.refuse()
     await expect(fillRegion({})).resolves.toBeUndefined()
     expect(ui.toasts).toEqual(['获取定位失败，请开通相关权限'])
     expect(api.updateProvinceCityArea).not.toHaveBeenCalled()
+    expect(warn.mock.calls).toEqual([['[common/login/regionFill]', 'no position', expect.any(Error)]])
   })
 
   it('goes on when the region cannot be saved', async () => {
-    api.updateProvinceCityArea = vi.fn().mockRejectedValue(new Error('network'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const network = new Error('network')
+    api.updateProvinceCityArea = vi.fn().mockRejectedValue(network)
     await expect(fillRegion({})).resolves.toBeUndefined()
+    expect(warn.mock.calls).toEqual([['[common/login/regionFill]', 'region not saved', network]])
   })
 
   it.each([
@@ -55,10 +61,12 @@ describe('fillRegion', () => {
     ['not yet asked, then found', 'not determined' as const, false, ['show', 'hide']],
     ['denied and refused', 'denied' as const, true, ['show', 'show']],
   ])('drives the notice: %s', async (_case, authorization, refused, calls) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     position.authorization = authorization
     if (refused) position.refuse()
     const strip = notice()
     await fillRegion({}, strip)
     expect(strip.calls).toEqual(calls)
+    expect(warn).toHaveBeenCalledTimes(refused ? 1 : 0)
   })
 })

@@ -26,7 +26,10 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
 
 describe('signOutEverywhere', () => {
   it('tells the back end, then ends the session on any answer', async () => {
@@ -37,11 +40,14 @@ describe('signOutEverywhere', () => {
     expectSignedOut(store)
   })
 
-  it('ends the session when the request fails', async () => {
+  it('ends the session when the request fails, and logs the failure', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const store = signedIn()
-    api.loginOut = vi.fn().mockRejectedValue(new Error('network'))
+    const network = new Error('network')
+    api.loginOut = vi.fn().mockRejectedValue(network)
     await signOutEverywhere()
     expectSignedOut(store)
+    expect(warn.mock.calls).toEqual([['[common/login/signOut] not told', network]])
   })
 
   it('ends the session when the back end never answers', async () => {

@@ -12,6 +12,7 @@ beforeEach(() => {
   ui = installUiDouble()
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   vi.useRealTimers()
   downloads.restore()
   ui.restore()
@@ -42,19 +43,23 @@ describe('package download dialog', () => {
     expect(wrapper.emitted('update:dialogShow')).toEqual([[false]])
   })
 
+  const network = new Error('network')
   it.each([
-    ['another status', () => downloads.finish(404), '下载失败，请稍后重试'],
-    ['no answer', () => downloads.downloads[0]!.fail(new Error('network')), '下载失败'],
-  ])('after %s shows its toast, installs nothing and stays open', async (_, end, toast) => {
+    ['another status', () => downloads.finish(404), '下载失败，请稍后重试', []],
+    ['no answer', () => downloads.downloads[0]!.fail(network), '下载失败', [['[ScheduleDialog] download failed', network]]],
+  ])('after %s shows its toast, installs nothing and stays open', async (_, end, toast, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const wrapper = start()
     end()
     await flushPromises()
     expect(ui.toasts).toEqual([toast])
+    expect(warn.mock.calls).toEqual(logged)
     expect(downloads.installed).toEqual([])
     expect(wrapper.emitted('update:dialogShow')).toBeUndefined()
   })
 
   it('removed during a download, aborts it 1000 ms later; after a finished one, aborts nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const running = start()
     running.unmount()
     vi.advanceTimersByTime(999)
@@ -63,6 +68,7 @@ describe('package download dialog', () => {
     expect(downloads.downloads[0]!.aborted).toBe(true)
     await flushPromises()
     expect(ui.toasts).toEqual([])
+    expect(warn.mock.calls).toEqual([['[ScheduleDialog] download failed', new Error('downloadFile:fail abort')]])
 
     const finished = start()
     downloads.finish(200)

@@ -78,6 +78,7 @@ beforeEach(() => {
   answers.set('getGoodsList', goodsPage)
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   vi.useRealTimers()
   nav.restore()
   ui.restore()
@@ -148,15 +149,18 @@ describe('home tab loading', () => {
     expect(sent('getVillageList')).toHaveLength(1)
   })
 
+  const offline = new Error('offline')
   it.each([
-    ['code 0', { code: 0, msg: '失败', data: null }],
-    ['no answer', new Error('offline')],
-  ])('ends the loading indicator and the pull-down after %s', async (_, answer) => {
+    ['code 0', { code: 0, msg: '失败', data: null }, []],
+    ['no answer', offline, [['[common/composables/usePagedList] page 1 failed', 'Error: offline']]],
+  ])('ends the loading indicator and the pull-down after %s', async (_, answer, logged) => {
     const page = await openHome()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     answers.set('getGoodsList', answer)
     await page.pullDown()
     expect(page.refreshing).toBe(false)
     expect(ui.loading).toBeNull()
+    expect(warn.mock.calls).toEqual(logged)
   })
 })
 

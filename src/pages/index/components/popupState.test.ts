@@ -29,6 +29,7 @@ beforeEach(() => {
   answers.clear()
   calls.length = 0
 })
+afterEach(() => vi.restoreAllMocks())
 
 describe('pop-up conditions', () => {
   it.each([
@@ -106,11 +107,14 @@ describe('pop-up conditions', () => {
     expect(popups.state).toMatchObject({ redDialogShow: true, newUserDialog: false, is_get_new_dou: 1, get_red_num: 5 })
   })
 
-  it('no answer changes nothing', async () => {
-    for (const name of ['getVersion', 'getInfo320', 'getStationGift', 'getGiftNotice', 'newUserDou']) answers.set(name, new Error('offline'))
+  it('no answer changes nothing, and each failure is logged', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const offline = new Error('offline')
+    for (const name of ['getVersion', 'getInfo320', 'getStationGift', 'getGiftNotice', 'newUserDou']) answers.set(name, offline)
     const popups = createPopupState()
     await Promise.all([popups.checkVersion(), popups.checkRole(), popups.checkStationGift(), popups.checkGiftNotice(), popups.checkNewUserDou()])
     expect(popups.wanted(true)).toBe(false)
+    expect(warn.mock.calls).toEqual(Array(5).fill(['[home/popups] request failed', offline]))
   })
 
   it('the gift notice and red packet are wanted only on the village view', () => {
