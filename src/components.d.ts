@@ -22,6 +22,7 @@ declare module 'vue' {
     PagedListFooter: typeof import('./components/PagedListFooter/PagedListFooter.vue')['default']
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']
     ShareWechat: typeof import('./components/ShareWechat/ShareWechat.vue')['default']
+    SmsCodeField: typeof import('./components/SmsCodeField/SmsCodeField.vue')['default']
     UpdateDialog: typeof import('./components/UpdateDialog/UpdateDialog.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']

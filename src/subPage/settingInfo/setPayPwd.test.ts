@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { pages } from '@/pages'
 import { emit, resetEvents } from '@/shell/events'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
@@ -7,14 +8,9 @@ import { mountPage } from '@/shell/doubles/page'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
+import SetPayPwd from './setPayPwd.vue'
 
-const api = vi.hoisted(() => ({
-  getSmsSend: vi.fn<(fields: unknown) => Promise<unknown>>(),
-  changePayPwd: vi.fn<(fields: unknown) => Promise<unknown>>(),
-}))
-vi.mock('@/common/api', () => ({ api }))
-const SetPayPwd = (await import('./setPayPwd.vue')).default
-
+let apis: ApiDouble
 let nav: NavigationDouble
 let ui: UiDouble
 let logged: unknown[][]
@@ -25,8 +21,7 @@ beforeEach(() => {
   resetEvents()
   nav = installNavigationDouble({ pages: ['pages/me/me', 'subPage/settingInfo/userSetting', 'subPage/settingInfo/setPayPwd'], table: pages })
   ui = installUiDouble()
-  api.getSmsSend.mockReset().mockResolvedValue({ code: 1, msg: '', data: null })
-  api.changePayPwd.mockReset().mockResolvedValue({ code: 1, msg: '设置成功', data: null })
+  apis = installApiDouble({ getSmsSend: okAnswer(null), changePayPwd: { code: 1, msg: '设置成功', data: null } })
   useMainStore().set('vuex_user', { id: 1, mobile: '13800000001', mobile_hide: '138****0001', pay_password: '' })
   logged = []
   for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
@@ -34,6 +29,7 @@ beforeEach(() => {
   }
 })
 afterEach(() => {
+  apis.restore()
   nav.restore()
   ui.restore()
   vi.useRealTimers()
@@ -56,10 +52,12 @@ const digitsLeft = (page: Page) =>
 describe('pay password page', () => {
   it('sends the code to the bound phone for "changepaypwd" after the captcha', async () => {
     const page = await openPage()
-    await page.wrapper.find('[data-test="pay-get-code"]').trigger('click')
+    await page.wrapper.find('[data-test="pay-code"] [data-test="get-code"]').trigger('click')
     expect(nav.top).toBe('pages/login/webview')
     emit('captchaSuccess', { ticket: 't', randstr: 'r' })
-    await vi.waitFor(() => expect(api.getSmsSend).toHaveBeenCalledWith({ mobile: '13800000001', event: 'changepaypwd', ticket: 't', randstr: 'r' }))
+    await vi.waitFor(() =>
+      expect(apis.callsOf('getSmsSend')).toEqual([{ mobile: '13800000001', event: 'changepaypwd', ticket: 't', randstr: 'r' }]),
+    )
   })
 
   it.each([
@@ -71,7 +69,7 @@ describe('pay password page', () => {
     await fill(page, fields)
     await page.wrapper.find('[data-test="pay-save"]').trigger('click')
     expect(ui.toasts).toEqual([toast])
-    expect(api.changePayPwd).not.toHaveBeenCalled()
+    expect(apis.callsOf('changePayPwd')).toEqual([])
   })
 
   it('sets a first password, keeps none of the digits and logs nothing of them', async () => {
@@ -81,7 +79,7 @@ describe('pay password page', () => {
     await fill(page, { 'pay-password': '246810', 'confirm-password': '246810', 'pay-code': '654321' })
     await page.wrapper.find('[data-test="pay-save"]').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(api.changePayPwd).toHaveBeenCalledWith({ pay_password: '246810', code: '654321' })
+    expect(apis.callsOf('changePayPwd')).toEqual([{ pay_password: '246810', code: '654321' }])
     expect(digitsLeft(page)).toEqual(['', '', ''])
     expect(JSON.stringify(useMainStore().$state)).not.toContain('246810')
     expect(JSON.stringify(logged)).not.toContain('246810')
@@ -92,12 +90,12 @@ describe('pay password page', () => {
 
   it('changes a password with the old one, and forgets the digits when it is refused', async () => {
     useMainStore().set('vuex_user', { ...useMainStore().vuex_user, pay_password: '******' })
-    api.changePayPwd.mockResolvedValue({ code: 0, msg: '原支付密码不正确', data: null })
+    apis.answer('changePayPwd', { code: 0, msg: '原支付密码不正确', data: null })
     const page = await openPage()
     await fill(page, { 'old-pay-password': '111111', 'pay-password': '246810', 'confirm-password': '246810', 'pay-code': '654321' })
     await page.wrapper.find('[data-test="pay-save"]').trigger('click')
     await vi.waitFor(() =>
-      expect(api.changePayPwd).toHaveBeenCalledWith({ pay_password: '246810', old_pay_password: '111111', code: '654321' }),
+      expect(apis.callsOf('changePayPwd')).toEqual([{ pay_password: '246810', old_pay_password: '111111', code: '654321' }]),
     )
     expect(digitsLeft(page)).toEqual(['', '', ''])
     expect(nav.top).toBe('subPage/settingInfo/setPayPwd')
