@@ -1,7 +1,7 @@
 // The captcha step of a page: open the captcha page over it and take the result it sends back.
 import { ref } from 'vue'
 import { isRecord } from '@/common/http/types'
-import { off, on } from '@/shell/events'
+import { off, on } from '@/common/events'
 import { onUnload } from '@/shell/lifecycle'
 import { navigateTo } from '@/shell/navigation'
 
