@@ -66,5 +66,6 @@ export default tseslint.config(
   layer(['src/common/**'], [...screenImports, '@/components/*'], 'common/ sits below screens and components.'),
   layer(['src/store/**'], [...screenImports, '@/components/*', '@/common/*'], 'The store depends only on the shell.'),
   layer(['src/shell/**'], [...screenImports, '@/components/*', '@/common/*', '@/store/*', '@/pages'], 'The shell depends only on settings.'),
-  { files: ['**/*.test.ts', 'src/shell/doubles/**'], rules: { 'no-restricted-imports': 'off' } },
+  // Tests and their shared harnesses (name.harness.ts) drive the screens through the doubles.
+  { files: ['**/*.test.ts', '**/*.harness.ts', 'src/shell/doubles/**'], rules: { 'no-restricted-imports': 'off' } },
 )

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
 import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import { settings } from '@/settings'
+import GuidePage from './guidePage.vue'
 
-const startPic = vi.hoisted(() => vi.fn<() => Promise<unknown>>())
-vi.mock('@/common/api', () => ({ api: { startPic } }))
-
-const GuidePage = (await import('./guidePage.vue')).default
 const PICTURES = ['/uploads/guide/a.svg', '/uploads/guide/b.svg', '/uploads/guide/c.svg']
 const HOME = { verb: 'switchTab', url: '/pages/index/index' }
 
+let apis: ApiDouble
 let nav: NavigationDouble
 beforeEach(() => {
   useStorageDriver(memoryDriver())
   nav = installNavigationDouble({ pages: ['pages/login/guidePage'] })
-  startPic.mockReset().mockResolvedValue({ code: 1, msg: '', data: PICTURES })
+  apis = installApiDouble({ startPic: okAnswer(PICTURES) })
 })
 afterEach(() => {
+  apis.restore()
   nav.restore()
   vi.useRealTimers()
 })
@@ -36,14 +36,14 @@ describe('guide page', () => {
 
   it('on later starts goes home at once, even when the pictures cannot be had', async () => {
     setStorage('isFirstGuide', true)
-    startPic.mockRejectedValue(new Error('offline'))
+    apis.answer('startPic', () => Promise.reject(new Error('offline')))
     const page = mountPage(GuidePage)
     await page.load()
     expect(nav.calls).toEqual([HOME])
   })
 
   it('keeps its one default picture when the back end does not answer', async () => {
-    startPic.mockResolvedValue({ code: 0, msg: 'x', data: null })
+    apis.answer('startPic', { code: 0, msg: 'x', data: null })
     const page = mountPage(GuidePage)
     await page.load()
     expect(pictures(page)).toEqual([settings.guideDefaultPicture])

@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installApiDouble, okAnswer, pageOf, type ApiDouble } from '@/common/api/double'
 import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
@@ -7,14 +8,7 @@ import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { on, resetEvents } from '@/shell/events'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-
-const api = vi.hoisted(() => ({
-  addressList: vi.fn<(fields: unknown) => Promise<unknown>>(),
-  setdefaultAddress: vi.fn<(fields: unknown) => Promise<unknown>>(),
-  delAddress: vi.fn<(fields: unknown) => Promise<unknown>>(),
-}))
-vi.mock('@/common/api', () => ({ api }))
-const AddressList = (await import('./addressList.vue')).default
+import AddressList from './addressList.vue'
 
 const address = (id: number, is_default: number) => ({
   id,
@@ -25,6 +19,7 @@ const address = (id: number, is_default: number) => ({
   is_default,
 })
 
+let apis: ApiDouble
 let nav: NavigationDouble
 let ui: UiDouble
 
@@ -34,11 +29,14 @@ beforeEach(() => {
   resetEvents()
   nav = installNavigationDouble({ pages: ['subPage/shopping/confirmOrder', 'subPage/address/addressList'], table: pages })
   ui = installUiDouble()
-  api.addressList.mockReset().mockResolvedValue({ code: 1, msg: '', data: { data: [address(41, 1), address(42, 0)], current_page: 1, last_page: 1 } })
-  api.setdefaultAddress.mockReset().mockResolvedValue({ code: 1, msg: '', data: null })
-  api.delAddress.mockReset().mockResolvedValue({ code: 1, msg: '', data: null })
+  apis = installApiDouble({
+    addressList: pageOf([address(41, 1), address(42, 0)]),
+    setdefaultAddress: okAnswer(null),
+    delAddress: okAnswer(null),
+  })
 })
 afterEach(() => {
+  apis.restore()
   nav.restore()
   ui.restore()
 })
@@ -73,8 +71,8 @@ describe('address list', () => {
     const page = await openList()
     await cards(page)[0]!.find('[data-test="address-default"]').trigger('click')
     await cards(page)[1]!.find('[data-test="address-default"]').trigger('click')
-    await vi.waitFor(() => expect(api.addressList).toHaveBeenCalledTimes(2))
-    expect(api.setdefaultAddress.mock.calls).toEqual([[{ id: 42 }]])
+    await vi.waitFor(() => expect(apis.callsOf('addressList')).toHaveLength(2))
+    expect(apis.callsOf('setdefaultAddress')).toEqual([{ id: 42 }])
   })
 
   it('deletes after "确定" and forgets a chosen address that is gone', async () => {
@@ -83,7 +81,7 @@ describe('address list', () => {
     await cards(page)[1]!.find('[data-test="address-delete"]').trigger('click')
     ui.answerModal(true)
     await vi.waitFor(() => expect(ui.toasts).toEqual(['删除成功']))
-    expect(api.delAddress).toHaveBeenCalledWith({ id: 42 })
+    expect(apis.callsOf('delAddress')).toEqual([{ id: 42 }])
     expect(useMainStore().vuex_address).toEqual({})
   })
 
@@ -91,6 +89,6 @@ describe('address list', () => {
     const page = await openList()
     await page.hide()
     await page.show()
-    expect(api.addressList).toHaveBeenCalledTimes(2)
+    expect(apis.callsOf('addressList')).toHaveLength(2)
   })
 })

@@ -1,18 +1,12 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installApiDouble, okAnswer, pageOf, type ApiDouble } from '@/common/api/double'
 import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
-
-type Fields = { page: number; type: number }
-const api = vi.hoisted(() => ({
-  collectList: vi.fn<(fields: Fields) => Promise<unknown>>(),
-  deleteCollect: vi.fn<(fields: { ids: string }) => Promise<unknown>>(),
-}))
-vi.mock('@/common/api', () => ({ api }))
-const CollectList = (await import('./collectList.vue')).default
+import CollectList from './collectList.vue'
 
 const goods = (id: number, type: number, status = 'normal') => ({
   id,
@@ -21,6 +15,7 @@ const goods = (id: number, type: number, status = 'normal') => ({
 })
 const video = (id: number) => ({ id, goods_id: 500 + id, video: { image: `/v${id}.svg`, views: 3 } })
 
+let apis: ApiDouble
 let nav: NavigationDouble
 let ui: UiDouble
 let lists: Record<string, unknown[][]>
@@ -31,13 +26,16 @@ beforeEach(() => {
   nav = installNavigationDouble({ pages: ['pages/me/me', 'subPage/collect/collectList'], table: pages })
   ui = installUiDouble()
   lists = { 0: [[goods(1, 1), goods(2, 6, 'hidden')], [goods(3, 0)]], 1: [[video(4)]] }
-  api.collectList.mockReset().mockImplementation(async ({ page, type }) => {
-    const pagesOfType = lists[type] ?? []
-    return { code: 1, msg: '', data: { data: pagesOfType[page - 1] ?? [], current_page: page, last_page: Math.max(1, pagesOfType.length) } }
+  apis = installApiDouble({
+    collectList: ({ page, type }: Record<string, unknown>) => {
+      const pagesOfType = lists[Number(type)] ?? []
+      return pageOf(pagesOfType[Number(page) - 1] ?? [], Number(page), Math.max(1, pagesOfType.length))
+    },
+    deleteCollect: okAnswer(null),
   })
-  api.deleteCollect.mockReset().mockResolvedValue({ code: 1, msg: '', data: null })
 })
 afterEach(() => {
+  apis.restore()
   nav.restore()
   ui.restore()
 })
@@ -60,7 +58,7 @@ describe('favourites', () => {
     expect(rows(page)).toHaveLength(3)
     expect(page.wrapper.find('[data-test="load-more"]').attributes('data-status')).toBe('nomore')
     await page.reachBottom()
-    expect(api.collectList.mock.calls.map(([fields]) => fields)).toEqual([
+    expect(apis.callsOf('collectList')).toEqual([
       { page: 1, type: 0 },
       { page: 2, type: 0 },
     ])
@@ -85,7 +83,7 @@ describe('favourites', () => {
     lists[0] = [[goods(2, 6)]]
     ui.answerModal(true)
     await vi.waitFor(() => expect(rows(page)).toHaveLength(1))
-    expect(api.deleteCollect).toHaveBeenCalledWith({ ids: '1' })
+    expect(apis.callsOf('deleteCollect')).toEqual([{ ids: '1' }])
   })
 
   it('does nothing when the swipe removal is cancelled', async () => {
@@ -93,7 +91,7 @@ describe('favourites', () => {
     await rows(page)[0]!.find('[data-test="collect-swipe-remove"]').trigger('click')
     ui.answerModal(false)
     await vi.waitFor(() => expect(ui.modals).toHaveLength(1))
-    expect(api.deleteCollect).not.toHaveBeenCalled()
+    expect(apis.callsOf('deleteCollect')).toEqual([])
   })
 
   it('refuses a batch removal with nothing chosen', async () => {
@@ -115,7 +113,7 @@ describe('favourites', () => {
     lists[0] = []
     ui.answerModal(true)
     await vi.waitFor(() => expect(page.wrapper.find('[data-test="list-empty"]').exists()).toBe(true))
-    expect(api.deleteCollect).toHaveBeenCalledWith({ ids: '1,2,3' })
+    expect(apis.callsOf('deleteCollect')).toEqual([{ ids: '1,2,3' }])
   })
 
   it('removes the checked favourites only', async () => {
@@ -124,7 +122,7 @@ describe('favourites', () => {
     await rows(page)[1]!.find('[data-test="collect-check"]').trigger('click')
     await click(page, 'collect-remove')
     ui.answerModal(true)
-    await vi.waitFor(() => expect(api.deleteCollect).toHaveBeenCalledWith({ ids: '2' }))
+    await vi.waitFor(() => expect(apis.callsOf('deleteCollect')).toEqual([{ ids: '2' }]))
   })
 
   it('switches to the videos tab with type 1 and keeps edit mode', async () => {
@@ -132,7 +130,7 @@ describe('favourites', () => {
     await click(page, 'collect-edit')
     await page.wrapper.findAll('[data-test="collect-tab"]')[1]!.trigger('click')
     await vi.waitFor(() => expect(page.wrapper.findAll('[data-test="collect-video"]')).toHaveLength(1))
-    expect(api.collectList).toHaveBeenLastCalledWith({ page: 1, type: 1 })
+    expect(apis.callsOf('collectList').at(-1)).toEqual({ page: 1, type: 1 })
     expect(page.wrapper.find('[data-test="collect-check"]').exists()).toBe(true)
     await click(page, 'collect-edit')
     await page.wrapper.find('[data-test="collect-video"]').trigger('click')

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
-
-const api = vi.hoisted(() => ({
-  historyList: vi.fn<() => Promise<unknown>>(),
-  deleteHistory: vi.fn<(fields: unknown) => Promise<unknown>>(),
-}))
-vi.mock('@/common/api', () => ({ api }))
-const FootprintList = (await import('./footprintList.vue')).default
+import FootprintList from './footprintList.vue'
 
 const entry = (id: number, goods_type: number, seller_id = 0) => ({
   id,
@@ -26,6 +21,7 @@ const entry = (id: number, goods_type: number, seller_id = 0) => ({
   name: '工坊',
 })
 
+let apis: ApiDouble
 let nav: NavigationDouble
 let ui: UiDouble
 let groups: unknown[]
@@ -37,10 +33,10 @@ beforeEach(() => {
     { title: '2026-12-29', goods: [entry(1, 0, 7), entry(2, 6)] },
     { title: '2026-12-20', goods: [entry(3, 1)] },
   ]
-  api.historyList.mockReset().mockImplementation(async () => ({ code: 1, msg: '', data: groups }))
-  api.deleteHistory.mockReset().mockResolvedValue({ code: 1, msg: '', data: null })
+  apis = installApiDouble({ historyList: () => okAnswer(groups), deleteHistory: okAnswer(null) })
 })
 afterEach(() => {
+  apis.restore()
   nav.restore()
   ui.restore()
 })
@@ -80,7 +76,7 @@ describe('footprints', () => {
     groups = []
     ui.answerModal(true)
     await vi.waitFor(() => expect(page.wrapper.find('[data-test="list-empty"]').text()).toContain('暂无数据'))
-    expect(api.deleteHistory).toHaveBeenCalledWith(fields)
+    expect(apis.callsOf('deleteHistory')).toEqual([fields])
     expect(ui.toasts).toEqual(['操作成功'])
   })
 })

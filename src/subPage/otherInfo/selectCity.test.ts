@@ -1,34 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { installLocationDouble, type LocationDouble } from '@/shell/doubles/location'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { on, resetEvents } from '@/shell/events'
+import SelectCity from './selectCity.vue'
 
-const calls = vi.hoisted(() => [] as { name: string; fields: Record<string, unknown> }[])
-const place = vi.hoisted(() => ({ answer: { code: 1, msg: '', data: {} } as unknown }))
-vi.mock('@/common/api', () => ({
-  api: {
-    getarealist: (fields: Record<string, number>) => {
-      calls.push({ name: 'getarealist', fields })
-      const lists: Record<string, { name: string; value: number }[]> = {
-        '': [{ name: '浙江省', value: 330000 }, { name: '福建省', value: 350000 }],
-        'province=330000': [{ name: '杭州市', value: 330100 }, { name: '湖州市', value: 330500 }],
-        'city=330100': [{ name: '西湖区', value: 330106 }],
-        'city=330500': [{ name: '安吉县', value: 330523 }],
-      }
-      const key = Object.entries(fields).map(([k, v]) => `${k}=${v}`).join('&')
-      return Promise.resolve({ code: 1, msg: '', data: { datalist: lists[key] ?? [] } })
-    },
-    getAddressByLngLat: (fields: Record<string, unknown>) => {
-      calls.push({ name: 'getAddressByLngLat', fields })
-      return Promise.resolve(place.answer)
-    },
-  },
-}))
+const AREA_LISTS: Record<string, { name: string; value: number }[]> = {
+  '': [{ name: '浙江省', value: 330000 }, { name: '福建省', value: 350000 }],
+  'province=330000': [{ name: '杭州市', value: 330100 }, { name: '湖州市', value: 330500 }],
+  'city=330100': [{ name: '西湖区', value: 330106 }],
+  'city=330500': [{ name: '安吉县', value: 330523 }],
+}
+const areaList = (fields: Record<string, unknown>) => {
+  const key = Object.entries(fields).map(([k, v]) => `${k}=${v}`).join('&')
+  return okAnswer({ datalist: AREA_LISTS[key] ?? [] })
+}
 
-const SelectCity = (await import('./selectCity.vue')).default
-
+let apis: ApiDouble
 let nav: NavigationDouble
 let ui: UiDouble
 let location: LocationDouble
@@ -37,11 +27,12 @@ beforeEach(() => {
   nav = installNavigationDouble({ pages: ['pages/index/index', 'subPage/otherInfo/selectCity'] })
   ui = installUiDouble()
   location = installLocationDouble({ longitude: 120.1, latitude: 30.3 })
-  calls.length = 0
+  apis = installApiDouble({ getarealist: areaList, getAddressByLngLat: okAnswer({}) })
   choices = []
   on('selectCityNow', ((record: unknown) => choices.push(record)) as never)
 })
 afterEach(() => {
+  apis.restore()
   nav.restore()
   ui.restore()
   location.restore()
@@ -95,7 +86,7 @@ describe('city selection', () => {
     await tap('province', '全国')
     expect(label()).toBe('全国')
     expect(column('city').findAll('li').map((li) => li.text())).toEqual(['全省'])
-    expect(calls.filter((c) => c.name === 'getarealist').map((c) => c.fields)).toEqual([{}, { province: 330000 }])
+    expect(apis.callsOf('getarealist')).toEqual([{}, { province: 330000 }])
   })
 
   it('opened with an earlier choice, URI-encoded, loads its columns, marks it and hands it back', async () => {
@@ -105,7 +96,7 @@ describe('city selection', () => {
     expect(column('province').find('.on').text()).toBe('浙江省')
     expect(column('city').find('.on').text()).toBe('杭州市')
     expect(column('area').find('li.on').text()).toBe('西湖区')
-    expect(calls.map((c) => c.fields)).toEqual([{}, { province: 330000 }, { city: 330100 }])
+    expect(apis.calls.map((call) => call.fields)).toEqual([{}, { province: 330000 }, { city: 330100 }])
     await page.wrapper.find('[data-test="city-confirm"]').trigger('click')
     expect(choices).toEqual([record])
   })
@@ -117,19 +108,18 @@ describe('city selection', () => {
   ])('%s falls back to the defaults', async (_, params) => {
     const { column } = await open({ params })
     expect(column('province').find('.on').text()).toBe('全国')
-    expect(calls.map((c) => c.fields)).toEqual([{}])
+    expect(apis.calls.map((call) => call.fields)).toEqual([{}])
   })
 
   it('relocating takes the place of the device position, and says so when there is none', async () => {
-    place.answer = {
-      code: 1,
-      msg: '',
-      data: { province: 330000, city: 330100, area: 330106, province_name: '浙江省', city_name: '杭州市', area_name: '西湖区', address: '文三路' },
-    }
+    apis.answer(
+      'getAddressByLngLat',
+      okAnswer({ province: 330000, city: 330100, area: 330106, province_name: '浙江省', city_name: '杭州市', area_name: '西湖区', address: '文三路' }),
+    )
     const { page, label } = await open()
     await page.wrapper.find('[data-test="city-locate"]').trigger('click')
     await new Promise((r) => setTimeout(r, 0))
-    expect(calls.at(-1)).toEqual({ name: 'getAddressByLngLat', fields: { lng: 120.1, lat: 30.3 } })
+    expect(apis.calls.at(-1)).toEqual({ name: 'getAddressByLngLat', fields: { lng: 120.1, lat: 30.3 } })
     expect(label()).toBe('浙江省杭州市西湖区文三路 (当前位置)')
     location.refuse()
     await page.wrapper.find('[data-test="city-locate"]').trigger('click')

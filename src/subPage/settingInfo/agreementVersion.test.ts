@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api } from '@/common/api'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { installInstallerDouble } from '@/shell/doubles/installer'
 import { mountPage, type MountedPage } from '@/shell/doubles/page'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
@@ -9,6 +9,7 @@ import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import agreementInfo from './agreementInfo.vue'
 import versionInfo from './versionInfo.vue'
 
+let apis: ApiDouble
 let page: MountedPage | undefined
 let installer: ReturnType<typeof installInstallerDouble>
 let ui: UiDouble
@@ -16,12 +17,14 @@ let ui: UiDouble
 beforeEach(() => {
   useStorageDriver(memoryDriver())
   setActivePinia(createPinia())
+  apis = installApiDouble()
   installer = installInstallerDouble()
   ui = installUiDouble()
 })
 afterEach(() => {
   page?.wrapper.unmount()
   page = undefined
+  apis.restore()
   installer.restore()
   ui.restore()
 })
@@ -43,18 +46,18 @@ describe('agreement page', () => {
     ['an encoded title', { title: encodeURIComponent('隐私协议') }, '隐私协议'],
     ['a malformed title, kept as it is', { title: '%E9%9A' }, '%E9%9A'],
   ])('asks for the article of %s', async (_case, query, type) => {
-    api.getArticle = vi.fn().mockResolvedValue({ code: 1, msg: '', data: { content: `${type}的内容` } })
+    apis.answer('getArticle', okAnswer({ content: `${type}的内容` }))
     await open(agreementInfo, query)
-    expect(api.getArticle).toHaveBeenCalledWith({ type, is_one: 1 })
+    expect(apis.callsOf('getArticle')).toEqual([{ type, is_one: 1 }])
     expect(text('nav-title').text()).toBe(type)
     expect(text('article').text()).toBe(`${type}的内容`)
   })
 
   it('stays empty for an answer without data, and shows markup as text', async () => {
-    api.getArticle = vi.fn().mockResolvedValue({ code: 1, msg: '', data: null })
+    apis.answer('getArticle', okAnswer(null))
     await open(agreementInfo)
     expect(text('article').text()).toBe('')
-    api.getArticle = vi.fn().mockResolvedValue({ code: 1, msg: '', data: { content: '<img src=x onerror=alert(1)>' } })
+    apis.answer('getArticle', okAnswer({ content: '<img src=x onerror=alert(1)>' }))
     await open(agreementInfo)
     expect(text('article').find('img').exists()).toBe(false)
     expect(text('article').text()).toBe('<img src=x onerror=alert(1)>')
@@ -66,9 +69,9 @@ describe('version page', () => {
 
   it('says the installed version is the newest, without a button', async () => {
     setStorage('version', '3.9.4')
-    api.getVersion = vi.fn().mockResolvedValue(release('3.9.4'))
+    apis.answer('getVersion', release('3.9.4'))
     await open(versionInfo)
-    expect(api.getVersion).toHaveBeenCalledWith({ code: 1 })
+    expect(apis.callsOf('getVersion')).toEqual([{ code: 1 }])
     expect(text('current-version').text()).toBe('当前版本：V3.9.4')
     expect(text('new-version').text()).toBe('最新版本：V3.9.4')
     expect(text('latest').text()).toBe('已是最新版本啦！')
@@ -77,7 +80,7 @@ describe('version page', () => {
 
   it('offers a newer version and downloads its package in the download dialog', async () => {
     setStorage('version', '3.9.4')
-    api.getVersion = vi.fn().mockResolvedValue(release('3.10.0'))
+    apis.answer('getVersion', release('3.10.0'))
     await open(versionInfo)
     expect(text('new-version').text()).toBe('最新版本：V3.10.0')
     expect(text('latest').exists()).toBe(false)
@@ -88,11 +91,11 @@ describe('version page', () => {
   })
 
   it('shows neither before the answer, and the installed version when there is none', async () => {
-    api.getVersion = vi.fn(() => new Promise<never>(() => undefined))
+    apis.answer('getVersion', () => new Promise<never>(() => undefined))
     await open(versionInfo)
     expect(text('latest').exists()).toBe(false)
     expect(text('update').exists()).toBe(false)
-    api.getVersion = vi.fn().mockResolvedValue({ code: 0, msg: '', data: null })
+    apis.answer('getVersion', { code: 0, msg: '', data: null })
     await open(versionInfo)
     expect(text('new-version').text()).toBe('最新版本：V3.9.4')
     expect(text('latest').exists()).toBe(true)

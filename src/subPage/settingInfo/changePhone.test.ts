@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { pages } from '@/pages'
 import { emit, resetEvents } from '@/shell/events'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
@@ -7,17 +8,12 @@ import { mountPage } from '@/shell/doubles/page'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { getStorage, memoryDriver, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-
-const api = vi.hoisted(() => ({
-  getSmsSend: vi.fn<(fields: unknown) => Promise<unknown>>(),
-  userChangePhone: vi.fn<(fields: unknown) => Promise<unknown>>(),
-}))
-vi.mock('@/common/api', () => ({ api }))
-const ChangePhone = (await import('./changePhone.vue')).default
+import ChangePhone from './changePhone.vue'
 
 const BOUND = '13800000001'
 const NEW = '13900000009'
 
+let apis: ApiDouble
 let nav: NavigationDouble
 let ui: UiDouble
 
@@ -27,17 +23,16 @@ beforeEach(() => {
   resetEvents()
   nav = installNavigationDouble({ pages: ['pages/me/me', 'subPage/settingInfo/userSetting', 'subPage/settingInfo/changePhone'], table: pages })
   ui = installUiDouble()
-  api.getSmsSend.mockReset().mockResolvedValue({ code: 1, msg: '', data: null })
-  api.userChangePhone.mockReset().mockResolvedValue({
-    code: 1,
-    msg: '',
-    data: { token: 'tok-new', user: { id: 1, uuid: 'u-1', mobile: NEW, mobile_hide: '139****0009', token: 'tok-new' } },
+  apis = installApiDouble({
+    getSmsSend: okAnswer(null),
+    userChangePhone: okAnswer({ token: 'tok-new', user: { id: 1, uuid: 'u-1', mobile: NEW, mobile_hide: '139****0009', token: 'tok-new' } }),
   })
   const store = useMainStore()
   store.set('vuex_token', 'tok-old')
   store.set('vuex_user', { id: 1, mobile: BOUND, mobile_hide: '138****0001' })
 })
 afterEach(() => {
+  apis.restore()
   nav.restore()
   ui.restore()
   vi.useRealTimers()
@@ -79,7 +74,7 @@ describe('change of phone number: the code', () => {
     expect(nav.top).toBe('pages/login/webview')
     emit('captchaSuccess', { ticket: 't-1', randstr: 'r-1' })
     await vi.advanceTimersByTimeAsync(0)
-    expect(api.getSmsSend).toHaveBeenCalledWith({ mobile: NEW, event: 'changemobile', ticket: 't-1', randstr: 'r-1', is_miniapp: 0 })
+    expect(apis.callsOf('getSmsSend')).toEqual([{ mobile: NEW, event: 'changemobile', ticket: 't-1', randstr: 'r-1', is_miniapp: 0 }])
     expect(ui.toasts).toEqual(['验证码已发送'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(page.wrapper.find('[data-test="get-code"]').text()).toBe('59秒重发')
@@ -99,7 +94,7 @@ describe('change of phone number: confirming', () => {
     await fill(page, fields)
     await tap(page, 'change-confirm')
     expect(ui.toasts).toEqual([toast])
-    expect(api.userChangePhone).not.toHaveBeenCalled()
+    expect(apis.callsOf('userChangePhone')).toEqual([])
   })
 
   it('takes the new session and returns to the settings page', async () => {
@@ -107,7 +102,7 @@ describe('change of phone number: confirming', () => {
     await fill(page, { 'old-mobile': BOUND, 'new-mobile': NEW, 'sms-code': '123456' })
     await tap(page, 'change-confirm')
     await vi.waitFor(() => expect(nav.top).toBe('subPage/settingInfo/userSetting'))
-    expect(api.userChangePhone).toHaveBeenCalledWith({ old_mobile: BOUND, mobile: NEW, code: '123456' })
+    expect(apis.callsOf('userChangePhone')).toEqual([{ old_mobile: BOUND, mobile: NEW, code: '123456' }])
     const store = useMainStore()
     expect(store.vuex_token).toBe('tok-new')
     expect(store.vuex_user.mobile).toBe(NEW)
@@ -115,11 +110,11 @@ describe('change of phone number: confirming', () => {
   })
 
   it('a refused change keeps the session and the page', async () => {
-    api.userChangePhone.mockResolvedValue({ code: 0, msg: '验证码不正确', data: null })
+    apis.answer('userChangePhone', { code: 0, msg: '验证码不正确', data: null })
     const page = await openPage()
     await fill(page, { 'old-mobile': BOUND, 'new-mobile': NEW, 'sms-code': '000000' })
     await tap(page, 'change-confirm')
-    await vi.waitFor(() => expect(api.userChangePhone).toHaveBeenCalled())
+    await vi.waitFor(() => expect(apis.callsOf('userChangePhone')).toHaveLength(1))
     expect(useMainStore().vuex_token).toBe('tok-old')
     expect(nav.top).toBe('subPage/settingInfo/changePhone')
   })

@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installApiDouble, type ApiDouble } from '@/common/api/double'
 import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
@@ -8,13 +9,11 @@ import { installSystemDouble, type SystemDouble } from '@/shell/doubles/system'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-
-const api = vi.hoisted(() => ({ getUserProfile: vi.fn<(fields: unknown) => Promise<unknown>>() }))
-vi.mock('@/common/api', () => ({ api }))
-const UserInfo = (await import('./userInfo.vue')).default
+import UserInfo from './userInfo.vue'
 
 const USER = { id: 1, nickname: '禾小苗', name: '林小苗', avatar: 'https://cdn.test/a.png', user_unionid: 'hx001', mobile: '13800000001' }
 
+let apis: ApiDouble
 let nav: NavigationDouble
 let ui: UiDouble
 let permission: PermissionDouble
@@ -27,12 +26,12 @@ beforeEach(() => {
   ui = installUiDouble()
   permission = installPermissionDouble()
   system = installSystemDouble({ platform: 'android' })
-  api.getUserProfile.mockReset().mockResolvedValue({ code: 1, msg: '保存成功', data: null })
+  apis = installApiDouble({ getUserProfile: { code: 1, msg: '保存成功', data: null } })
   useMainStore().set('vuex_user', { ...USER })
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => {
-  for (const double of [nav, ui, permission, system]) double.restore()
+  for (const double of [apis, nav, ui, permission, system]) double.restore()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -63,7 +62,7 @@ describe('profile editing', () => {
     const page = await openProfile()
     await page.wrapper.find('[data-test="profile-save"]').trigger('click')
     expect(ui.toasts).toEqual([toast])
-    expect(api.getUserProfile).not.toHaveBeenCalled()
+    expect(apis.callsOf('getUserProfile')).toEqual([])
   })
 
   it('saves the four fields, updates the stored record at once and goes back 2000 ms later', async () => {
@@ -72,7 +71,7 @@ describe('profile editing', () => {
     await input(page, 'profile-nickname').setValue('竹编阿苗')
     await page.wrapper.find('[data-test="profile-save"]').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(api.getUserProfile).toHaveBeenCalledWith({ name: '林小苗', nickname: '竹编阿苗', avatar: USER.avatar, user_unionid: 'hx001' })
+    expect(apis.callsOf('getUserProfile')).toEqual([{ name: '林小苗', nickname: '竹编阿苗', avatar: USER.avatar, user_unionid: 'hx001' }])
     expect(useMainStore().vuex_user).toMatchObject({ nickname: '竹编阿苗', mobile: '13800000001' })
     expect(ui.toasts).toEqual(['保存成功'])
     await vi.advanceTimersByTimeAsync(1999)
@@ -82,11 +81,11 @@ describe('profile editing', () => {
   })
 
   it('a refused save leaves the stored record and the page', async () => {
-    api.getUserProfile.mockResolvedValue({ code: 0, msg: '该ID已被使用', data: null })
+    apis.answer('getUserProfile', { code: 0, msg: '该ID已被使用', data: null })
     const page = await openProfile()
     await input(page, 'profile-nickname').setValue('别名')
     await page.wrapper.find('[data-test="profile-save"]').trigger('click')
-    await vi.waitFor(() => expect(api.getUserProfile).toHaveBeenCalled())
+    await vi.waitFor(() => expect(apis.callsOf('getUserProfile')).toHaveLength(1))
     expect(useMainStore().vuex_user.nickname).toBe('禾小苗')
     expect(nav.top).toBe('subPage/settingInfo/userInfo')
   })

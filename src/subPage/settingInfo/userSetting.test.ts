@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installApiDouble, type ApiDouble } from '@/common/api/double'
 import { pages } from '@/pages'
 import { installFileCacheDouble, type FileCacheDouble } from '@/shell/doubles/fileCache'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
@@ -9,20 +10,10 @@ import { installSystemDouble, type SystemDouble } from '@/shell/doubles/system'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
+import UserSetting from './userSetting.vue'
 
-type Answer = Promise<unknown>
-const api = vi.hoisted(() => ({
-  getarealist: vi.fn<(fields: Record<string, number>) => Answer>(),
-  myVillage: vi.fn<() => Answer>(),
-  getVillageSelect: vi.fn<(fields: { pid: number }) => Answer>(),
-  userBindVillage: vi.fn<(fields: unknown) => Answer>(),
-  deleteUser: vi.fn<() => Answer>(),
-  loginOut: vi.fn<(fields?: unknown) => Answer>(),
-}))
-vi.mock('@/common/api', () => ({ api }))
-const UserSetting = (await import('./userSetting.vue')).default
-
-const answer = (data: unknown, code = 1, msg = '') => Promise.resolve({ code, msg, data })
+const answer = (data: unknown, code = 1, msg = '') => ({ code, msg, data })
+const BOUND_VILLAGE = { village_address: '浙江省湖州市安吉县递铺街道鲁家村', province_id: 330000, city_id: 330500, area_id: 330523, pid: 101, id: 1011 }
 const AREAS: Record<string, { name: string; value: number }[]> = {
   '': [{ name: '浙江省', value: 330000 }],
   'province=330000': [{ name: '湖州市', value: 330500 }],
@@ -33,6 +24,7 @@ const VILLAGES: Record<number, { id: number; name: string }[]> = {
   101: [{ id: 1011, name: '鲁家村' }],
 }
 
+let apis: ApiDouble
 let nav: NavigationDouble
 let ui: UiDouble
 let cache: FileCacheDouble
@@ -47,15 +39,14 @@ beforeEach(() => {
   cache = installFileCacheDouble(1536)
   push = installPushDouble()
   system = installSystemDouble({ platform: 'android' })
-  for (const fn of Object.values(api)) fn.mockReset()
-  api.getarealist.mockImplementation((fields) => answer({ datalist: AREAS[new URLSearchParams(fields as never).toString()] ?? [] }))
-  api.myVillage.mockImplementation(() =>
-    answer({ village_address: '浙江省湖州市安吉县递铺街道鲁家村', province_id: 330000, city_id: 330500, area_id: 330523, pid: 101, id: 1011 }),
-  )
-  api.getVillageSelect.mockImplementation(({ pid }) => answer(VILLAGES[pid] ?? []))
-  api.userBindVillage.mockImplementation(() => answer(null, 1, '绑定成功'))
-  api.loginOut.mockImplementation(() => answer(null))
-  api.deleteUser.mockImplementation(() => answer(null, 1, '账号已注销'))
+  apis = installApiDouble({
+    getarealist: (fields: Record<string, unknown>) => answer({ datalist: AREAS[new URLSearchParams(fields as never).toString()] ?? [] }),
+    myVillage: answer(BOUND_VILLAGE),
+    getVillageSelect: ({ pid }: Record<string, unknown>) => answer(VILLAGES[Number(pid)] ?? []),
+    userBindVillage: answer(null, 1, '绑定成功'),
+    loginOut: answer(null),
+    deleteUser: answer(null, 1, '账号已注销'),
+  })
   const store = useMainStore()
   store.set('vuex_token', 'tok-1')
   store.set('vuex_user', { id: 1, nickname: '禾小苗' })
@@ -64,7 +55,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => {
-  for (const double of [nav, ui, cache, push, system]) double.restore()
+  for (const double of [apis, nav, ui, cache, push, system]) double.restore()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -93,7 +84,7 @@ describe('settings rows', () => {
     expect(row(page, 'setting-cache').text()).toContain('1.50KB')
     expect(villageRow(page)).toBe('浙江省湖州市安吉县递铺街道鲁家村')
     expect(row(page, 'setting-push').text()).toBe('关闭通知推送')
-    expect(api.getarealist.mock.calls.map(([fields]) => fields)).toEqual([{}, { province: 330000 }, { city: 330500 }])
+    expect(apis.callsOf('getarealist')).toEqual([{}, { province: 330000 }, { city: 330500 }])
   })
 
   it('has no push rows on iOS', async () => {
@@ -144,8 +135,8 @@ describe('village binding', () => {
       { text: '湖州市', value: 330500 },
       { text: '安吉县', value: 330523 },
     ])
-    await vi.waitFor(() => expect(api.getVillageSelect).toHaveBeenCalledTimes(2))
-    expect(api.getVillageSelect.mock.calls.map(([fields]) => fields)).toEqual([
+    await vi.waitFor(() => expect(apis.callsOf('getVillageSelect')).toHaveLength(2))
+    expect(apis.callsOf('getVillageSelect')).toEqual([
       { area_id: 330523, pid: 0 },
       { area_id: 330523, pid: 101 },
     ])
@@ -155,20 +146,20 @@ describe('village binding', () => {
   }
 
   it('shows the new village only when the binding answers code 1', async () => {
-    api.myVillage.mockImplementation(() => answer({ village_address: '', province_id: 0 }))
+    apis.answer('myVillage', answer({ village_address: '', province_id: 0 }))
     const page = await openSettings()
     await chooseVillage(page)
     await vi.waitFor(() => expect(ui.toasts).toEqual(['绑定成功']))
-    expect(api.userBindVillage).toHaveBeenCalledWith({ village_id: 1011 })
+    expect(apis.callsOf('userBindVillage')).toEqual([{ village_id: 1011 }])
     expect(villageRow(page)).toBe('浙江省湖州市安吉县递铺街道鲁家村')
   })
 
   it('puts the earlier village back when the binding is refused', async () => {
-    api.myVillage.mockImplementation(() => answer({ village_address: '福建省南平市武夷山市星村镇燕子窠村' }))
-    api.userBindVillage.mockImplementation(() => answer(null, 0, '请选择村庄'))
+    apis.answer('myVillage', answer({ village_address: '福建省南平市武夷山市星村镇燕子窠村' }))
+    apis.answer('userBindVillage', answer(null, 0, '请选择村庄'))
     const page = await openSettings()
     await chooseVillage(page)
-    await vi.waitFor(() => expect(api.userBindVillage).toHaveBeenCalled())
+    await vi.waitFor(() => expect(apis.callsOf('userBindVillage')).toHaveLength(1))
     await vi.waitFor(() => expect(villageRow(page)).toBe('福建省南平市武夷山市星村镇燕子窠村'))
   })
 
@@ -177,8 +168,8 @@ describe('village binding', () => {
       0: [{ id: 101, name: '递铺街道' }, { id: 102, name: '天荒坪镇' }],
       102: [{ id: 1020, name: '大溪村' }, { id: 1021, name: '余村' }],
     }
-    api.getVillageSelect.mockImplementation(({ pid }) => answer(below[pid] ?? []))
-    api.myVillage.mockImplementation(() => answer({ village_address: '余村', province_id: 330000, city_id: 330500, area_id: 330523, pid: 102, id: 1021 }))
+    apis.answer('getVillageSelect', ({ pid }: Record<string, unknown>) => answer(below[Number(pid)] ?? []))
+    apis.answer('myVillage', answer({ ...BOUND_VILLAGE, village_address: '余村', pid: 102, id: 1021 }))
     const page = await openSettings()
     page.wrapper.findComponent({ name: 'AccountAreaPicker' }).vm.$emit('confirm', [
       { text: '浙江省', value: 330000 },
@@ -186,7 +177,7 @@ describe('village binding', () => {
       { text: '安吉县', value: 330523 },
     ])
     await vi.waitFor(() => expect(page.wrapper.findAllComponents({ name: 'van-picker' }).at(-1)!.props('modelValue')).toEqual([102, 1021]))
-    expect(api.getVillageSelect.mock.calls.map(([fields]) => fields)).toEqual([
+    expect(apis.callsOf('getVillageSelect')).toEqual([
       { area_id: 330523, pid: 0 },
       { area_id: 330523, pid: 102 },
     ])
@@ -196,7 +187,7 @@ describe('village binding', () => {
 describe('leaving the account', () => {
   it('a confirmed logout signs out everywhere and goes back, even when the back end never answers', async () => {
     vi.useFakeTimers()
-    api.loginOut.mockImplementation(() => new Promise(() => undefined))
+    apis.answer('loginOut', () => new Promise(() => undefined))
     setStorage('wx_access_key', 'k')
     const page = await openSettings()
     await row(page, 'setting-logout').trigger('click')
@@ -204,7 +195,7 @@ describe('leaving the account', () => {
     ui.answerModal(true)
     await vi.advanceTimersByTimeAsync(3000)
     signedOut()
-    expect(api.loginOut).toHaveBeenCalledWith({ type: 1 })
+    expect(apis.callsOf('loginOut')).toEqual([{ type: 1 }])
     expect(getStorage('wx_access_key')).toBe('')
     expect(nav.calls.at(-1)).toEqual({ verb: 'navigateBack', delta: 1 })
   })
@@ -214,7 +205,7 @@ describe('leaving the account', () => {
     await row(page, 'setting-logout').trigger('click')
     ui.answerModal(false)
     await vi.waitFor(() => expect(ui.modals).toHaveLength(1))
-    expect(api.loginOut).not.toHaveBeenCalled()
+    expect(apis.callsOf('loginOut')).toEqual([])
     expect(useMainStore().vuex_token).toBe('tok-1')
   })
 
@@ -235,11 +226,11 @@ describe('leaving the account', () => {
   })
 
   it('a refused deletion keeps the session', async () => {
-    api.deleteUser.mockImplementation(() => answer(null, 0, '失败'))
+    apis.answer('deleteUser', answer(null, 0, '失败'))
     const page = await openSettings()
     await row(page, 'setting-delete').trigger('click')
     ui.answerModal(true)
-    await vi.waitFor(() => expect(api.deleteUser).toHaveBeenCalled())
+    await vi.waitFor(() => expect(apis.callsOf('deleteUser')).toHaveLength(1))
     expect(useMainStore().vuex_token).toBe('tok-1')
     expect(getStorage('vuex_token')).toBe('tok-1')
   })
