@@ -61,6 +61,12 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   { files: ['src/**'], rules: { 'no-restricted-imports': ['error', { patterns: [doubles] }] } },
+  {
+    files: ['src/**'],
+    // The logger is the one place that prints; the folders listed after it are still to move onto it.
+    ignores: ['src/common/log.ts', 'src/common/**', 'src/components/**', 'src/hybrid/**', 'src/pages/index/**', 'src/pages/me/**', 'src/shell/**'],
+    rules: { 'no-console': 'error' },
+  },
   layer(screens, screenImports, 'A screen never imports another screen: use navigation queries or app-wide events.'),
   layer(['src/components/**'], screenImports, 'Components may not import screens.'),
   layer(['src/common/**'], [...screenImports, '@/components/*'], 'common/ sits below screens and components.'),
