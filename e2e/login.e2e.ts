@@ -8,6 +8,7 @@ const toast = (page: Page) => page.locator('.van-toast')
 const storeToken = async (page: Page) => ((await stored(page, 'lifeData')) as { vuex_token?: string }).vuex_token ?? ''
 
 const NEW_MOBILE = '13612345678'
+const BOUND_MOBILE = '13800000001'
 const VERSION_PAGE = '/#/subPage/settingInfo/versionInfo'
 
 /** A start past the guide, with what else the test puts into storage. */
@@ -18,6 +19,14 @@ async function start(page: Page, address: string, storage: Record<string, unknow
     }
   }, storage)
   await page.goto(address)
+}
+
+/** User 1 signed in as login completion leaves it, on the settings page. */
+async function signedInAtSettings(page: Page): Promise<void> {
+  const { token } = await backend.signIn(1)
+  const user = { id: 1, uuid: 'u7f3a9c21', mobile: BOUND_MOBILE, mobile_hide: '138****0001' }
+  await start(page, '/#/subPage/settingInfo/userSetting', { lifeData: { vuex_token: token, vuex_user: user }, vuex_token: token })
+  await expect(navTitle(page)).toHaveText('设置')
 }
 
 /** A private request made signed out opens the login page, as it does for any screen. */
@@ -178,4 +187,49 @@ test.describe('with the position allowed', () => {
     const history = await page.evaluate(() => window.location.href)
     expect(history).not.toContain('access_key')
   })
+})
+
+test('the phone change sends the code to the new number after the captcha and returns with the new session', async ({ page }) => {
+  await signedInAtSettings(page)
+  const before = await storeToken(page)
+  await byTest(page, 'setting-phone').tap()
+  await expect(navTitle(page)).toHaveText('修改绑定手机号')
+  await expect(byTest(page, 'bound-mobile')).toHaveText('138****0001')
+
+  await byTest(page, 'new-mobile').locator('input').fill(NEW_MOBILE)
+  await byTest(page, 'get-code').tap()
+  await solveCaptcha(page)
+  await expect(toast(page)).toContainText('验证码已发送')
+  await expect(byTest(page, 'get-code')).toHaveText(/^\d{2}秒重发$/)
+  await byTest(page, 'old-mobile').locator('input').fill(BOUND_MOBILE)
+  await byTest(page, 'sms-code').locator('input').fill(await backend.smsCode(NEW_MOBILE))
+  await byTest(page, 'change-confirm').tap()
+
+  await expect(navTitle(page)).toHaveText('设置')
+  const token = await storeToken(page)
+  expect(token).toMatch(/^[0-9a-f]{48}$/)
+  expect(token).not.toBe(before)
+  expect(((await stored(page, 'lifeData')) as { vuex_user: { mobile: string } }).vuex_user.mobile).toBe(NEW_MOBILE)
+  const log = await backend.log()
+  expect(log.find((entry) => entry.path === '/addons/shop/api.sms/sendv2')?.body).toMatchObject({ mobile: NEW_MOBILE, event: 'changemobile' })
+  expect(log.find((entry) => entry.path === '/addons/shop/api.user/changePhone')?.code).toBe(1)
+})
+
+test('a first pay password is set with a code sent to the bound phone', async ({ page }) => {
+  await signedInAtSettings(page)
+  await byTest(page, 'setting-paypwd').tap()
+  await expect(navTitle(page)).toHaveText('设置支付密码')
+  await byTest(page, 'pay-password').locator('input').fill('246810')
+  await byTest(page, 'confirm-password').locator('input').fill('246810')
+  await byTest(page, 'get-code').tap()
+  await solveCaptcha(page)
+  await expect(toast(page)).toContainText('验证码已发送')
+  await byTest(page, 'pay-code').locator('input').fill(await backend.smsCode(BOUND_MOBILE))
+  await byTest(page, 'pay-save').tap()
+
+  await expect(toast(page)).toContainText('设置成功')
+  await expect(navTitle(page)).toHaveText('设置')
+  const log = await backend.log()
+  expect(log.find((entry) => entry.path === '/addons/shop/api.sms/sendv2')?.body).toMatchObject({ mobile: BOUND_MOBILE, event: 'changepaypwd' })
+  expect(log.find((entry) => entry.path === '/addons/shop/api.user/changePayPwd')?.code).toBe(1)
 })
