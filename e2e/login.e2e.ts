@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { byTest, stored } from './app.ts'
+import { byTest, openApp, stored } from './app.ts'
 import { backend } from './control.ts'
 
 const navTitle = (page: Page) => byTest(page, 'nav-title')
@@ -9,23 +9,12 @@ const storeToken = async (page: Page) => ((await stored(page, 'lifeData')) as { 
 
 const NEW_MOBILE = '13612345678'
 const BOUND_MOBILE = '13800000001'
-const VERSION_PAGE = '/#/subPage/settingInfo/versionInfo'
-
-/** A start past the guide, with what else the test puts into storage. */
-async function start(page: Page, address: string, storage: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries({ isFirstGuide: true, ...values })) {
-      localStorage.setItem('app:' + key, JSON.stringify({ v: value }))
-    }
-  }, storage)
-  await page.goto(address)
-}
+const VERSION_PAGE = '/subPage/settingInfo/versionInfo'
 
 /** User 1 signed in as login completion leaves it, on the settings page. */
 async function signedInAtSettings(page: Page): Promise<void> {
-  const { token } = await backend.signIn(1)
   const user = { id: 1, uuid: 'u7f3a9c21', mobile: BOUND_MOBILE, mobile_hide: '138****0001' }
-  await start(page, '/#/subPage/settingInfo/userSetting', { lifeData: { vuex_token: token, vuex_user: user }, vuex_token: token })
+  await openApp(page, { path: '/subPage/settingInfo/userSetting', user })
   await expect(navTitle(page)).toHaveText('设置')
 }
 
@@ -76,7 +65,7 @@ async function enterCode(page: Page, mobile: string): Promise<void> {
 test.beforeEach(() => backend.reset())
 
 test('signed out, a control that needs login shows "请登录后操作" and opens the login page', async ({ page }) => {
-  await start(page, '/#/pages/me/me')
+  await openApp(page, { path: '/pages/me/me' })
   await byTest(page, 'me-counters').tap()
   await expect(toast(page)).toContainText('请登录后操作')
   await expect(page).toHaveURL(/#\/pages\/login\/login$/, { timeout: 4000 })
@@ -84,7 +73,7 @@ test('signed out, a control that needs login shows "请登录后操作" and open
 })
 
 test('the SMS road passes the captcha, counts down, takes the code and returns signed in to the page that asked', async ({ page }) => {
-  await start(page, VERSION_PAGE)
+  await openApp(page, { path: VERSION_PAGE })
   await askForLogin(page)
   await sendCodeFromLoginPage(page, '13800000001')
   await expect(byTest(page, 'code-hint')).toHaveText('验证码已发送至 +86 13800000001')
@@ -102,7 +91,7 @@ test('the SMS road passes the captcha, counts down, takes the code and returns s
 })
 
 test('a refused captcha ticket shows its message, and the next try passes the captcha again and works', async ({ page }) => {
-  await start(page, VERSION_PAGE)
+  await openApp(page, { path: VERSION_PAGE })
   await askForLogin(page)
   await backend.refuseCaptcha(1)
   await byTest(page, 'mobile').fill('13800000001')
@@ -120,7 +109,7 @@ test('a refused captcha ticket shows its message, and the next try passes the ca
 })
 
 test('a new account is sent to the invitation page and returns to the page that asked after a valid code', async ({ page }) => {
-  await start(page, VERSION_PAGE, { p_code: 'u7f3a9c21' })
+  await openApp(page, { path: VERSION_PAGE, storage: { p_code: 'u7f3a9c21' } })
   await askForLogin(page)
   await sendCodeFromLoginPage(page, NEW_MOBILE)
   await enterCode(page, NEW_MOBILE)
@@ -142,7 +131,7 @@ test('a new account is sent to the invitation page and returns to the page that 
 })
 
 test('"暂不激活" signs the new account out and goes home', async ({ page }) => {
-  await start(page, VERSION_PAGE)
+  await openApp(page, { path: VERSION_PAGE })
   await askForLogin(page)
   await sendCodeFromLoginPage(page, NEW_MOBILE)
   await enterCode(page, NEW_MOBILE)
@@ -160,7 +149,7 @@ test.describe('with the position allowed', () => {
   test.use({ permissions: ['notifications', 'geolocation'], geolocation: { longitude: 120.15, latitude: 30.27 } })
 
   test('the messaging-app road binds a phone and returns signed in, the key never in the address', async ({ page }) => {
-    await start(page, VERSION_PAGE, { dev_oauth_openid: 'wx-dev-2' })
+    await openApp(page, { path: VERSION_PAGE, storage: { dev_oauth_openid: 'wx-dev-2' } })
     await askForLogin(page)
     await expect(byTest(page, 'other-login')).toBeVisible()
     await byTest(page, 'agreement-tick').tap()

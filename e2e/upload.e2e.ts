@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { openApp } from './app.ts'
 import { backend, type LoggedRequest } from './control.ts'
 
 const UPLOAD_PATH = '/addons/alioss/index/upload'
@@ -26,13 +27,7 @@ const heldUpload = (page: Page) =>
 
 /** Signed in as user 1, on the home tab, with the configuration fetched. */
 async function signedInAtHome(page: Page): Promise<string> {
-  const { token } = await backend.signIn(1)
-  await page.addInitScript((t) => {
-    if (localStorage.getItem('app:lifeData')) return
-    localStorage.setItem('app:lifeData', JSON.stringify({ v: { vuex_token: t, vuex_user: { id: 1, uuid: 'u7f3a9c21' } } }))
-    localStorage.setItem('app:vuex_token', JSON.stringify({ v: t }))
-  }, token)
-  await page.goto('/#/pages/index/index')
+  const token = await openApp(page, { path: '/pages/index/index', user: { id: 1, uuid: 'u7f3a9c21' } })
   await expect.poll(async () => (await heldUpload(page))?.uploadurl ?? '').toContain(UPLOAD_PATH)
   return token
 }
