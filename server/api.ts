@@ -10,9 +10,9 @@ import { REFUSAL } from './protocol/refusal.ts'
 import { flattenHeaders, type LogEntry, type RequestLog } from './requestLog.ts'
 import type { Route, RouteContext, Router } from './router.ts'
 import type { Script, Scripts } from './scripted.ts'
-import type { User } from './seed/users.ts'
+import type { Store } from './data/db.ts'
+import type { User } from './data/rows.ts'
 import type { Sessions } from './sessions.ts'
-import type { Store } from './store.ts'
 
 export interface ApiParts {
   protocol: Protocol
@@ -77,7 +77,7 @@ export class Api {
     const route = router.find(method, path)
     const token = header(req.headers, 'token')
     const userId = sessions.userId(token)
-    const user = (userId === undefined ? undefined : store.user(userId)) ?? null
+    const user = (userId === undefined ? undefined : store.db.users.get(userId)) ?? null
     const invoke = route ? bind(route, user) : undefined
     if (invoke === null) {
       return this.send(res, arrival, sid, { code: 401, msg: REFUSAL.login, data: null }, refused(REFUSAL.login, body))
@@ -99,7 +99,7 @@ export class Api {
         sid,
         token,
         origin: originOf(req),
-        store,
+        db: store.db,
         sessions,
       })
       return this.send(res, arrival, sid, answer, { ok: true, body, key, encrypt: route.encrypt })

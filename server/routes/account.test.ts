@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { issueSmsCode } from '../login/sms.ts'
-import { accountRoutes } from './account.ts'
+import { addressRoutes } from './addresses.ts'
+import { placeRoutes } from './places.ts'
+import { traceRoutes } from './traces.ts'
+import { userRoutes } from './user.ts'
 import { startBackend, type Running } from '../test/fixture.ts'
 
 let running: Running
 let token: string
 beforeAll(async () => {
-  running = await startBackend({ routes: accountRoutes })
+  running = await startBackend({ routes: [...userRoutes, ...traceRoutes, ...addressRoutes, ...placeRoutes] })
 })
 afterAll(() => running.close())
 beforeEach(async () => {
@@ -68,7 +71,7 @@ describe('user record', () => {
     expect(await post('/api/client/user/deleteUser')).toMatchObject({ code: 1 })
     expect(await get(USER_INDEX)).toMatchObject({ code: 401 })
     expect(await running.client().request({ path: USER_INDEX, token: otherDevice })).toMatchObject({ json: { code: 401 } })
-    expect(running.backend.store.data.account.collects.filter((c) => c.userId === 1)).toEqual([])
+    expect(running.backend.store.db.favourites.where((row) => row.userId === 1)).toEqual([])
   })
 })
 
@@ -120,7 +123,7 @@ describe('favourites, likes and footprints', () => {
     const other = await running.signIn(2)
     const answer = await running.client().request({ method: 'POST', path: '/addons/shop/api.collect/deleteCollect', body: { ids: '11' }, token: other })
     expect(answer.json).toMatchObject({ code: 0 })
-    expect(running.backend.store.data.account.collects).toHaveLength(4)
+    expect(running.backend.store.db.favourites.all()).toHaveLength(4)
   })
 
   it('groups footprints by day, newest first, and removes one or all', async () => {
@@ -184,7 +187,7 @@ describe('addresses', () => {
 
 /** A code as the SMS route would have sent it, without the captcha road. */
 function smsCode(mobile: string, event: string): string {
-  const sent = issueSmsCode(running.backend.store.data.login, mobile, event, Date.now())
+  const sent = issueSmsCode(running.backend.store.db.login, mobile, event, Date.now())
   if (!sent.ok) throw new Error(sent.reason)
   return sent.code
 }
@@ -226,24 +229,24 @@ describe('pay password', () => {
     expect(await post(CHANGE, { pay_password: '12345', code: 'x' })).toMatchObject({ code: 0, msg: '支付密码为6位数字' })
     expect(await post(CHANGE, { pay_password: '246810', code: '000000' })).toMatchObject({ code: 0, msg: '验证码不正确' })
     expect(await post(CHANGE, { pay_password: '246810', code: smsCode(BOUND, 'changepaypwd') })).toMatchObject({ code: 1 })
-    const kept = running.backend.store.data.account.payPasswords[1]!
+    const kept = running.backend.store.db.users.get(1)!.pay_password!
     expect(kept.salt).toMatch(/^[0-9a-f]{32}$/)
     expect(kept.hash).toMatch(/^[0-9a-f]{64}$/)
-    expect(JSON.stringify(running.backend.store.data)).not.toContain('246810')
+    expect(JSON.stringify(running.backend.store.db)).not.toContain('246810')
     expect(running.printed.join('\n')).not.toContain('246810')
     expect((await userInfo()).pay_password).toBe('******')
   })
 
   it('is changed only with the old one', async () => {
     await post(CHANGE, { pay_password: '246810', code: smsCode(BOUND, 'changepaypwd') })
-    const hash = running.backend.store.data.account.payPasswords[1]!.hash
-    running.backend.store.data.login.sms = []
+    const hash = running.backend.store.db.users.get(1)!.pay_password!.hash
+    running.backend.store.db.login.sms = []
     expect(await post(CHANGE, { pay_password: '135790', old_pay_password: '111111', code: smsCode(BOUND, 'changepaypwd') })).toMatchObject({
       code: 0,
       msg: '原支付密码不正确',
     })
-    running.backend.store.data.login.sms = []
+    running.backend.store.db.login.sms = []
     expect(await post(CHANGE, { pay_password: '135790', old_pay_password: '246810', code: smsCode(BOUND, 'changepaypwd') })).toMatchObject({ code: 1 })
-    expect(running.backend.store.data.account.payPasswords[1]!.hash).not.toBe(hash)
+    expect(running.backend.store.db.users.get(1)!.pay_password!.hash).not.toBe(hash)
   })
 })

@@ -96,10 +96,10 @@ describe('log and reset', () => {
     const client = running.client()
     const first = await client.request({ method: 'POST', path: VIEW_LOG })
     await running.script({ path: SYS_STATUS, data: 'scripted' })
-    expect(running.backend.store.data.visits).toHaveLength(1)
+    expect(running.backend.store.db.visits.all()).toHaveLength(1)
 
     expect((await running.controlRequest('POST', '/reset')).status).toBe(200)
-    expect(running.backend.store.data.visits).toEqual([])
+    expect(running.backend.store.db.visits.all()).toEqual([])
     expect(await running.log()).toEqual([])
     expect((await get()).json?.data).toBe(1)
     expect((await client.send(first.sent)).json?.code).toBe(1)

@@ -44,7 +44,7 @@ describe('sessions', () => {
     const client = running.client()
     await client.request({ method: 'POST', path: VIEW_LOG, token })
     await client.request({ method: 'POST', path: VIEW_LOG, token: 'not-a-session', uid: '2' })
-    expect(running.backend.store.data.visits.map((visit) => [visit.sid, visit.userId])).toEqual([
+    expect(running.backend.store.db.visits.all().map((visit) => [visit.sid, visit.userId])).toEqual([
       [client.sid, 1],
       [client.sid, null],
     ])

@@ -11,7 +11,7 @@ import { header } from '../protocol/headers.ts'
 import { REFUSAL } from '../protocol/refusal.ts'
 import { flattenHeaders, type RequestLog } from '../requestLog.ts'
 import type { Sessions } from '../sessions.ts'
-import type { Store } from '../store.ts'
+import type { Store } from '../data/db.ts'
 import { pictureKind } from './images.ts'
 import { boundaryOf, parseMultipart, type Multipart } from './multipart.ts'
 
@@ -67,7 +67,7 @@ export class Uploads {
 
   /** Hands out new upload fields with the configuration; the old ones stop working. */
   expireKey(): void {
-    const config = this.parts.store.data.config
+    const config = this.parts.store.db.config
     this.retired.push(config.multipart)
     config.multipart = Object.fromEntries(Object.keys(config.multipart).map((name) => [name, randomBytes(12).toString('base64url')]))
   }
@@ -109,10 +109,10 @@ export class Uploads {
     if (raw === null) return { ...fail(REFUSAL.tooLarge), status: 413 }
     const { sessions, store } = this.parts
     const userId = sessions.userId(header(req.headers, 'token'))
-    if (userId === undefined || !store.user(userId)) return fail(REFUSAL.login, 401)
+    if (userId === undefined || !store.db.users.get(userId)) return fail(REFUSAL.login, 401)
     if (typeof form !== 'object') return fail(UPLOAD_REFUSAL.form)
 
-    if (!holds(form.fields)(store.data.config.multipart)) {
+    if (!holds(form.fields)(store.db.config.multipart)) {
       return fail(this.retired.some(holds(form.fields)) ? UPLOAD_REFUSAL.expired : UPLOAD_REFUSAL.fields)
     }
     const file = form.files.find((part) => part.field === 'file')
