@@ -3,6 +3,10 @@ import type { Address, User } from '../data/rows.ts'
 
 // A user's address book: one default address whenever there is any.
 
+/** Addresses one user may keep. */
+export const ADDRESS_LIMIT = 20
+export const ADDRESS_LIMIT_REACHED = `收货地址最多保存${ADDRESS_LIMIT}个，请删除不用的地址后再添加`
+
 export type AddressFields = Pick<Address, 'receiver' | 'mobile' | 'detail' | 'province_id' | 'city_id' | 'area_id'>
 
 export const ownAddresses = (db: Db, user: User): Address[] => db.addresses.where((address) => address.userId === user.id)

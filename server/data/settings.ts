@@ -59,10 +59,12 @@ export interface UsedTicket {
   at: number
 }
 
-/** Stands for a messaging-app identity in the binding and registration requests. */
+/** Stands for a messaging-app identity in the binding and registration requests of one device session. */
 export interface AccessKey {
   key: string
   openid: string
+  /** The device session it was issued to: no other may use it. */
+  sid: string
   expiresAt: number
 }
 

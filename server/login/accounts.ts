@@ -7,6 +7,10 @@ import { maskMobile } from './sms.ts'
 // Users found or made by their phone number, and messaging-app identities.
 
 export const ACCESS_KEY_VALID_MS = 2 * 60 * 60_000
+// A development server may run for days: the oldest keys go first.
+const ACCESS_KEYS_KEPT = 10_000
+/** Identities made from login codes, at most. */
+export const MADE_ACCOUNTS_KEPT = 1000
 /** What the development messaging-app login hands over: "devcode-<openid>". */
 const DEV_CODE = /^devcode-([\w-]{1,64})$/
 
@@ -47,26 +51,46 @@ export function registerUser(db: Db, mobile: string, referral: ReferralFields): 
   return user
 }
 
-/** The identity a login code of the messaging app stands for; an identity never seen before is new and unbound. */
+/**
+ * The identity a login code of the messaging app stands for; an identity never seen before is new and
+ * unbound. Anyone may make up codes, so identities made that way are capped: past the cap the oldest
+ * unbound one goes, and with none to spare no new one is made.
+ */
 export function accountOfCode(db: Db, code: string, now: number): MessagingAccount | undefined {
   const openid = DEV_CODE.exec(code)?.[1]
   if (openid === undefined) return undefined
-  return (
-    db.messagingAccounts.find((known) => known.openid === openid) ??
-    db.messagingAccounts.insert({ openid, nickname: '微信用户', has_count: 0, userId: null, seenAt: now })
-  )
+  const known = db.messagingAccounts.find((account) => account.openid === openid)
+  if (known) return known
+  if (db.messagingAccounts.count((account) => account.seenAt > 0) >= MADE_ACCOUNTS_KEPT) {
+    const spare = db.messagingAccounts.find((account) => account.seenAt > 0 && account.userId === null)
+    if (!spare) return undefined
+    db.messagingAccounts.delete((account) => account === spare)
+  }
+  return db.messagingAccounts.insert({ openid, nickname: '微信用户', has_count: 0, userId: null, seenAt: now })
 }
 
-export function issueAccessKey(db: Db, account: MessagingAccount, now: number): string {
+export const KEY_EXPIRED = '微信授权已过期，请重新授权'
+export const KEY_FOREIGN = '该微信授权不属于本设备，请在本设备重新授权'
+
+/** A key for the identity, good only in the device session `sid` that asked for it. */
+export function issueAccessKey(db: Db, account: MessagingAccount, sid: string, now: number): string {
   const key = randomBytes(16).toString('hex')
   const { login } = db
-  login.accessKeys = [...login.accessKeys.filter((old) => old.expiresAt > now), { key, openid: account.openid, expiresAt: now + ACCESS_KEY_VALID_MS }]
+  const kept = login.accessKeys.filter((old) => old.expiresAt > now)
+  login.accessKeys = [...kept, { key, openid: account.openid, sid, expiresAt: now + ACCESS_KEY_VALID_MS }].slice(-ACCESS_KEYS_KEPT)
   return key
 }
 
-export function accountOfKey(db: Db, key: string, now: number): MessagingAccount | undefined {
+/**
+ * The identity a key stands for, when used from the device session it was issued to. A key from
+ * another session is refused: a link can carry a key, and the identity behind it is then not the
+ * holder's own (it would bind the holder's phone to someone else's messaging account).
+ */
+export function accountOfKey(db: Db, key: string, sid: string, now: number): MessagingAccount | string {
   const kept = db.login.accessKeys.find((entry) => entry.key === key && entry.expiresAt > now)
-  return kept && db.messagingAccounts.find((account) => account.openid === kept.openid)
+  const account = kept && db.messagingAccounts.find((known) => known.openid === kept.openid)
+  if (!kept || !account) return KEY_EXPIRED
+  return kept.sid === sid ? account : KEY_FOREIGN
 }
 
 /** Binds the identity to the user, or says why not: each side holds at most one binding. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { ADDRESS_LIMIT, ADDRESS_LIMIT_REACHED } from '../addresses/book.ts'
 import { issueSmsCode } from '../login/sms.ts'
 import { addressRoutes } from './addresses.ts'
 import { placeRoutes } from './places.ts'
@@ -170,6 +171,21 @@ describe('addresses', () => {
     [{ detail: ' ' }, '请填写详细地址'],
   ])('refuses %j with %s', async (change, msg) => {
     expect(await post(SAVE, { ...fresh, ...change })).toMatchObject({ code: 0, msg })
+  })
+
+  it(`keeps at most ${ADDRESS_LIMIT} addresses a user, and still edits at the limit`, async () => {
+    for (let i = 1; i < ADDRESS_LIMIT; i++) expect(await post(SAVE, { ...fresh, detail: `${i} 号` }), `address ${i}`).toMatchObject({ code: 1 })
+    expect(await post(SAVE, fresh)).toMatchObject({ code: 0, msg: ADDRESS_LIMIT_REACHED })
+    expect((await get(LIST, { page: '3' })).data).toMatchObject({ total: ADDRESS_LIMIT })
+    expect(await post(SAVE, { ...fresh, id: 41, detail: '改过的地址' })).toMatchObject({ code: 1 })
+  })
+
+  it('gives a new address a fresh id however many addresses there are', async () => {
+    const { addresses } = running.backend.store.db
+    for (let i = 0; i < 150_000; i++) addresses.insert({ userId: 3, receiver: '周青', mobile: '13700000003', province_id: 330000, city_id: 330500, area_id: 330523, detail: `${i}`, is_default: 0 })
+    const saved = await post(SAVE, fresh)
+    expect(saved).toMatchObject({ code: 1 })
+    expect((saved.data as { id: number }).id).toBeGreaterThan(150_000)
   })
 
   it('edits, makes default and deletes only its own addresses, handing the default on', async () => {

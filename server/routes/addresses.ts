@@ -1,4 +1,13 @@
-import { deleteAddress, listOrder, makeDefault, ownAddress, ownAddresses, saveAddress } from '../addresses/book.ts'
+import {
+  ADDRESS_LIMIT,
+  ADDRESS_LIMIT_REACHED,
+  deleteAddress,
+  listOrder,
+  makeDefault,
+  ownAddress,
+  ownAddresses,
+  saveAddress,
+} from '../addresses/book.ts'
 import { fail, ok } from '../answer.ts'
 import { regionPath } from '../data/places.ts'
 import type { Route } from '../router.ts'
@@ -35,6 +44,7 @@ export const addressRoutes: Route[] = [
     const id = whole(body.id)
     const editing = id === 0 ? undefined : ownAddress(db, user, id)
     if (id !== 0 && !editing) return fail('地址不存在')
+    if (!editing && ownAddresses(db, user).length >= ADDRESS_LIMIT) return fail(ADDRESS_LIMIT_REACHED)
     const fields = { receiver, mobile, detail, province_id: province.id, city_id: city.id, area_id: area.id }
     const address = saveAddress(db, user, fields, editing, whole(body.is_default) === 1)
     return ok({ id: address.id }, '保存成功')

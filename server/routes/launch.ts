@@ -1,5 +1,6 @@
-import { ok } from '../answer.ts'
+import { fail, ok } from '../answer.ts'
 import { fileUrl, picture } from '../files.ts'
+import { isSid } from '../protocol/headers.ts'
 import type { Route } from '../router.ts'
 import { serve } from './serve.ts'
 
@@ -17,6 +18,7 @@ export const launchRoutes: Route[] = [
   }),
   serve('sysStatus', () => ok(1)),
   serve('viewLog', ({ db, sid, user }) => {
+    if (!isSid(sid)) return fail('设备标识无效')
     db.visits.insert({ sid, userId: user?.id ?? null, at: Date.now() })
     return ok()
   }),

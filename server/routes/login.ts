@@ -14,6 +14,7 @@ import { signedIn } from '../login/session.ts'
 import { checkSmsCode, issueSmsCode, maskMobile, SMS_EVENT } from '../login/sms.ts'
 import { acceptTicket } from '../login/tickets.ts'
 import type { BodyRecord } from '../protocol/check.ts'
+import { isSid } from '../protocol/headers.ts'
 import type { Route, RouteContext } from '../router.ts'
 import { MOBILE, text } from './fields.ts'
 import { serve } from './serve.ts'
@@ -23,7 +24,6 @@ import { serve } from './serve.ts'
 
 /** The captcha pair was refused: the app passes the captcha again. */
 export const CAPTCHA_REFUSED = 18001
-const KEY_EXPIRED = '微信授权已过期，请重新授权'
 
 const referralOf = (body: BodyRecord): ReferralFields => ({
   p_code: text(body.p_code),
@@ -49,9 +49,9 @@ const isAnswer = (value: User | Answer): value is Answer => 'code' in value && '
 const bindWithKey =
   (event: string, done: string) =>
   (context: Context): Answer => {
-    const { db, sessions, body, origin } = context
-    const account = accountOfKey(db, text(body.access_key), Date.now())
-    if (!account) return fail(KEY_EXPIRED)
+    const { db, sessions, body, origin, sid } = context
+    const account = accountOfKey(db, text(body.access_key), sid, Date.now())
+    if (typeof account === 'string') return fail(account)
     const user = userOfCode(context, event, 'code')
     if (isAnswer(user)) return user
     const refused = bindAccount(db, account, user)
@@ -82,18 +82,18 @@ export const signInRoutes: Route[] = [
     if (isAnswer(user)) return user
     return ok(signedIn(context.db, context.sessions, user, context.origin), '登录成功')
   }),
-  serve('goAppLogin', ({ db, sessions, body, origin }) => {
+  serve('goAppLogin', ({ db, sessions, body, origin, sid }) => {
     const now = Date.now()
-    const account = accountOfCode(db, text(body.code), now)
+    const account = isSid(sid) ? accountOfCode(db, text(body.code), now) : undefined
     if (!account) return fail('授权失败')
     const user = account.userId === null ? undefined : db.users.get(account.userId)
     if (user) return ok(signedIn(db, sessions, user, origin), '登录成功')
-    return ok({ third: thirdRecord(account), access_key: issueAccessKey(db, account, now), has_count: account.has_count })
+    return ok({ third: thirdRecord(account), access_key: issueAccessKey(db, account, sid, now), has_count: account.has_count })
   }),
-  serve('getWechatKey', ({ db, body }) => {
+  serve('getWechatKey', ({ db, body, sid }) => {
     const now = Date.now()
-    const account = accountOfCode(db, text(body.code), now)
-    return account ? ok(issueAccessKey(db, account, now)) : fail('授权失败')
+    const account = isSid(sid) ? accountOfCode(db, text(body.code), now) : undefined
+    return account ? ok(issueAccessKey(db, account, sid, now)) : fail('授权失败')
   }),
   serve('registerWechatMobile', registerWithKey),
   serve('registerWechatMobile1', registerWithKey),

@@ -228,6 +228,41 @@ describe('phone binding', () => {
   })
 })
 
+describe('a messaging-app key used from another device session', () => {
+  const FOREIGN = '该微信授权不属于本设备，请在本设备重新授权'
+
+  // Someone asks for a key on their own device with their own identity and hands it over in a link.
+  async function keyOfAnotherDevice(openid: string) {
+    const other = running.client()
+    const answer = await other.request({ method: 'POST', path: '/api/client/login/getWechatKey', body: { code: `devcode-${openid}` } })
+    return { other, key: answer.json!.data as string }
+  }
+
+  it.each([
+    ['/api/client/login/bindMobile', 'bind'],
+    ['/api/client/login/registerWechatMobile', 'registerorlogin'],
+    ['/api/client/login/registerWechatMobile1', 'registerorlogin'],
+  ])('is refused by %s, which binds nothing and signs nobody in', async (path, event) => {
+    const { other, key } = await keyOfAnotherDevice('wx-dev-2')
+    const users = running.backend.store.db.users.size
+    const code = await codeSentTo('13700000003', event)
+    expect(await post(path, { mobile: '13700000003', code, access_key: key, reg_form: 2 })).toMatchObject({ code: 0, msg: FOREIGN, data: null })
+    expect(running.backend.store.db.messagingAccounts.find((account) => account.openid === 'wx-dev-2')?.userId).toBeNull()
+    expect(running.backend.store.db.users.size).toBe(users)
+    const login = await other.request({ method: 'POST', path: '/api/client/login/appLogin', body: { code: 'devcode-wx-dev-2' } })
+    expect(login.json?.data).not.toHaveProperty('token')
+    // The holder's own key, from this device, still binds with the same code.
+    const own = (await post('/api/client/login/getWechatKey', { code: 'devcode-wx-dev-3' })).data
+    expect(await post(path, { mobile: '13700000003', code, access_key: own, reg_form: 2 })).toMatchObject({ code: 1 })
+  })
+
+  it('is never issued to a request without a device session of the right form', async () => {
+    const bare = running.client({ sid: '' })
+    const answer = await bare.request({ method: 'POST', path: '/api/client/login/getWechatKey', body: { code: 'devcode-wx-dev-2' } })
+    expect(answer.json).toMatchObject({ code: 0, msg: '授权失败' })
+  })
+})
+
 describe('registration with the messaging-app key', () => {
   it.each(['/api/client/login/registerWechatMobile1', '/api/client/login/registerWechatMobile'])(
     '%s registers the number under the identity of the key',

@@ -50,6 +50,16 @@ describe('sessions', () => {
     ])
   })
 
+  it.each([
+    ['no session id', ''],
+    ['one too long to be a session id', 'x'.repeat(5000)],
+    ['one of other characters', 'sid;with <odd> chars'],
+  ])('records no visit for %s', async (_case, sid) => {
+    const answer = await running.client({ sid }).request({ method: 'POST', path: VIEW_LOG })
+    expect(answer.json).toMatchObject({ code: 0, msg: '设备标识无效' })
+    expect(running.backend.store.db.visits.size).toBe(0)
+  })
+
   it('refuses to sign in a user that does not exist', async () => {
     expect(await running.controlRequest('POST', '/session', { userId: 999 })).toMatchObject({ status: 400 })
     expect(await running.controlRequest('POST', '/session', { userId: '1' })).toMatchObject({ status: 400 })

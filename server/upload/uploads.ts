@@ -26,8 +26,10 @@ export const UPLOAD_REFUSAL = {
 } as const
 
 const BODY_LIMIT = 10 * 1024 * 1024
-// A development server may run for days; the oldest pictures go first.
+// A development server may run for days and be sent anything: the pictures kept stay within a
+// count and a size, and the oldest go first.
 const KEPT = 200
+export const UPLOAD_BUDGET = 64 * 1024 * 1024
 
 export interface UploadParts {
   store: Store
@@ -51,6 +53,7 @@ const holds = (fields: Fields) => (key: Fields) => Object.entries(key).every(([n
 
 export class Uploads {
   private readonly files = new Map<string, Stored>()
+  private bytes = 0
   /** Upload fields handed out before the key changed: they now answer "请求已经超时". */
   private retired: Fields[] = []
 
@@ -74,6 +77,7 @@ export class Uploads {
 
   reset(): void {
     this.files.clear()
+    this.bytes = 0
     this.retired = []
   }
 
@@ -127,9 +131,11 @@ export class Uploads {
 
   private keep(path: string, file: Stored): void {
     this.files.set(path, file)
-    for (const oldest of this.files.keys()) {
-      if (this.files.size <= KEPT) break
+    this.bytes += file.data.length
+    for (const [oldest, { data }] of this.files) {
+      if (this.files.size <= KEPT && this.bytes <= UPLOAD_BUDGET) break
       this.files.delete(oldest)
+      this.bytes -= data.length
     }
   }
 
