@@ -15,9 +15,10 @@ export interface LoggedRequest {
 }
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  // The control interface takes JSON requests only, bodiless ones included.
   const response = await fetch(CONTROL + path, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
   if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`)

@@ -5,14 +5,15 @@ import { readBody } from './body.ts'
 import { describeError } from './describeError.ts'
 import type { BodyRecord, Protocol } from './protocol/check.ts'
 import type { FormTokens } from './protocol/formTokens.ts'
-import { header } from './protocol/headers.ts'
+import { isLoopbackHost } from './loopback.ts'
+import { header, isSid } from './protocol/headers.ts'
 import { REFUSAL } from './protocol/refusal.ts'
 import { flattenHeaders, type LogEntry, type RequestLog } from './requestLog.ts'
 import type { Route, RouteContext, Router } from './router.ts'
 import type { Script, Scripts } from './scripted.ts'
-import type { User } from './seed/users.ts'
+import type { Store } from './data/db.ts'
+import type { User } from './data/rows.ts'
 import type { Sessions } from './sessions.ts'
-import type { Store } from './store.ts'
 
 export interface ApiParts {
   protocol: Protocol
@@ -39,9 +40,6 @@ interface Outcome {
 }
 
 const MALFORMED_BODY = '<!doctype html><title>502</title><p>网关错误</p>'
-const SID = /^[\x21-\x7e]{1,128}$/
-// Only loopback names are taken from the Host header, so no request can steer the addresses handed out.
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/
 
 type BoundHandler = (context: Omit<RouteContext<null>, 'user'>) => Answer | Promise<Answer>
 
@@ -77,7 +75,7 @@ export class Api {
     const route = router.find(method, path)
     const token = header(req.headers, 'token')
     const userId = sessions.userId(token)
-    const user = (userId === undefined ? undefined : store.user(userId)) ?? null
+    const user = (userId === undefined ? undefined : store.db.users.get(userId)) ?? null
     const invoke = route ? bind(route, user) : undefined
     if (invoke === null) {
       return this.send(res, arrival, sid, { code: 401, msg: REFUSAL.login, data: null }, refused(REFUSAL.login, body))
@@ -99,7 +97,7 @@ export class Api {
         sid,
         token,
         origin: originOf(req),
-        store,
+        db: store.db,
         sessions,
       })
       return this.send(res, arrival, sid, answer, { ok: true, body, key, encrypt: route.encrypt })
@@ -129,7 +127,7 @@ export class Api {
   private send(res: ServerResponse, arrival: Arrival, sid: string, answer: Answer, outcome: Outcome): void {
     const headers: Record<string, string> = {}
     // Every answer hands out a fresh form token, refusals included, so a client is never stuck with a spent one.
-    if (SID.test(sid)) headers.__token__ = this.parts.formTokens.issue(sid)
+    if (isSid(sid)) headers.__token__ = this.parts.formTokens.issue(sid)
     let data = answer.data
     if (outcome.encrypt && outcome.key && data !== null && data !== undefined && data !== '') {
       // Text goes in as it stands, so a test can hand the app an answer that is not JSON.
@@ -171,5 +169,6 @@ const refused = (reason: string, body: BodyRecord | null = null): Outcome => ({ 
 /** This server's origin as the app reached it (through the dev proxy, too). */
 export function originOf(req: IncomingMessage): string {
   const host = req.headers.host ?? ''
-  return LOOPBACK_HOST.test(host) ? `http://${host}` : `http://127.0.0.1:${req.socket.localPort}`
+  // Only loopback names are taken from the Host header, so no request can steer the addresses handed out.
+  return isLoopbackHost(host) ? `http://${host}` : `http://127.0.0.1:${req.socket.localPort}`
 }

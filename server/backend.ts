@@ -11,10 +11,10 @@ import { RequestLog } from './requestLog.ts'
 import { Router, type Route } from './router.ts'
 import { routes as allRoutes } from './routes/index.ts'
 import { Scripts } from './scripted.ts'
-import { seed as defaultSeed, type Seed } from './seed/index.ts'
+import { Store, type Seed } from './data/db.ts'
+import { seed as defaultSeed } from './seed/index.ts'
 import { Sessions } from './sessions.ts'
 import { serveStatic } from './static.ts'
-import { Store } from './store.ts'
 import { Uploads } from './upload/uploads.ts'
 import { lastSmsCode } from './login/sms.ts'
 import { refuseTickets } from './login/tickets.ts'
@@ -126,10 +126,10 @@ export function createBackend(options: BackendOptions): Backend {
     },
     script: (script) => scripts.add(script),
     requests: () => log.list(),
-    signIn: (userId) => (store.user(userId) ? sessions.create(userId) : null),
+    signIn: (userId) => (store.db.users.get(userId) ? sessions.create(userId) : null),
     expireUploadKey: () => uploads.expireKey(),
-    smsCode: (mobile) => lastSmsCode(store, mobile),
-    refuseCaptcha: (times) => refuseTickets(store.data.login, times),
+    smsCode: (mobile) => lastSmsCode(store.db, mobile),
+    refuseCaptcha: (times) => refuseTickets(store.db.login, times),
   }
 
   return {

@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from './answer.ts'
 import { readBody } from './body.ts'
+import { parseJson } from './json.ts'
+import { isLoopbackHost } from './loopback.ts'
 import type { LogEntry } from './requestLog.ts'
 import { parseScript, type Script } from './scripted.ts'
 
@@ -19,21 +21,30 @@ export interface ControlOps {
   refuseCaptcha(times: number): void
 }
 
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
+const JSON_TYPE = /^application\/json\s*(;|$)/i
+
+/**
+ * Why a request may not drive the control interface. A web page open in the same browser can send
+ * a simple request (text/plain, no-cors) that carries an Origin, and a page on a name that resolves
+ * to loopback arrives with that name as its Host; tests send neither.
+ */
+function refusal(req: IncomingMessage): string | undefined {
+  if (!isLoopbackHost(req.headers.host ?? '')) return 'the Host must be a loopback name or address'
+  if (req.headers.origin !== undefined) return 'requests from web pages are refused'
+  if (!JSON_TYPE.test(req.headers['content-type'] ?? '')) return 'send content-type: application/json'
+  return undefined
 }
 
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
- * GET /sms?mobile=, POST /captcha. */
+ * GET /sms?mobile=, POST /captcha. Each needs content-type application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://control')
     const action = `${req.method} ${url.pathname}`
-    const input = parseJson((await readBody(req)) ?? '')
+    const text = await readBody(req)
+    const refused = refusal(req)
+    if (refused) return sendJson(res, 403, { error: refused })
+    const input = parseJson(text ?? '')
     switch (action) {
       case 'POST /reset':
         ops.reset()

@@ -7,18 +7,26 @@ export interface LogEntry {
   path: string
   query: Record<string, string>
   headers: Record<string, string>
+  /** The body as it arrived, or its first RAW_BODY_KEPT characters. */
   rawBody: string
-  /** Decrypted or parsed POST body; null for GET and for refused requests. */
+  /** Decrypted or parsed POST body; null for GET, for refused requests and for one too large to keep. */
   body: BodyRecord | null
   ok: boolean
   reason?: string
   /** The answer's code; null when the body was not an envelope. */
   code: number | null
   status: number
+  /** Set when the raw body was cut or the decrypted one left out, to keep the log small. */
+  truncated?: true
 }
 
-// A development server may run for days; old entries go first.
+// A development server may run for days and be sent anything: the log keeps the newest entries
+// within a count and a size, each entry with a bounded part of its body.
 const LIMIT = 1000
+export const RAW_BODY_KEPT = 16 * 1024
+const BODY_KEPT = 64 * 1024
+/** The log as JSON, in characters, stays within this. */
+export const LOG_BUDGET = 8 * 1024 * 1024
 
 // Passwords never rest in the log, even decrypted for tests.
 const SECRET_FIELD = /password|pwd/i
@@ -35,19 +43,48 @@ export function flattenHeaders(headers: IncomingHttpHeaders): Record<string, str
   )
 }
 
-export class RequestLog {
-  private entries: LogEntry[] = []
+/** The JSON length of a body, or Infinity for one that cannot be written as JSON. */
+function jsonLength(value: unknown): number {
+  try {
+    return JSON.stringify(value).length
+  } catch {
+    return Infinity
+  }
+}
 
-  add(entry: LogEntry): void {
-    this.entries.push({ ...entry, body: withoutSecrets(entry.body) })
-    if (this.entries.length > LIMIT) this.entries.shift()
+/** The entry as kept, with its size as JSON; it always serialises. */
+function kept(entry: LogEntry): { entry: LogEntry; size: number } {
+  const rawCut = entry.rawBody.length > RAW_BODY_KEPT
+  const body = withoutSecrets(entry.body)
+  // A body read from a raw one that long is left out unmeasured: writing it out costs as much again.
+  const bodyLeft = body !== null && (entry.rawBody.length > 4 * BODY_KEPT || jsonLength(body) > BODY_KEPT)
+  const shown: LogEntry = {
+    ...entry,
+    rawBody: rawCut ? entry.rawBody.slice(0, RAW_BODY_KEPT) : entry.rawBody,
+    body: bodyLeft ? null : body,
+    ...(rawCut || bodyLeft ? { truncated: true } : {}),
+  }
+  // Within a JSON array an entry also takes a comma.
+  return { entry: shown, size: jsonLength(shown) + 1 }
+}
+
+export class RequestLog {
+  private entries: { entry: LogEntry; size: number }[] = []
+  private size = 2
+
+  add(arrived: LogEntry): void {
+    const entry = kept(arrived)
+    this.entries.push(entry)
+    this.size += entry.size
+    while (this.entries.length > LIMIT || this.size > LOG_BUDGET) this.size -= this.entries.shift()!.size
   }
 
   list(): LogEntry[] {
-    return [...this.entries]
+    return this.entries.map(({ entry }) => entry)
   }
 
   clear(): void {
     this.entries = []
+    this.size = 2
   }
 }

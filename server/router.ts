@@ -1,8 +1,8 @@
 import type { Answer } from './answer.ts'
 import type { BodyRecord } from './protocol/check.ts'
-import type { User } from './seed/users.ts'
+import type { Db } from './data/db.ts'
+import type { User } from './data/rows.ts'
 import type { Sessions } from './sessions.ts'
-import type { Store } from './store.ts'
 
 export type Method = 'GET' | 'POST'
 
@@ -19,19 +19,23 @@ export interface RouteContext<U extends User | null> {
   sid: string
   /** This server's origin as the app reached it, for absolute addresses. */
   origin: string
-  store: Store
+  /** The run's tables, as they stand for this request. */
+  db: Db
   sessions: Sessions
 }
 
-type Handler<U extends User | null> = (context: RouteContext<U>) => Answer | Promise<Answer>
+export type Handler<U extends User | null> = (context: RouteContext<U>) => Answer | Promise<Answer>
 
-interface RouteBase {
-  method: Method
-  path: string
+export interface RouteOptions {
   /** POST only: the body's `__token__` must be a form token this server issued and nobody used. */
   formToken?: boolean
   /** Answer `data` travels encrypted under the request's key. */
   encrypt?: boolean
+}
+
+interface RouteBase extends RouteOptions {
+  method: Method
+  path: string
 }
 
 export interface PublicRoute extends RouteBase {

@@ -52,7 +52,8 @@ async function locate(root: string, urlPath: string): Promise<Found> {
   }
 }
 
-const STATUS = { missing: 404, outside: 403, bad: 400 } as const
+// A file outside the folder answers as a missing one does, so nobody learns which files exist.
+const STATUS = { missing: 404, outside: 404, bad: 400 } as const
 
 /**
  * Answers a GET or HEAD for a file below `root`. Nothing is cached, so a rebuild shows at once.
@@ -68,7 +69,7 @@ export async function serveStatic(
   const found = await locate(root, urlPath)
   if (typeof found === 'string') {
     res.writeHead(STATUS[found], { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
-    res.end(found === 'missing' ? 'Not found' : 'Refused')
+    res.end(found === 'bad' ? 'Refused' : 'Not found')
     return
   }
   res.writeHead(200, {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { login, type LoginSeed } from '../seed/login.ts'
+import type { LoginState } from '../data/settings.ts'
+import { login } from '../seed/login.ts'
 import { checkSmsCode, issueSmsCode, SMS_INTERVAL_MS, SMS_MAX_TRIES, SMS_VALID_MS } from './sms.ts'
 
-const fresh = (): LoginSeed => structuredClone(login)
+const fresh = (): LoginState => structuredClone(login)
 const MOBILE = '13800000009'
 const T0 = 1_700_000_000_000
 

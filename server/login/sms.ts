@@ -1,6 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto'
-import type { LoginSeed, SmsRecord } from '../seed/login.ts'
-import type { Store } from '../store.ts'
+import type { Db } from '../data/db.ts'
+import type { LoginState, SmsRecord } from '../data/settings.ts'
 
 // SMS codes. Nothing is sent: development reads the code off the console, tests off the control interface.
 
@@ -15,12 +15,12 @@ export const maskMobile = (mobile: string): string => `${mobile.slice(0, 3)}****
 
 export type SmsSent = { ok: true; code: string } | { ok: false; reason: string }
 
-function newest(state: LoginSeed, mobile: string, event?: string): SmsRecord | undefined {
+function newest(state: LoginState, mobile: string, event?: string): SmsRecord | undefined {
   return state.sms.filter((record) => record.mobile === mobile && (event === undefined || record.event === event)).at(-1)
 }
 
 /** A new code replaces the number's earlier code for the same event. */
-export function issueSmsCode(state: LoginSeed, mobile: string, event: string, now: number, draw = () => randomInt(0, 1_000_000)): SmsSent {
+export function issueSmsCode(state: LoginState, mobile: string, event: string, now: number, draw = () => randomInt(0, 1_000_000)): SmsSent {
   const last = newest(state, mobile)
   if (last && now - last.sentAt < SMS_INTERVAL_MS) return { ok: false, reason: '发送过于频繁，请稍后再试' }
   const code = String(draw()).padStart(6, '0')
@@ -31,7 +31,7 @@ export function issueSmsCode(state: LoginSeed, mobile: string, event: string, no
 const same = (a: string, b: string): boolean => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b))
 
 /** Takes a code once. Without an event, the number's newest code of any event counts. */
-export function checkSmsCode(state: LoginSeed, mobile: string, code: string, event: string | undefined, now: number): boolean {
+export function checkSmsCode(state: LoginState, mobile: string, code: string, event: string | undefined, now: number): boolean {
   const record = newest(state, mobile, event)
   if (!record || now - record.sentAt > SMS_VALID_MS || record.tries >= SMS_MAX_TRIES) return false
   if (!same(code, record.code)) {
@@ -43,12 +43,12 @@ export function checkSmsCode(state: LoginSeed, mobile: string, code: string, eve
 }
 
 /** For the routes of other areas that ask for a code (change of phone, pay password). */
-export function smsCodeAccepted(store: Store, mobile: string, code: string, event?: string): boolean {
-  return checkSmsCode(store.data.login, mobile, code, event, Date.now())
+export function smsCodeAccepted(db: Db, mobile: string, code: string, event?: string): boolean {
+  return checkSmsCode(db.login, mobile, code, event, Date.now())
 }
 
 /** The newest code sent to a number, for tests. */
-export function lastSmsCode(store: Store, mobile: string): { mobile: string; event: string; code: string } | null {
-  const record = newest(store.data.login, mobile)
+export function lastSmsCode(db: Db, mobile: string): { mobile: string; event: string; code: string } | null {
+  const record = newest(db.login, mobile)
   return record ? { mobile, event: record.event, code: record.code } : null
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { login, type LoginSeed } from '../seed/login.ts'
+import type { LoginState } from '../data/settings.ts'
+import { login } from '../seed/login.ts'
 import { acceptTicket, refuseTickets, TICKET_VALID_MS } from './tickets.ts'
 
-const fresh = (): LoginSeed => structuredClone(login)
+const fresh = (): LoginState => structuredClone(login)
 const NOW = 1_700_000_100_000
 const seconds = (ms: number) => Math.floor(ms / 1000)
 const dev = (at = NOW) => `dev_${seconds(at)}_0123456789abcdef`

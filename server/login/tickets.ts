@@ -1,4 +1,4 @@
-import type { LoginSeed } from '../seed/login.ts'
+import type { LoginState } from '../data/settings.ts'
 
 // Captcha tickets. This back end cannot ask the captcha service, so it takes the two kinds of ticket
 // the local captcha page hands out, each once and while fresh:
@@ -14,7 +14,7 @@ const DEV_TICKET = /^dev_(\d{10})_[0-9a-f]{16}$/
 const RECOVERY_TICKET = /^terror_1001_[\w-]{1,64}_(\d{10})$/
 const RANDSTR = /^@[0-9a-z]{1,16}$/
 
-export function acceptTicket(state: LoginSeed, ticket: string, randstr: string, now: number): boolean {
+export function acceptTicket(state: LoginState, ticket: string, randstr: string, now: number): boolean {
   if (state.captchaRefusals > 0) {
     state.captchaRefusals -= 1
     return false
@@ -30,6 +30,6 @@ export function acceptTicket(state: LoginSeed, ticket: string, randstr: string, 
 }
 
 /** The next `times` tickets are refused with 18001. */
-export function refuseTickets(state: LoginSeed, times: number): void {
+export function refuseTickets(state: LoginState, times: number): void {
   state.captchaRefusals = times
 }

@@ -1,5 +1,6 @@
 import { createPrivateKey, type KeyObject } from 'node:crypto'
 import type { IncomingHttpHeaders } from 'node:http'
+import { MAX_JSON_DEPTH, nestsDeeperThan, parseJson } from '../json.ts'
 import { aesDecrypt, aesEncrypt } from './aes.ts'
 import { header } from './headers.ts'
 import { NonceSet } from './nonces.ts'
@@ -75,7 +76,9 @@ export class Protocol {
       const body = request.rawBody.trim() === '' ? {} : parseRecord(request.rawBody)
       return body ? { ok: true, key, body } : refuse(REFUSAL.badBody)
     }
-    const body = parseRecord(this.open(request.rawBody, key))
+    const opened = this.open(request.rawBody, key)
+    if (opened !== null && nestsDeeperThan(opened, MAX_JSON_DEPTH)) return refuse(REFUSAL.badBody)
+    const body = parseRecord(opened)
     return body ? { ok: true, key, body } : refuse(REFUSAL.decrypt)
   }
 
@@ -92,12 +95,8 @@ export class Protocol {
   }
 }
 
+/** A JSON record; null for anything else, a record nested beyond reason included. */
 function parseRecord(text: string | null): BodyRecord | null {
-  if (text === null) return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BodyRecord) : null
-  } catch {
-    return null
-  }
+  const value = text === null ? undefined : parseJson(text)
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BodyRecord) : null
 }

@@ -1,13 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { ADDRESS_LIMIT, ADDRESS_LIMIT_REACHED } from '../addresses/book.ts'
 import { issueSmsCode } from '../login/sms.ts'
-import { accountRoutes } from './account.ts'
+import { addressRoutes } from './addresses.ts'
+import { placeRoutes } from './places.ts'
+import { traceRoutes } from './traces.ts'
+import { userRoutes } from './user.ts'
 import { startBackend, type Running } from '../test/fixture.ts'
 
 let running: Running
 let token: string
 beforeAll(async () => {
-  running = await startBackend({ routes: accountRoutes })
+  running = await startBackend({ routes: [...userRoutes, ...traceRoutes, ...addressRoutes, ...placeRoutes] })
 })
 afterAll(() => running.close())
 beforeEach(async () => {
@@ -68,7 +72,7 @@ describe('user record', () => {
     expect(await post('/api/client/user/deleteUser')).toMatchObject({ code: 1 })
     expect(await get(USER_INDEX)).toMatchObject({ code: 401 })
     expect(await running.client().request({ path: USER_INDEX, token: otherDevice })).toMatchObject({ json: { code: 401 } })
-    expect(running.backend.store.data.account.collects.filter((c) => c.userId === 1)).toEqual([])
+    expect(running.backend.store.db.favourites.where((row) => row.userId === 1)).toEqual([])
   })
 })
 
@@ -120,7 +124,7 @@ describe('favourites, likes and footprints', () => {
     const other = await running.signIn(2)
     const answer = await running.client().request({ method: 'POST', path: '/addons/shop/api.collect/deleteCollect', body: { ids: '11' }, token: other })
     expect(answer.json).toMatchObject({ code: 0 })
-    expect(running.backend.store.data.account.collects).toHaveLength(4)
+    expect(running.backend.store.db.favourites.all()).toHaveLength(4)
   })
 
   it('groups footprints by day, newest first, and removes one or all', async () => {
@@ -169,6 +173,21 @@ describe('addresses', () => {
     expect(await post(SAVE, { ...fresh, ...change })).toMatchObject({ code: 0, msg })
   })
 
+  it(`keeps at most ${ADDRESS_LIMIT} addresses a user, and still edits at the limit`, async () => {
+    for (let i = 1; i < ADDRESS_LIMIT; i++) expect(await post(SAVE, { ...fresh, detail: `${i} 号` }), `address ${i}`).toMatchObject({ code: 1 })
+    expect(await post(SAVE, fresh)).toMatchObject({ code: 0, msg: ADDRESS_LIMIT_REACHED })
+    expect((await get(LIST, { page: '3' })).data).toMatchObject({ total: ADDRESS_LIMIT })
+    expect(await post(SAVE, { ...fresh, id: 41, detail: '改过的地址' })).toMatchObject({ code: 1 })
+  })
+
+  it('gives a new address a fresh id however many addresses there are', async () => {
+    const { addresses } = running.backend.store.db
+    for (let i = 0; i < 150_000; i++) addresses.insert({ userId: 3, receiver: '周青', mobile: '13700000003', province_id: 330000, city_id: 330500, area_id: 330523, detail: `${i}`, is_default: 0 })
+    const saved = await post(SAVE, fresh)
+    expect(saved).toMatchObject({ code: 1 })
+    expect((saved.data as { id: number }).id).toBeGreaterThan(150_000)
+  })
+
   it('edits, makes default and deletes only its own addresses, handing the default on', async () => {
     const id = ((await post(SAVE, fresh)).data as { id: number }).id
     expect(await post(SAVE, { ...fresh, id, detail: '新地址' })).toMatchObject({ code: 1 })
@@ -184,7 +203,7 @@ describe('addresses', () => {
 
 /** A code as the SMS route would have sent it, without the captcha road. */
 function smsCode(mobile: string, event: string): string {
-  const sent = issueSmsCode(running.backend.store.data.login, mobile, event, Date.now())
+  const sent = issueSmsCode(running.backend.store.db.login, mobile, event, Date.now())
   if (!sent.ok) throw new Error(sent.reason)
   return sent.code
 }
@@ -226,24 +245,24 @@ describe('pay password', () => {
     expect(await post(CHANGE, { pay_password: '12345', code: 'x' })).toMatchObject({ code: 0, msg: '支付密码为6位数字' })
     expect(await post(CHANGE, { pay_password: '246810', code: '000000' })).toMatchObject({ code: 0, msg: '验证码不正确' })
     expect(await post(CHANGE, { pay_password: '246810', code: smsCode(BOUND, 'changepaypwd') })).toMatchObject({ code: 1 })
-    const kept = running.backend.store.data.account.payPasswords[1]!
+    const kept = running.backend.store.db.users.get(1)!.pay_password!
     expect(kept.salt).toMatch(/^[0-9a-f]{32}$/)
     expect(kept.hash).toMatch(/^[0-9a-f]{64}$/)
-    expect(JSON.stringify(running.backend.store.data)).not.toContain('246810')
+    expect(JSON.stringify(running.backend.store.db)).not.toContain('246810')
     expect(running.printed.join('\n')).not.toContain('246810')
     expect((await userInfo()).pay_password).toBe('******')
   })
 
   it('is changed only with the old one', async () => {
     await post(CHANGE, { pay_password: '246810', code: smsCode(BOUND, 'changepaypwd') })
-    const hash = running.backend.store.data.account.payPasswords[1]!.hash
-    running.backend.store.data.login.sms = []
+    const hash = running.backend.store.db.users.get(1)!.pay_password!.hash
+    running.backend.store.db.login.sms = []
     expect(await post(CHANGE, { pay_password: '135790', old_pay_password: '111111', code: smsCode(BOUND, 'changepaypwd') })).toMatchObject({
       code: 0,
       msg: '原支付密码不正确',
     })
-    running.backend.store.data.login.sms = []
+    running.backend.store.db.login.sms = []
     expect(await post(CHANGE, { pay_password: '135790', old_pay_password: '246810', code: smsCode(BOUND, 'changepaypwd') })).toMatchObject({ code: 1 })
-    expect(running.backend.store.data.account.payPasswords[1]!.hash).not.toBe(hash)
+    expect(running.backend.store.db.users.get(1)!.pay_password!.hash).not.toBe(hash)
   })
 })

@@ -1,9 +1,26 @@
 import type { Route } from '../router.ts'
-import { accountRoutes } from './account.ts'
+import { addressRoutes } from './addresses.ts'
 import { withCatalogueFallback } from './catalogue.ts'
-import { homeRoutes } from './home.ts'
+import { feedRoutes } from './feed.ts'
 import { launchRoutes } from './launch.ts'
 import { signInRoutes } from './login.ts'
+import { placeRoutes } from './places.ts'
+import { promptRoutes } from './prompts.ts'
+import { traceRoutes } from './traces.ts'
+import { userRoutes } from './user.ts'
+import { villageRoutes } from './villages.ts'
+import { walletRoutes } from './wallet.ts'
 
-// One file per area; each adds its list inside the array. The catalogue fallback comes last, so real routes win.
-export const routes: Route[] = withCatalogueFallback([...launchRoutes, ...accountRoutes, ...homeRoutes, ...signInRoutes])
+// One file per job; each adds its list here. The catalogue fallback comes last, so real routes win.
+export const routes: Route[] = withCatalogueFallback([
+  ...launchRoutes,
+  ...signInRoutes,
+  ...userRoutes,
+  ...traceRoutes,
+  ...addressRoutes,
+  ...placeRoutes,
+  ...walletRoutes,
+  ...feedRoutes,
+  ...villageRoutes,
+  ...promptRoutes,
+])

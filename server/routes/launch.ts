@@ -1,42 +1,36 @@
-import { ok } from '../answer.ts'
-import { fileUrl } from '../files.ts'
+import { fail, ok } from '../answer.ts'
+import { fileUrl, picture } from '../files.ts'
+import { isSid } from '../protocol/headers.ts'
 import type { Route } from '../router.ts'
+import { serve } from './serve.ts'
 
-// What the app asks for while it starts: configuration, system status, the visit log, guide pictures.
+// What the app asks for while it starts: configuration, system status, the visit log, guide pictures;
+// with the client configuration, the articles and the release that the login, settings and 我的 pages show.
 export const launchRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/addons/shop/api.common/init',
-    public: true,
-    handler: ({ store, origin }) => {
-      const { theme, multipart, is_open_hnzq, is_hide_gcuser_menu } = store.data.config
-      return ok({
-        upload: { uploadurl: `${origin}/addons/alioss/index/upload`, cdnurl: origin, multipart },
-        theme,
-        is_open_hnzq,
-        is_hide_gcuser_menu,
-      })
-    },
-  },
-  {
-    method: 'GET',
-    path: '/api/client/index/sysStatus',
-    public: true,
-    handler: () => ok(1),
-  },
-  {
-    method: 'POST',
-    path: '/api/client/index/viewLog',
-    public: true,
-    handler: ({ store, sid, user }) => {
-      store.data.visits.push({ sid, userId: user?.id ?? null, at: Date.now() })
-      return ok()
-    },
-  },
-  {
-    method: 'GET',
-    path: '/api/index/start_pic',
-    public: true,
-    handler: ({ store, origin }) => ok(store.data.guidePictures.map((name) => fileUrl(origin, name))),
-  },
+  serve('config', ({ db, origin }) => {
+    const { theme, multipart, is_open_hnzq, is_hide_gcuser_menu } = db.config
+    return ok({
+      upload: { uploadurl: `${origin}/addons/alioss/index/upload`, cdnurl: origin, multipart },
+      theme,
+      is_open_hnzq,
+      is_hide_gcuser_menu,
+    })
+  }),
+  serve('sysStatus', () => ok(1)),
+  serve('viewLog', ({ db, sid, user }) => {
+    if (!isSid(sid)) return fail('设备标识无效')
+    db.visits.insert({ sid, userId: user?.id ?? null, at: Date.now() })
+    return ok()
+  }),
+  serve('startPic', ({ db, origin }) => ok(db.guidePictures.map((name) => fileUrl(origin, name)))),
+  serve('getClientConfig', ({ db, origin }) => {
+    const { app_name, app_logo, service_tel } = db.config.client
+    return ok({ app_logo: picture(origin, app_logo), app_name, service_tel })
+  }),
+  serve('getArticle', ({ db, query }) => {
+    const found = db.articles.where((article) => article.type === query.type)
+    return ok(query.is_one === '1' ? (found[0] ?? null) : found)
+  }),
+  // The newest release whatever the asker runs: the app compares it with its own version.
+  serve('getVersion', ({ db, origin }) => ok({ ...db.release, url: `${origin}/` })),
 ]

@@ -1,16 +1,20 @@
-// The configuration record's fixed part; the upload addresses follow the origin the app reached.
+// The configuration records: the start-up one (its upload addresses follow the origin the app
+// reached) and the client one with the hotlines.
+import type { Config } from '../data/settings.ts'
+import { PICTURES } from './pictures.ts'
 
-export interface ConfigSeed {
-  theme: Record<string, string>
-  /** Extra form fields the app sends with every upload. */
-  multipart: Record<string, string>
-  is_open_hnzq: number
-  is_hide_gcuser_menu: number
-}
-
-export const config: ConfigSeed = {
+export const config: Config = {
   theme: { primary: '#E00001', background: '#F7F5F2', text: '#333333', muted: '#999999' },
   multipart: { policy: 'bG9jYWwtdXBsb2FkLXBvbGljeQ==', signature: 'local-upload-signature' },
   is_open_hnzq: 0,
   is_hide_gcuser_menu: 0,
+  client: {
+    app_name: '禾岚坊',
+    app_logo: PICTURES.appLogo,
+    service_tel: [
+      { contacts: '售后服务', telphone: '4000000001' },
+      { contacts: '商家入驻', telphone: '4000000002' },
+      { contacts: '投诉建议', telphone: '4000000003' },
+    ],
+  },
 }

@@ -1,28 +1,45 @@
-import { account, type AccountSeed } from './account.ts'
-import { config, type ConfigSeed } from './config.ts'
-import { guidePictures } from './guide.ts'
-import { home, type HomeSeed } from './home.ts'
-import { articles, login, release, type Article, type LoginSeed, type Release } from './login.ts'
-import { users, type User } from './users.ts'
+// The seed: every table's first rows and the settings, assembled from one file per group.
+import type { Seed } from '../data/db.ts'
+import { config } from './config.ts'
+import { activationCodes, giftNotices, home, news, redPackets, stationGifts } from './home.ts'
+import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
+import { PICTURES } from './pictures.ts'
+import { firstTags, regions, towns, villages, villageTags } from './places.ts'
+import { goods, sellers, stations, videos } from './shop.ts'
+import { addresses, favourites, follows, footprints, likes, purchases } from './traces.ts'
+import { users, walletLogs } from './users.ts'
 
-/** A visit logged by the app at launch. */
-export interface Visit {
-  sid: string
-  userId: number | null
-  at: number
+export const seed: Seed = {
+  users,
+  walletLogs,
+  regions,
+  towns,
+  villages,
+  firstTags,
+  villageTags,
+  sellers,
+  goods,
+  stations,
+  videos,
+  favourites,
+  likes,
+  follows,
+  footprints,
+  addresses,
+  purchases,
+  giftNotices,
+  redPackets,
+  stationGifts,
+  activationCodes,
+  invitationCodes,
+  messagingAccounts,
+  referrals: [],
+  visits: [],
+  news,
+  articles,
+  config,
+  home,
+  guidePictures: PICTURES.guide,
+  release,
+  login,
 }
-
-/** Everything the store starts from. Each area adds its collections here, from a file of its own. */
-export interface Seed {
-  users: User[]
-  config: ConfigSeed
-  guidePictures: string[]
-  visits: Visit[]
-  account: AccountSeed
-  home: HomeSeed
-  login: LoginSeed
-  articles: Article[]
-  release: Release
-}
-
-export const seed: Seed = { users, config, guidePictures, visits: [], account, home, login, articles, release }

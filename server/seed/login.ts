@@ -1,91 +1,22 @@
-// Sign-in state of a run: SMS codes sent, captcha tickets taken, messaging-app accounts and their
-// access keys, invitation codes, who brought whom; with the articles and the release the login and
+// Sign-in: the state a run starts from (no codes sent, no tickets taken, no keys issued), the
+// messaging-app identities, invitation codes, and the articles and the release that the login and
 // settings pages show.
-import { users } from './users.ts'
+import type { Article, InvitationCode, MessagingAccount } from '../data/rows.ts'
+import type { LoginState, Release } from '../data/settings.ts'
 
-export interface SmsRecord {
-  mobile: string
-  /** What the code is for: "registerorlogin", "bind", "changemobile", ... */
-  event: string
-  code: string
-  sentAt: number
-  /** Wrong codes tried against this one. */
-  tries: number
-}
+export const login: LoginState = { sms: [], usedTickets: [], captchaRefusals: 0, accessKeys: [] }
 
-export interface UsedTicket {
-  ticket: string
-  at: number
-}
+export const invitationCodes: InvitationCode[] = ['HLF2024', 'SHOUGONG8', 'ZHUBIAN66'].map((code, i) => ({ id: i + 1, code }))
 
-/** A messaging-app identity; `userId` is the user its phone was bound to, null before the binding. */
-export interface MessagingAccount {
-  openid: string
-  nickname: string
-  /** Above 0: the binding page signs in with the phone; 0: it binds the phone to this identity. */
-  has_count: number
-  userId: number | null
-}
-
-/** Stands for a messaging-app identity in the binding and registration requests. */
-export interface AccessKey {
-  key: string
-  openid: string
-  expiresAt: number
-}
-
-/** The referral values sent with the login that created an account. */
-export interface Referral {
-  userId: number
-  p_code: string
-  p_uid: string
-  invite: string
-  station_id: string
-}
-
-export interface LoginSeed {
-  sms: SmsRecord[]
-  usedTickets: UsedTicket[]
-  /** How many captcha tickets to come are refused, whatever they are (set through the control interface). */
-  captchaRefusals: number
-  invitationCodes: string[]
-  accounts: MessagingAccount[]
-  accessKeys: AccessKey[]
-  referrals: Referral[]
-  /** The highest user id ever handed out: a deleted account's id is never given to a new one. */
-  lastUserId: number
-}
-
-export interface Article {
-  /** The type name the app asks for. */
-  type: string
-  title: string
-  content: string
-}
-
-export interface Release {
-  version: string
-  is_enforce: number
-  content: string[]
-}
-
-export const login: LoginSeed = {
-  sms: [],
-  usedTickets: [],
-  captchaRefusals: 0,
-  lastUserId: Math.max(...users.map((user) => user.id)),
-  invitationCodes: ['HLF2024', 'SHOUGONG8', 'ZHUBIAN66'],
-  accounts: [
-    { openid: 'wx-dev-1', nickname: '微信用户·禾', has_count: 0, userId: 1 },
-    { openid: 'wx-dev-2', nickname: '微信用户·岚', has_count: 0, userId: null },
-    { openid: 'wx-dev-3', nickname: '微信用户·坊', has_count: 1, userId: null },
-  ],
-  accessKeys: [],
-  referrals: [],
-}
+export const messagingAccounts: MessagingAccount[] = [
+  { id: 1, openid: 'wx-dev-1', nickname: '微信用户·禾', has_count: 0, userId: 1, seenAt: 0 },
+  { id: 2, openid: 'wx-dev-2', nickname: '微信用户·岚', has_count: 0, userId: null, seenAt: 0 },
+  { id: 3, openid: 'wx-dev-3', nickname: '微信用户·坊', has_count: 1, userId: null, seenAt: 0 },
+]
 
 export const articles: Article[] = [
   {
+    id: 1,
     type: '用户协议',
     title: '禾岚坊用户协议',
     content: [
@@ -97,6 +28,7 @@ export const articles: Article[] = [
     ].join('\n'),
   },
   {
+    id: 2,
     type: '隐私协议',
     title: '禾岚坊隐私政策',
     content: [

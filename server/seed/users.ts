@@ -1,33 +1,27 @@
-// Users that tests and the local app can sign in as (POST /session on the control listener).
+// Users that tests and the local app can sign in as (POST /session on the control listener), with
+// their wallets' logs.
+import type { User, WalletLog } from '../data/rows.ts'
+import { PICTURES } from './pictures.ts'
 
-export interface User {
-  id: number
-  uuid: string
-  nickname: string
-  name: string
-  /** A seed file name, served under /uploads. */
-  avatar: string
-  user_unionid: string
-  mobile: string
-  mobile_hide: string
-  province: string
-  city: string
-  is_to_active: number
-  is_agent: number
-  is_group: number
-  is_ry_gcz: number
-  gold_guo: number
-  statistics: { collect: number; good: number; history: number }
-}
+type Defaulted = 'avatar' | 'gold_guo' | 'gold_dou' | 'red_envelope' | 'village_id' | 'pay_password'
+
+const person = (fields: Omit<User, Defaulted> & Partial<Pick<User, Defaulted>>): User => ({
+  avatar: PICTURES.avatar,
+  gold_guo: 0,
+  gold_dou: 0,
+  red_envelope: 0,
+  village_id: 0,
+  pay_password: null,
+  ...fields,
+})
 
 export const users: User[] = [
-  {
+  person({
     id: 1,
     uuid: 'u7f3a9c21',
     nickname: '禾小苗',
     name: '林小苗',
-    avatar: 'avatar/default.svg',
-    user_unionid: '',
+    user_unionid: 'hlf0001',
     mobile: '13800000001',
     mobile_hide: '138****0001',
     province: '浙江省',
@@ -37,15 +31,16 @@ export const users: User[] = [
     is_group: 0,
     is_ry_gcz: 0,
     gold_guo: 120,
-    statistics: { collect: 3, good: 5, history: 12 },
-  },
-  {
+    gold_dou: 36,
+    red_envelope: 8.5,
+    village_id: 1011,
+  }),
+  person({
     id: 2,
     uuid: 'u2b81d0e4',
     nickname: '竹编阿婆',
     name: '陈秀兰',
-    avatar: 'avatar/default.svg',
-    user_unionid: '',
+    user_unionid: 'hlf0002',
     mobile: '13900000002',
     mobile_hide: '139****0002',
     province: '福建省',
@@ -54,17 +49,14 @@ export const users: User[] = [
     is_agent: 0,
     is_group: 0,
     is_ry_gcz: 1,
-    gold_guo: 0,
-    statistics: { collect: 0, good: 0, history: 0 },
-  },
-  {
-    // Active, with no region yet: a login from this number fills it from the device position.
+  }),
+  // Active, with no region yet: a login from this number fills it from the device position.
+  person({
     id: 3,
     uuid: 'u5c04e7a9',
     nickname: '陶艺小周',
     name: '周青',
-    avatar: 'avatar/default.svg',
-    user_unionid: '',
+    user_unionid: 'hlf0003',
     mobile: '13700000003',
     mobile_hide: '137****0003',
     province: '',
@@ -73,7 +65,13 @@ export const users: User[] = [
     is_agent: 0,
     is_group: 0,
     is_ry_gcz: 0,
-    gold_guo: 0,
-    statistics: { collect: 0, good: 0, history: 0 },
-  },
+  }),
+]
+
+// The entries behind user 1's balances: the 金果 log is read, the 金豆 and 红包 logs hold new entries.
+export const walletLogs: WalletLog[] = [
+  { id: 1, userId: 1, type: 1, amount: '+120', memo: '新人注册奖励', day: '2026-12-20', seen: true },
+  { id: 2, userId: 1, type: 2, amount: '+30', memo: '签到奖励', day: '2026-12-28', seen: false },
+  { id: 3, userId: 1, type: 2, amount: '+6', memo: '分享奖励', day: '2026-12-29', seen: false },
+  { id: 4, userId: 1, type: 3, amount: '+8.50', memo: '好友助力红包', day: '2026-12-29', seen: false },
 ]

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { rawRequest } from './client.ts'
 import { startBackend, type Running } from './fixture.ts'
 
 const SYS_STATUS = '/api/client/index/sysStatus'
@@ -80,6 +81,39 @@ describe('scripted answers', () => {
   })
 })
 
+describe('who may drive the control interface', () => {
+  // What each request would do if it were taken: reset, answer differently, mint a session, read.
+  const attempts: ['GET' | 'POST', string, unknown][] = [
+    ['POST', '/reset', undefined],
+    ['POST', '/script', { path: SYS_STATUS, data: 'forged' }],
+    ['POST', '/session', { userId: 1 }],
+    ['POST', '/captcha', { refuse: 5 }],
+    ['GET', '/log', undefined],
+    ['GET', '/sms?mobile=13800000001', undefined],
+  ]
+
+  it.each([
+    ['a text/plain body, as any web page may send unasked', { 'content-type': 'text/plain' }],
+    ['no content type', { 'content-type': '' }],
+    ['an Origin header, even a loopback one', { origin: 'http://127.0.0.1:4174' }],
+    ['a Host that is not a loopback name', { host: 'rebound.example:4175' }],
+    ['a Host that only ends like one', { host: 'localhost.example' }],
+  ])('refuses %s with 403 and changes nothing', async (_case, headers) => {
+    await running.script({ path: SYS_STATUS, data: 'scripted' })
+    for (const [method, path, body] of attempts) {
+      const answer = await running.controlRequest(method, path, body, headers)
+      expect(answer, `${method} ${path}`).toMatchObject({ status: 403, json: { error: expect.any(String) } })
+    }
+    expect((await get()).json?.data).toBe('scripted')
+    expect(await running.log()).toHaveLength(1)
+  })
+
+  it.each(['localhost', '127.0.0.1', '[::1]'])('takes JSON requests with the Host %s', async (name) => {
+    const answer = await running.controlRequest('GET', '/log', undefined, { host: `${name}:${running.control.port}` })
+    expect(answer.status).toBe(200)
+  })
+})
+
 describe('log and reset', () => {
   it('lists what arrived, refusals included, with the headers as sent', async () => {
     const client = running.client()
@@ -96,13 +130,21 @@ describe('log and reset', () => {
     const client = running.client()
     const first = await client.request({ method: 'POST', path: VIEW_LOG })
     await running.script({ path: SYS_STATUS, data: 'scripted' })
-    expect(running.backend.store.data.visits).toHaveLength(1)
+    expect(running.backend.store.db.visits.all()).toHaveLength(1)
 
     expect((await running.controlRequest('POST', '/reset')).status).toBe(200)
-    expect(running.backend.store.data.visits).toEqual([])
+    expect(running.backend.store.db.visits.all()).toEqual([])
     expect(await running.log()).toEqual([])
     expect((await get()).json?.data).toBe(1)
     expect((await client.send(first.sent)).json?.code).toBe(1)
+  })
+
+  it('refuses a script nested beyond reason, and keeps answering', async () => {
+    const deep = `{"path":"${SYS_STATUS}","data":${'['.repeat(100_000)}${']'.repeat(100_000)}}`
+    const sent = await rawRequest(running.control.url, { method: 'POST', path: '/script', headers: { 'content-type': 'application/json' }, body: deep })
+    expect(sent.status).toBe(400)
+    expect((await get()).json?.data).toBe(1)
+    expect((await running.controlRequest('GET', '/log')).status).toBe(200)
   })
 
   it('answers 404 to anything else', async () => {

@@ -3,7 +3,7 @@ import type { LocalKeys } from '../keys.ts'
 import { generateLocalKeys } from '../../scripts/keys.ts'
 import type { Script } from '../scripted.ts'
 import type { LogEntry } from '../requestLog.ts'
-import { TestClient, type ClientOptions } from './client.ts'
+import { rawRequest, TestClient, type ClientOptions } from './client.ts'
 
 let keys: LocalKeys | undefined
 /** One throw-away key pair per test file: generating one takes a while. */
@@ -16,7 +16,8 @@ export interface Running {
   /** Everything the back end printed. */
   printed: string[]
   client(options?: Partial<ClientOptions>): TestClient
-  controlRequest(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ status: number; json: unknown }>
+  /** A JSON request to the control listener; `headers` add to or replace the ones a test harness sends. */
+  controlRequest(method: 'GET' | 'POST', path: string, body?: unknown, headers?: Record<string, string>): Promise<{ status: number; json: unknown }>
   script(script: Script): Promise<void>
   log(): Promise<LogEntry[]>
   signIn(userId: number): Promise<string>
@@ -28,9 +29,10 @@ export async function startBackend(options: Partial<BackendOptions> = {}): Promi
   const backend = createBackend({ keys: testKeys(), print: (line) => printed.push(line), ...options })
   const app = await backend.listen(0)
   const control = await backend.listenControl(0)
-  const controlRequest = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
-    const res = await fetch(`${control.url}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) })
-    return { status: res.status, json: (await res.json()) as unknown }
+  const controlRequest = async (method: 'GET' | 'POST', path: string, body?: unknown, headers: Record<string, string> = {}) => {
+    const sent = { method, path, headers: { 'content-type': 'application/json', ...headers }, body: body === undefined ? '' : JSON.stringify(body) }
+    const answer = await rawRequest(control.url, sent)
+    return { status: answer.status, json: answer.json as unknown }
   }
   return {
     backend,

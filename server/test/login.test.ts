@@ -120,14 +120,14 @@ describe('mobilelogin', () => {
     const answer = await mobileLogin(NEW_MOBILE, { p_code: 'u7f3a9c21', p_uid: '1', invite: 'v1', station_id: 3 })
     const user = (answer.data as { user: { id: number; is_to_active: number; province: string; mobile_hide: string } }).user
     expect(user).toMatchObject({ is_to_active: 1, province: '', mobile_hide: '136****5678' })
-    expect(running.backend.store.data.login.referrals).toEqual([
-      { userId: user.id, p_code: 'u7f3a9c21', p_uid: '1', invite: 'v1', station_id: '3' },
+    expect(running.backend.store.db.referrals.all()).toEqual([
+      { id: expect.any(Number), userId: user.id, p_code: 'u7f3a9c21', p_uid: '1', invite: 'v1', station_id: '3' },
     ])
   })
 
   it("never gives a deleted account's id to a new one", async () => {
-    const highest = Math.max(...running.backend.store.data.users.map((user) => user.id))
-    running.backend.store.data.users = running.backend.store.data.users.filter((user) => user.id !== highest)
+    const highest = Math.max(...running.backend.store.db.users.all().map((user) => user.id))
+    running.backend.store.db.users.delete((user) => user.id === highest)
     const answer = await mobileLogin(NEW_MOBILE)
     expect((answer.data as { user: { id: number } }).user.id).toBe(highest + 1)
   })
@@ -213,10 +213,53 @@ describe('phone binding', () => {
     })
   })
 
+  it("frees a deleted account's identity to be bound to another number", async () => {
+    expect(await post('/api/client/user/deleteUser', {}, await running.signIn(1))).toMatchObject({ code: 1 })
+    const handed = await post('/api/client/login/appLogin', { code: 'devcode-wx-dev-1' })
+    const access_key = (handed.data as { access_key: string }).access_key
+    const code = await codeSentTo(NEW_MOBILE, 'bind')
+    expect(await post('/api/client/login/bindMobile', { mobile: NEW_MOBILE, code, access_key })).toMatchObject({ code: 1, msg: '绑定成功' })
+  })
+
   it('refuses a code sent for login', async () => {
     const access_key = await keyOf('wx-dev-2')
     const code = await codeSentTo(NEW_MOBILE)
     expect(await post('/api/client/login/bindMobile', { mobile: NEW_MOBILE, code, access_key })).toMatchObject({ code: 0, msg: '验证码不正确' })
+  })
+})
+
+describe('a messaging-app key used from another device session', () => {
+  const FOREIGN = '该微信授权不属于本设备，请在本设备重新授权'
+
+  // Someone asks for a key on their own device with their own identity and hands it over in a link.
+  async function keyOfAnotherDevice(openid: string) {
+    const other = running.client()
+    const answer = await other.request({ method: 'POST', path: '/api/client/login/getWechatKey', body: { code: `devcode-${openid}` } })
+    return { other, key: answer.json!.data as string }
+  }
+
+  it.each([
+    ['/api/client/login/bindMobile', 'bind'],
+    ['/api/client/login/registerWechatMobile', 'registerorlogin'],
+    ['/api/client/login/registerWechatMobile1', 'registerorlogin'],
+  ])('is refused by %s, which binds nothing and signs nobody in', async (path, event) => {
+    const { other, key } = await keyOfAnotherDevice('wx-dev-2')
+    const users = running.backend.store.db.users.size
+    const code = await codeSentTo('13700000003', event)
+    expect(await post(path, { mobile: '13700000003', code, access_key: key, reg_form: 2 })).toMatchObject({ code: 0, msg: FOREIGN, data: null })
+    expect(running.backend.store.db.messagingAccounts.find((account) => account.openid === 'wx-dev-2')?.userId).toBeNull()
+    expect(running.backend.store.db.users.size).toBe(users)
+    const login = await other.request({ method: 'POST', path: '/api/client/login/appLogin', body: { code: 'devcode-wx-dev-2' } })
+    expect(login.json?.data).not.toHaveProperty('token')
+    // The holder's own key, from this device, still binds with the same code.
+    const own = (await post('/api/client/login/getWechatKey', { code: 'devcode-wx-dev-3' })).data
+    expect(await post(path, { mobile: '13700000003', code, access_key: own, reg_form: 2 })).toMatchObject({ code: 1 })
+  })
+
+  it('is never issued to a request without a device session of the right form', async () => {
+    const bare = running.client({ sid: '' })
+    const answer = await bare.request({ method: 'POST', path: '/api/client/login/getWechatKey', body: { code: 'devcode-wx-dev-2' } })
+    expect(answer.json).toMatchObject({ code: 0, msg: '授权失败' })
   })
 })
 
@@ -230,7 +273,7 @@ describe('registration with the messaging-app key', () => {
       const answer = await post(path, { mobile: NEW_MOBILE, code, access_key: key.data, reg_form: 2, p_code: '', p_uid: '', invite: '', station_id: 0 })
       expect(answer).toMatchObject({ code: 1 })
       const user = (answer.data as { user: { id: number } }).user
-      expect(running.backend.store.data.login.accounts.find((account) => account.openid === 'wx-dev-3')?.userId).toBe(user.id)
+      expect(running.backend.store.db.messagingAccounts.find((account) => account.openid === 'wx-dev-3')?.userId).toBe(user.id)
     },
   )
 
@@ -252,7 +295,7 @@ describe('activation and sign-out', () => {
   ])('activates the account with %s', async (_case, code) => {
     const token = await running.signIn(2)
     expect(await post('/api/client/user/userActive', { code }, token)).toMatchObject({ code: 1, msg: '激活成功' })
-    expect(running.backend.store.user(2)?.is_to_active).toBe(0)
+    expect(running.backend.store.db.users.get(2)?.is_to_active).toBe(0)
   })
 
   it.each([
@@ -261,7 +304,7 @@ describe('activation and sign-out', () => {
   ])('keeps the account inactive for %s', async (_case, code, msg) => {
     const token = await running.signIn(2)
     expect(await post('/api/client/user/userActive', { code }, token)).toMatchObject({ code: 0, msg })
-    expect(running.backend.store.user(2)?.is_to_active).toBe(1)
+    expect(running.backend.store.db.users.get(2)?.is_to_active).toBe(1)
   })
 
   it.each(['/api/client/user/userActive', '/api/user/logout'])('%s needs a session', async (path) => {

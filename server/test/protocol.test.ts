@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../answer.ts'
 import type { Route } from '../router.ts'
 import { routes } from '../routes/index.ts'
-import { encrypt, wrapKey, type RequestOptions } from './client.ts'
+import { RAW_BODY_KEPT } from '../requestLog.ts'
+import { encrypt, rawRequest, wrapKey, type RequestOptions } from './client.ts'
 import { startBackend, testKeys, type Running } from './fixture.ts'
 
 const SYS_STATUS = '/api/client/index/sysStatus'
@@ -95,6 +96,27 @@ describe('refused requests', () => {
     expect(await lastLog()).toMatchObject({ ok: false, reason: msg, code: 0 })
     expect(running.printed.at(-1)).toContain(msg)
   })
+  it.each([
+    ['an encrypted body', '3.9.4'],
+    ['a plain body from an old client', '1.3.9'],
+  ])('refuses %s nested 200,000 deep as invalid data, and the log still reads', async (_case, version) => {
+    const client = running.client({ version })
+    const deep = `{"a":${'['.repeat(200_000)}${']'.repeat(200_000)}}`
+    const rawBody = version === '1.3.9' ? deep : encrypt(deep, client.key, testKeys().fixedValue)
+    expect((await client.request({ method: 'POST', path: VIEW_LOG, rawBody })).json).toMatchObject({ code: 0, msg: '请求数据无效' })
+    const log = await running.controlRequest('GET', '/log')
+    expect(log.status).toBe(200)
+    expect(log.json).toEqual([expect.objectContaining({ path: VIEW_LOG, ok: false, reason: '请求数据无效', body: null })])
+  })
+
+  it('logs only the first part of a large refused body', async () => {
+    const rawBody = 'A'.repeat(1024 * 1024)
+    for (let i = 0; i < 3; i++) await rawRequest(running.app.url, { method: 'POST', path: VIEW_LOG, headers: {}, body: rawBody })
+    const log = await running.log()
+    expect(log).toHaveLength(3)
+    for (const entry of log) expect(entry).toMatchObject({ ok: false, rawBody: rawBody.slice(0, RAW_BODY_KEPT), truncated: true })
+  })
+
   it('refuses a plain body that is not a JSON record from an old client', async () => {
     const answer = await running.client({ version: '1.3.9' }).request({ method: 'POST', path: VIEW_LOG, rawBody: '[1]' })
     expect(answer.json).toMatchObject({ code: 0, msg: '请求数据无效' })

@@ -44,10 +44,20 @@ describe('sessions', () => {
     const client = running.client()
     await client.request({ method: 'POST', path: VIEW_LOG, token })
     await client.request({ method: 'POST', path: VIEW_LOG, token: 'not-a-session', uid: '2' })
-    expect(running.backend.store.data.visits.map((visit) => [visit.sid, visit.userId])).toEqual([
+    expect(running.backend.store.db.visits.all().map((visit) => [visit.sid, visit.userId])).toEqual([
       [client.sid, 1],
       [client.sid, null],
     ])
+  })
+
+  it.each([
+    ['no session id', ''],
+    ['one too long to be a session id', 'x'.repeat(5000)],
+    ['one of other characters', 'sid;with <odd> chars'],
+  ])('records no visit for %s', async (_case, sid) => {
+    const answer = await running.client({ sid }).request({ method: 'POST', path: VIEW_LOG })
+    expect(answer.json).toMatchObject({ code: 0, msg: '设备标识无效' })
+    expect(running.backend.store.db.visits.size).toBe(0)
   })
 
   it('refuses to sign in a user that does not exist', async () => {

@@ -60,6 +60,12 @@ describe('static serving', () => {
     expect(answer.json?.msg).toBe('接口不存在')
   })
 
+  it('answers a file outside its folder exactly as a missing one, so nobody learns which files exist', async () => {
+    const [outside, missing] = await Promise.all([get('/link.txt'), get('/no-such-file.txt')])
+    expect(outside.status).toBe(404)
+    expect([outside.text, outside.headers['content-type']]).toEqual([missing.text, missing.headers['content-type']])
+  })
+
   it.each([
     '/../secret.txt',
     '/%2e%2e/secret.txt',

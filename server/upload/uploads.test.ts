@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startBackend, type Running } from '../test/fixture.ts'
-import { UPLOAD_PATH } from './uploads.ts'
+import { UPLOAD_BUDGET, UPLOAD_PATH } from './uploads.ts'
 
 // A 1 by 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -107,6 +107,18 @@ describe('the upload address', () => {
     const tooLarge = await post(new Uint8Array(10 * 1024 * 1024 + 1), 'multipart/form-data; boundary=x')
     expect(tooLarge.status).toBe(413)
     expect(await tooLarge.json()).toMatchObject({ code: 0, msg: '请求数据过大' })
+  })
+
+  it('keeps the pictures within its byte budget, the oldest going first', async () => {
+    // PNGs of 9 MiB each: eight of them are more than the budget holds.
+    const big = Buffer.concat([PNG, Buffer.alloc(9 * 1024 * 1024 - PNG.length)])
+    const urls: string[] = []
+    for (let i = 0; i < 8; i++) urls.push((await upload({ file: big })).answer.data!.url)
+    const kept = await Promise.all(urls.map(async (url) => (await fetch(url, { method: 'HEAD' })).status === 200))
+    expect(kept.filter(Boolean).length * big.length).toBeLessThanOrEqual(UPLOAD_BUDGET)
+    expect(kept.at(-1)).toBe(true)
+    expect(kept[0]).toBe(false)
+    expect(kept.indexOf(true)).toBe(kept.lastIndexOf(false) + 1)
   })
 
   it('answers 404 for a picture it does not hold', async () => {

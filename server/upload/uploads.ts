@@ -11,7 +11,7 @@ import { header } from '../protocol/headers.ts'
 import { REFUSAL } from '../protocol/refusal.ts'
 import { flattenHeaders, type RequestLog } from '../requestLog.ts'
 import type { Sessions } from '../sessions.ts'
-import type { Store } from '../store.ts'
+import type { Store } from '../data/db.ts'
 import { pictureKind } from './images.ts'
 import { boundaryOf, parseMultipart, type Multipart } from './multipart.ts'
 
@@ -26,8 +26,10 @@ export const UPLOAD_REFUSAL = {
 } as const
 
 const BODY_LIMIT = 10 * 1024 * 1024
-// A development server may run for days; the oldest pictures go first.
+// A development server may run for days and be sent anything: the pictures kept stay within a
+// count and a size, and the oldest go first.
 const KEPT = 200
+export const UPLOAD_BUDGET = 64 * 1024 * 1024
 
 export interface UploadParts {
   store: Store
@@ -51,6 +53,7 @@ const holds = (fields: Fields) => (key: Fields) => Object.entries(key).every(([n
 
 export class Uploads {
   private readonly files = new Map<string, Stored>()
+  private bytes = 0
   /** Upload fields handed out before the key changed: they now answer "请求已经超时". */
   private retired: Fields[] = []
 
@@ -67,13 +70,14 @@ export class Uploads {
 
   /** Hands out new upload fields with the configuration; the old ones stop working. */
   expireKey(): void {
-    const config = this.parts.store.data.config
+    const config = this.parts.store.db.config
     this.retired.push(config.multipart)
     config.multipart = Object.fromEntries(Object.keys(config.multipart).map((name) => [name, randomBytes(12).toString('base64url')]))
   }
 
   reset(): void {
     this.files.clear()
+    this.bytes = 0
     this.retired = []
   }
 
@@ -109,10 +113,10 @@ export class Uploads {
     if (raw === null) return { ...fail(REFUSAL.tooLarge), status: 413 }
     const { sessions, store } = this.parts
     const userId = sessions.userId(header(req.headers, 'token'))
-    if (userId === undefined || !store.user(userId)) return fail(REFUSAL.login, 401)
+    if (userId === undefined || !store.db.users.get(userId)) return fail(REFUSAL.login, 401)
     if (typeof form !== 'object') return fail(UPLOAD_REFUSAL.form)
 
-    if (!holds(form.fields)(store.data.config.multipart)) {
+    if (!holds(form.fields)(store.db.config.multipart)) {
       return fail(this.retired.some(holds(form.fields)) ? UPLOAD_REFUSAL.expired : UPLOAD_REFUSAL.fields)
     }
     const file = form.files.find((part) => part.field === 'file')
@@ -127,9 +131,11 @@ export class Uploads {
 
   private keep(path: string, file: Stored): void {
     this.files.set(path, file)
-    for (const oldest of this.files.keys()) {
-      if (this.files.size <= KEPT) break
+    this.bytes += file.data.length
+    for (const [oldest, { data }] of this.files) {
+      if (this.files.size <= KEPT && this.bytes <= UPLOAD_BUDGET) break
       this.files.delete(oldest)
+      this.bytes -= data.length
     }
   }
 

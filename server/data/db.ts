@@ -1,0 +1,80 @@
+// The run's data: one table per entity, filled from the seed, and the settings beside them.
+//   const store = new Store(seed)
+//   store.db.users.get(1)
+//   store.reset()   // every table back to the seed, id counters included
+import type * as R from './rows.ts'
+import type { Config, HomeLayout, LoginState, Release } from './settings.ts'
+import { Table, type Row, type TableOptions } from './table.ts'
+
+/** The rows of each table as the seed holds them. */
+export interface SeedRows {
+  users: R.User[]
+  regions: R.Region[]
+  towns: R.Town[]
+  villages: R.Village[]
+  firstTags: R.FirstTag[]
+  villageTags: R.VillageTag[]
+  sellers: R.Seller[]
+  goods: R.Goods[]
+  stations: R.Station[]
+  videos: R.Video[]
+  favourites: R.Favourite[]
+  likes: R.Like[]
+  follows: R.Follow[]
+  footprints: R.Footprint[]
+  addresses: R.Address[]
+  purchases: R.Purchase[]
+  walletLogs: R.WalletLog[]
+  giftNotices: R.GiftNotice[]
+  redPackets: R.RedPacket[]
+  stationGifts: R.StationGift[]
+  activationCodes: R.ActivationCode[]
+  invitationCodes: R.InvitationCode[]
+  messagingAccounts: R.MessagingAccount[]
+  referrals: R.Referral[]
+  visits: R.Visit[]
+  news: R.News[]
+  articles: R.Article[]
+}
+
+export interface Settings {
+  config: Config
+  home: HomeLayout
+  /** Guide pictures shown at the first launch. */
+  guidePictures: string[]
+  release: Release
+  login: LoginState
+}
+
+export type Seed = SeedRows & Settings
+
+export type Tables = { [K in keyof SeedRows]: Table<SeedRows[K][number]> }
+export type Db = Tables & Settings
+
+// A development server may run for days: logs of visits keep their newest rows.
+const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = { visits: { limit: 10_000 } }
+
+const SETTINGS = ['config', 'home', 'guidePictures', 'release', 'login'] as const satisfies readonly (keyof Settings)[]
+
+/** Tables and settings made from a copy of the seed, which itself is never changed. */
+export function openDb(seed: Seed): Db {
+  const copy = structuredClone(seed)
+  const settings = new Set<string>(SETTINGS)
+  const db: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(copy)) {
+    db[name] = settings.has(name) ? value : new Table(value as Row[], LIMITS[name as keyof SeedRows])
+  }
+  return db as unknown as Db
+}
+
+export class Store {
+  db: Db
+
+  constructor(private readonly seed: Seed) {
+    this.db = openDb(seed)
+  }
+
+  reset(): void {
+    this.db = openDb(this.seed)
+  }
+}

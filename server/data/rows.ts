@@ -1,0 +1,244 @@
+// The rows of every table. Rows refer to each other by id; pictures are seed file names (or an
+// http(s) address a user uploaded) that the record builders turn into addresses.
+import type { Row } from './table.ts'
+
+/** A pay password as kept: scrypt of the digits under a salt of its own. */
+export interface PayPassword {
+  salt: string
+  hash: string
+}
+
+export interface User extends Row {
+  uuid: string
+  nickname: string
+  name: string
+  avatar: string
+  user_unionid: string
+  mobile: string
+  mobile_hide: string
+  province: string
+  city: string
+  is_to_active: number
+  is_agent: number
+  is_group: number
+  is_ry_gcz: number
+  /** Wallet balances: 金果, 金豆 and 红包. */
+  gold_guo: number
+  gold_dou: number
+  red_envelope: number
+  /** The village the user is bound to; 0 for none. */
+  village_id: number
+  pay_password: PayPassword | null
+}
+
+/** A province (pid 0), a city or a district. */
+export interface Region extends Row {
+  pid: number
+  name: string
+}
+
+/** A town or street of a district, under which villages lie. */
+export interface Town extends Row {
+  area_id: number
+  name: string
+}
+
+export interface Village extends Row {
+  name: string
+  area_id: number
+  /** 0 for a village that lies in no town. */
+  townId: number
+  cover: string
+  cover1: string
+  tags_icon?: string[]
+  views_num: number
+  /** Followers and likes from before this data set; the rows of `follows` and `likes` add to them. */
+  fans_base: number
+  likes_base: number
+  first_tags: number[]
+  tags: number[]
+  tj_tags: string
+  hot: boolean
+}
+
+/** The village themes of the first tag row ("文旅", "特产", ...). */
+export interface FirstTag extends Row {
+  name: string
+}
+
+/** A pictured village tag, shown in named groups. */
+export interface VillageTag extends Row {
+  group: string
+  image: string
+}
+
+export interface Seller extends Row {
+  name: string
+  avatar: string
+  /** The likes the shop's works have gathered, as its page counts them. */
+  good: number
+}
+
+export interface Goods extends Row {
+  title: string
+  image: string
+  price: string
+  /** 0 a product of the second shop, 6 a station product, others the main shop. */
+  type: number
+  /** The home tab the goods are sold under (2 手工, 3 手艺); 0 for none. */
+  big_category: number
+  category: number
+  /** 0 for goods without a seller of their own. */
+  seller_id: number
+  station_id: number
+  is_dh: number
+  /** Nearby goods answer the location chip. */
+  nearby: boolean
+  /** "normal" on sale, "hidden" off the shelf. */
+  status: string
+  description: string
+  is_gift_pack: number
+}
+
+export interface Station extends Row {
+  station_id: number
+  credit: number
+  logo: string
+  store_type_text: string
+  name: string
+  introduce: string
+  tags: string[]
+}
+
+export interface Video extends Row {
+  image: string
+  views: number
+}
+
+/** The favourites tab a row shows on: 0 products, 1 videos. */
+export interface Favourite extends Row {
+  userId: number
+  target: 'goods' | 'video'
+  targetId: number
+}
+
+export interface Like extends Row {
+  userId: number
+  target: 'video' | 'village'
+  targetId: number
+}
+
+export interface Follow extends Row {
+  userId: number
+  target: 'seller' | 'village'
+  targetId: number
+}
+
+export interface Footprint extends Row {
+  userId: number
+  /** The day the goods were viewed, which heads their group. */
+  day: string
+  goods_id: number
+}
+
+export interface Address extends Row {
+  userId: number
+  receiver: string
+  mobile: string
+  province_id: number
+  city_id: number
+  area_id: number
+  detail: string
+  is_default: number
+}
+
+/** A station the user bought from, newest last, until orders arrive. */
+export interface Purchase extends Row {
+  userId: number
+  stationId: number
+}
+
+/** 1 金果, 2 金豆, 3 红包. */
+export type WalletKind = 1 | 2 | 3
+
+/** An entry of a wallet's log; unseen entries light the 我的 tab's red dots. */
+export interface WalletLog extends Row {
+  userId: number
+  type: WalletKind
+  amount: string
+  memo: string
+  day: string
+  seen: boolean
+}
+
+export interface GiftNotice extends Row {
+  userId: number
+  order_sn: string
+  p_code: string
+  nickname: string
+  mobile: string
+  to_mobile: string
+  to_mobile_show: string
+}
+
+/** The new-user red packet waiting for a user. */
+export interface RedPacket extends Row {
+  userId: number
+  amount: number
+  claimed: boolean
+}
+
+/** A new-user gift pack waiting for a user at a station. */
+export interface StationGift extends Row {
+  userId: number
+}
+
+/** 0 an operations-form code, 1 a community binding. */
+export interface ActivationCode extends Row {
+  code: string
+  kind: number
+}
+
+export interface InvitationCode extends Row {
+  code: string
+}
+
+/** A messaging-app identity; `userId` is the user its phone was bound to, null before the binding. */
+export interface MessagingAccount extends Row {
+  openid: string
+  nickname: string
+  /** Above 0: the binding page signs in with the phone; 0: it binds the phone to this identity. */
+  has_count: number
+  userId: number | null
+  /** When a login code first named it; 0 for the seed's identities. */
+  seenAt: number
+}
+
+/** The referral values sent with the login that created an account. */
+export interface Referral extends Row {
+  userId: number
+  p_code: string
+  p_uid: string
+  invite: string
+  station_id: string
+}
+
+/** A visit logged by the app at launch. */
+export interface Visit extends Row {
+  sid: string
+  userId: number | null
+  at: number
+}
+
+export interface News extends Row {
+  title: string
+  type: string
+  url: string
+}
+
+export interface Article extends Row {
+  /** The type name the app asks for. */
+  type: string
+  title: string
+  content: string
+}

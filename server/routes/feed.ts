@@ -1,0 +1,56 @@
+import { ok } from '../answer.ts'
+import { userCounts } from '../data/counts.ts'
+import { feedGoods } from '../feed/goods.ts'
+import { picture } from '../files.ts'
+import type { Route } from '../router.ts'
+import { goodsCard } from '../views/goods.ts'
+import { stationCard } from '../views/places.ts'
+import { hotVillageCard } from '../views/villages.ts'
+import { paged } from './paged.ts'
+import { serve } from './serve.ts'
+
+// The home tab's feed: tabs, chips and banners, the goods pages, news, stations and people, the
+// counts strip and the hot villages.
+
+const PERSON = '灵活用工'
+
+const pictures = <T extends { image: string }>(origin: string, list: T[]): T[] => list.map((item) => ({ ...item, image: picture(origin, item.image) }))
+
+export const feedRoutes: Route[] = [
+  serve('getClientV2Index', ({ db, origin }) => {
+    const { topMenu, menus, banners } = db.home
+    const [b0, b1, b2, b3] = banners.byTab
+    return ok({
+      top_menu: topMenu.map((tab) => ({ ...tab, ...(tab.id === 2 || tab.id === 3 ? { children: menus[tab.id] } : {}) })),
+      banner: pictures(origin, banners.shown),
+      banner_0: pictures(origin, b0),
+      banner_1: pictures(origin, b1),
+      banner_2: pictures(origin, b2),
+      banner_3: pictures(origin, b3),
+      menu1: menus[1],
+      menu2: menus[2],
+      menu3: menus[3],
+      menu4: menus[4],
+    })
+  }),
+  serve('getGoodsList', ({ db, origin, body, user }) => {
+    const page = paged(feedGoods(db, body, user), body.page)
+    return ok({ ...page, data: page.data.map((item) => goodsCard(db, origin, item)) })
+  }),
+  serve('getIndexArticle', ({ db }) => ok(db.news.all())),
+  serve('getPersonTop', ({ db, origin }) =>
+    ok(db.stations.where((station) => station.store_type_text === PERSON).map((station) => stationCard(origin, station))),
+  ),
+  serve('getLastBuySellerTop3', ({ db, origin, user }) => {
+    const bought = new Set(user ? db.purchases.where((row) => row.userId === user.id).map((row) => row.stationId) : [])
+    return ok(db.stations.where((station) => bought.has(station.id)).map((station) => stationCard(origin, station)))
+  }),
+  // The counts strip shows what the 我的 tab's counters show.
+  serve('getUserViews', ({ db, user }) => {
+    if (!user) return ok({ id: 0 })
+    const counts = userCounts(db, user.id)
+    return ok({ id: 1, collect: counts.collect, views: counts.history, like: counts.good })
+  }),
+  serve('updateProvinceCityArea', () => ok()),
+  serve('getTjVillage', ({ db, origin }) => ok(db.villages.where((village) => village.hot).map((village) => hotVillageCard(origin, village)))),
+]

@@ -1,0 +1,32 @@
+// A route registered by the name the app calls it by: method, path and access come from the app's
+// catalogue row, so a path is written once.
+//   serve('getGoodsList', ({ db, body, user }) => ok(...))      // public: user may be null
+//   serve('getUserIndex', ({ db, user }) => ok(...))            // private: user is signed in
+import { areas } from '../../src/common/api/areas.ts'
+import type { CatalogueRow } from '../../src/common/api/define.ts'
+import type { User } from '../data/rows.ts'
+import type { Handler, Route, RouteOptions } from '../router.ts'
+
+type Row = (typeof areas)[number][number]
+export type CatalogueName = Row[0]
+type RowsOf<N extends CatalogueName> = Extract<Row, readonly [N, ...unknown[]]>
+
+/** A private row's handler always has a user; a name with any public row may be called signed out. */
+export type UserOf<N extends CatalogueName> = [RowsOf<N>] extends [readonly [string, string, string]] ? User : User | null
+
+// A name given twice ends on its later row, as in the app's installer.
+const rows = new Map<string, CatalogueRow>()
+for (const area of areas) for (const row of area) rows.set(row[0], row)
+
+export function catalogueRow(name: string): CatalogueRow {
+  const row = rows.get(name)
+  if (!row) throw new Error(`No catalogue row is named ${name}`)
+  return row
+}
+
+export function serve<N extends CatalogueName>(name: N, handler: Handler<UserOf<N>>, options: RouteOptions = {}): Route {
+  const [, method, path, access] = catalogueRow(name)
+  return access === 'public'
+    ? { ...options, method, path, public: true, handler: handler as Handler<User | null> }
+    : { ...options, method, path, public: false, handler: handler as Handler<User> }
+}

@@ -1,2 +1,0 @@
-// Guide pictures shown at the first launch, as seed file names.
-export const guidePictures: string[] = ['guide/street.svg', 'guide/workshop.svg', 'guide/village.svg']

@@ -1,0 +1,32 @@
+// The user record as the app reads it, wherever a route answers with one (user index, logins).
+//   ok({ userInfo: userRecord(db, origin, user) })
+import { userCounts } from '../data/counts.ts'
+import type { Db } from '../data/db.ts'
+import type { User } from '../data/rows.ts'
+import { picture } from '../files.ts'
+
+export function userRecord(db: Db, origin: string, user: User) {
+  return {
+    id: user.id,
+    uuid: user.uuid,
+    nickname: user.nickname,
+    name: user.name,
+    avatar: picture(origin, user.avatar),
+    user_unionid: user.user_unionid,
+    mobile: user.mobile,
+    mobile_hide: user.mobile_hide,
+    province: user.province,
+    city: user.city,
+    is_to_active: user.is_to_active,
+    is_active: user.is_to_active === 1 ? 0 : 1,
+    is_agent: user.is_agent,
+    is_group: user.is_group,
+    is_ry_gcz: user.is_ry_gcz,
+    gold_guo: user.gold_guo,
+    gold_dou: user.gold_dou,
+    red_envelope: user.red_envelope,
+    // Whether a pay password is set, never what it is.
+    pay_password: user.pay_password ? '******' : '',
+    statistics: userCounts(db, user.id),
+  }
+}
