@@ -61,6 +61,25 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   { files: ['src/**'], rules: { 'no-restricted-imports': ['error', { patterns: [doubles] }] } },
+  {
+    // Diagnostics go through the one logger, which never prints tokens, keys or bodies. The folders
+    // listed here still print on their own until they move onto it.
+    files: ['src/**'],
+    ignores: [
+      'src/common/log.ts',
+      'src/shell/**',
+      'src/hybrid/**',
+      'src/common/composables/**',
+      'src/common/http/**',
+      'src/common/login/**',
+      'src/common/rootSteps.ts',
+      'src/components/**',
+      'src/pages/login/**',
+      'src/pages/me/**',
+      'src/subPage/**',
+    ],
+    rules: { 'no-console': 'error' },
+  },
   layer(screens, screenImports, 'A screen never imports another screen: use navigation queries or app-wide events.'),
   layer(['src/components/**'], screenImports, 'Components may not import screens.'),
   layer(['src/common/**'], [...screenImports, '@/components/*'], 'common/ sits below screens and components.'),
