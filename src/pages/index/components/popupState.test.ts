@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installApiDouble, okAnswer as ok, type ApiDouble } from '@/common/api/double'
+import { takeGiftPhone } from '@/common/giftHandover'
 import { installInstallerDouble } from '@/shell/doubles/installer'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { createPopupState, POPUPS } from './popupState'
@@ -132,7 +133,7 @@ describe('pop-up layer', () => {
     return { popups, wrapper: mount(host, { global: { stubs: { teleport: true } } }) }
   }
 
-  it('opens the gift receipt with the notice fields encoded and the full phone numbers left out', async () => {
+  it("opens the gift receipt with the notice fields encoded, the full phone numbers left out and the receiver's handed over", async () => {
     const { wrapper } = mountLayer(true, ({ state }) => {
       state.giftDialog = true
       state.noticeGift = {
@@ -153,6 +154,8 @@ describe('pop-up layer', () => {
         url: '/pages/productInfo/receiveGift?order_sn=GF20261230001&p_code=u2b%26x&nickname=%E9%98%BF%E5%A9%86%20%E5%AE%B6&to_mobile_show=138****0001',
       },
     ])
+    // The receipt page claims the gift with the receiver's phone, which it takes from memory.
+    expect(takeGiftPhone('GF20261230001')).toBe('13800000001')
   })
 
   it('shows the gift notice and red packet only on the village view, the gift first', async () => {
