@@ -62,9 +62,10 @@ export default tseslint.config(
   },
   { files: ['src/**'], rules: { 'no-restricted-imports': ['error', { patterns: [doubles] }] } },
   {
+    // Diagnostics go through the one logger, which never prints tokens, keys or bodies. The folders
+    // listed here still print on their own until they move onto it.
     files: ['src/**'],
-    // The logger is the one place that prints; the folders listed after it are still to move onto it.
-    ignores: ['src/common/log.ts', 'src/common/**', 'src/components/**', 'src/hybrid/**', 'src/pages/index/**', 'src/pages/me/**', 'src/shell/**'],
+    ignores: ['src/common/log.ts', 'src/common/**', 'src/components/**', 'src/hybrid/**', 'src/pages/me/**', 'src/shell/**'],
     rules: { 'no-console': 'error' },
   },
   layer(screens, screenImports, 'A screen never imports another screen: use navigation queries or app-wide events.'),

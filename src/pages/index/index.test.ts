@@ -1,40 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { installApiDouble, okAnswer as ok, pageOf, type ApiDouble } from '@/common/api/double'
+import type { Fields } from '@/common/api/define'
+import { emit } from '@/common/events'
 import { installLocationDouble, type LocationDouble } from '@/shell/doubles/location'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { installNotificationDouble } from '@/shell/doubles/notification'
 import { mountPage } from '@/shell/doubles/page'
 import { installPermissionDouble } from '@/shell/doubles/permission'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
-import { resetEvents, emit } from '@/shell/events'
+import { resetEvents } from '@/shell/events'
 import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
 import { pages, tabBar, windowDefaults } from '@/pages'
 import { installPages } from '@/shell/navigation'
 
-const answers = vi.hoisted(() => new Map<string, unknown>())
-const calls = vi.hoisted(() => [] as { name: string; fields: Record<string, unknown> }[])
-vi.mock('@/common/api', () => ({
-  api: new Proxy(
-    {},
-    {
-      get: (_, name: string) => (fields: Record<string, unknown> = {}) => {
-        calls.push({ name, fields })
-        const answer = answers.get(name)
-        if (answer instanceof Error) return Promise.reject(answer)
-        if (typeof answer === 'function') return Promise.resolve(answer(fields))
-        return Promise.resolve(answer ?? { code: 1, msg: '', data: null })
-      },
-    },
-  ),
-}))
 vi.mock('@/common/meRedDot', () => ({ meRedDot: () => Promise.resolve() }))
 
 const HomeIndex = (await import('./index.vue')).default
 installPages({ pages, tabBar, globalStyle: windowDefaults, screens: {} })
 
-const ok = (data: unknown) => ({ code: 1, msg: '', data })
 const chip = (id: number | string, name: string, children?: unknown[]) => ({ id, name, ...(children ? { children } : {}) })
 const MENU2 = [chip(-1, '我的关注'), chip(0, '附近'), chip(21, '竹编', Array.from({ length: 9 }, (_, i) => ({ id: 100 + i, name: `s${i}`, image: '' }))), chip(23, '刺绣')]
 const INDEX = {
@@ -54,12 +40,12 @@ const INDEX = {
   menu3: [chip(-1, '我的关注'), chip(31, '木雕')],
   menu4: [],
 }
-const goodsPage = (fields: Record<string, unknown>) =>
-  ok({ data: [{ id: Number(fields.page) * 100, title: 't', price: '1', type: 1 }], current_page: fields.page, last_page: 3 })
+const goodsPage = (fields: Fields) => pageOf([{ id: Number(fields.page) * 100, title: 't', price: '1', type: 1 }], Number(fields.page), 3)
 
 let nav: NavigationDouble
 let ui: UiDouble
 let location: LocationDouble
+let api: ApiDouble
 let restoreOthers: (() => void)[]
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -72,10 +58,7 @@ beforeEach(() => {
   const permission = installPermissionDouble()
   const notifications = installNotificationDouble(true)
   restoreOthers = [permission.restore, notifications.restore]
-  answers.clear()
-  calls.length = 0
-  answers.set('getClientV2Index', ok(INDEX))
-  answers.set('getGoodsList', goodsPage)
+  api = installApiDouble({ getClientV2Index: ok(INDEX), getGoodsList: goodsPage })
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -83,6 +66,7 @@ afterEach(() => {
   nav.restore()
   ui.restore()
   location.restore()
+  api.restore()
   restoreOthers.forEach((restore) => restore())
   resetEvents()
 })
@@ -95,7 +79,7 @@ async function openHome(query: Record<string, string> = {}) {
   return page
 }
 
-const sent = (name: string) => calls.filter((call) => call.name === name).map((call) => call.fields)
+const sent = (name: Parameters<ApiDouble['callsOf']>[0]) => api.callsOf(name)
 const tabs = (page: Awaited<ReturnType<typeof openHome>>) => page.wrapper.findAll('[data-test="top-tab"]')
 const tapTab = async (page: Awaited<ReturnType<typeof openHome>>, name: string) => {
   await tabs(page).find((tab) => tab.text() === name)!.trigger('click')
@@ -114,7 +98,7 @@ describe('home tab loading', () => {
     expect(tabs(page).map((tab) => tab.text())).toEqual(['热门', '云村', '手工', '手艺'])
     expect(page.wrapper.find('.home__tab--active').text()).toBe('热门')
     expect(page.wrapper.findAll('[data-test="goods-card"]')).toHaveLength(1)
-    expect(calls.slice(0, 2).map((c) => c.name)).toEqual(['getVersion', 'getInfo320'])
+    expect(api.calls.slice(0, 2).map((c) => c.name)).toEqual(['getVersion', 'getInfo320'])
     expect(ui.loading).toBeNull()
   })
 
@@ -143,7 +127,7 @@ describe('home tab loading', () => {
   })
 
   it('opens on the village view when the back end names it first', async () => {
-    answers.set('getClientV2Index', ok({ ...INDEX, top_menu: [{ id: 4, name: '云村' }, ...INDEX.top_menu] }))
+    api.answer('getClientV2Index', ok({ ...INDEX, top_menu: [{ id: 4, name: '云村' }, ...INDEX.top_menu] }))
     const page = await openHome()
     expect(page.wrapper.find('.home__tab--active').text()).toBe('云村')
     expect(sent('getVillageList')).toHaveLength(1)
@@ -152,11 +136,11 @@ describe('home tab loading', () => {
   const offline = new Error('offline')
   it.each([
     ['code 0', { code: 0, msg: '失败', data: null }, []],
-    ['no answer', offline, [['[common/composables/usePagedList] page 1 failed', 'Error: offline']]],
+    ['no answer', () => Promise.reject(offline), [['[common/composables/usePagedList] page 1 failed', 'Error: offline']]],
   ])('ends the loading indicator and the pull-down after %s', async (_, answer, logged) => {
     const page = await openHome()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    answers.set('getGoodsList', answer)
+    api.answer('getGoodsList', answer)
     await page.pullDown()
     expect(page.refreshing).toBe(false)
     expect(ui.loading).toBeNull()
@@ -181,10 +165,10 @@ describe('top tabs', () => {
   it('a tab switch drops the answer still due for the previous tab', async () => {
     const page = await openHome()
     let release!: (answer: unknown) => void
-    answers.set('getGoodsList', () => new Promise((resolve) => (release = resolve)))
+    api.answer('getGoodsList', () => new Promise((resolve) => (release = resolve)))
     await tapTab(page, '手工')
     const late = release
-    answers.set('getGoodsList', goodsPage)
+    api.answer('getGoodsList', goodsPage)
     await tapTab(page, '手艺')
     late(ok({ data: [{ id: 999, title: 'old', price: '1', type: 1 }], current_page: 1, last_page: 1 }))
     await flushPromises()
@@ -271,5 +255,60 @@ describe('banners and events', () => {
     useMainStore().set('vuex_token', 'token-1')
     await openHome()
     expect(nav.calls).toEqual([{ verb: 'navigateTo', url: '/pages/index/preferenceSet' }])
+  })
+})
+
+describe('odd answers', () => {
+  const STATION = { id: 7, station_id: 70, name: '竹编驿站', credit: 90, tags: ['竹编'] }
+  const VILLAGE = { id: 8, name: '鲁家村', views_num: 3 }
+  const GOODS = { id: 5, title: '竹篮', price: '9', type: 1 }
+  // Node reports rejections nobody handled on its process, which the app's browser types do not know.
+  type Listener = (reason: unknown) => void
+  const node = (globalThis as unknown as { process: { on(event: string, listener: Listener): void; off(event: string, listener: Listener): void } })
+    .process
+  let rejections: unknown[]
+  const onRejection = (reason: unknown) => rejections.push(reason)
+  beforeEach(() => {
+    rejections = []
+    node.on('unhandledRejection', onRejection)
+  })
+  afterEach(() => node.off('unhandledRejection', onRejection))
+
+  it.each([
+    ['a top menu of [null]', [null]],
+    ['a top menu that is a text', '热门'],
+    ['a top menu with a null before the tabs', [null, ...INDEX.top_menu]],
+  ])('with %s and a null item in every list, the tab shows all the rest', async (_, top_menu) => {
+    const errors = vi.spyOn(console, 'error')
+    api.answer('getClientV2Index', ok({ ...INDEX, top_menu, banner: [null, ...INDEX.banner], menu2: 'chips' }))
+    api.answer('getGoodsList', pageOf([null, GOODS]))
+    api.answer('getIndexArticle', ok([null, { id: 1, title: '春耕时节', type: '内链' }, 'x']))
+    api.answer('getTjVillage', ok([VILLAGE, null]))
+    api.answer('getPersonTop', ok([null, STATION]))
+    api.answer('getLastBuySellerTop3', ok([STATION, null, 3]))
+    api.answer('getVillageList', pageOf([null, VILLAGE]))
+    const page = await openHome()
+    await vi.advanceTimersByTimeAsync(10)
+
+    expect(tabs(page).map((tab) => tab.text())).toEqual(['热门', '云村', '手工', '手艺'])
+    expect(page.wrapper.findAll('[data-test="goods-card"]')).toHaveLength(1)
+    expect(page.wrapper.findAll('[data-test="banner"]')).toHaveLength(1)
+
+    // Without a usable top menu no tab is chosen yet; the first tab's sections show once it is.
+    await tapTab(page, '热门')
+    expect(page.wrapper.findAll('[data-test="goods-card"]')).toHaveLength(1)
+    expect(page.wrapper.find('.news').text()).toContain('春耕时节')
+    expect(page.wrapper.find('[data-test="hot-villages"]').text()).toContain('鲁家村')
+    expect(page.wrapper.findAll('[data-test="person-top"] [data-test="station-card"]')).toHaveLength(1)
+    expect(page.wrapper.findAll('[data-test="last-buy"] [data-test="station-card"]')).toHaveLength(1)
+
+    await tapTab(page, '手工')
+    expect(page.wrapper.findAll('[data-test="chip"]')).toHaveLength(0)
+    await tapTab(page, '云村')
+    expect(page.wrapper.findAll('[data-test="village-card"]').map((card) => card.find('[data-test="village-name"]').text())).toEqual(['鲁家村'])
+
+    await vi.advanceTimersByTimeAsync(10)
+    expect(rejections).toEqual([])
+    expect(errors).not.toHaveBeenCalled()
   })
 })

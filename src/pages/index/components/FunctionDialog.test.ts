@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { installApiDouble, type ApiDouble } from '@/common/api/double'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { installPermissionDouble, type PermissionDouble } from '@/shell/doubles/permission'
 import { installScanDouble } from '@/shell/doubles/scan'
@@ -8,28 +9,14 @@ import { installSystemDouble } from '@/shell/doubles/system'
 import { NOT_GRANTED } from '@/shell/permission'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-
-const answers = vi.hoisted(() => new Map<string, unknown>())
-const calls = vi.hoisted(() => [] as { name: string; fields: unknown }[])
-vi.mock('@/common/api', () => ({
-  api: new Proxy(
-    {},
-    {
-      get: (_, name: string) => (fields: unknown) => {
-        calls.push({ name, fields })
-        return Promise.resolve(answers.get(name) ?? { code: 1, msg: '', data: null })
-      },
-    },
-  ),
-}))
-
-const FunctionDialog = (await import('./FunctionDialog.vue')).default
+import FunctionDialog from './FunctionDialog.vue'
 
 const CAMERA = 'android.permission.CAMERA'
 let nav: NavigationDouble
 let permission: PermissionDouble
 let scanner: ReturnType<typeof installScanDouble>
 let system: ReturnType<typeof installSystemDouble>
+let api: ApiDouble
 beforeEach(() => {
   useStorageDriver(memoryDriver())
   setActivePinia(createPinia())
@@ -37,14 +24,14 @@ beforeEach(() => {
   permission = installPermissionDouble()
   scanner = installScanDouble()
   system = installSystemDouble({ platform: 'android', uniPlatform: 'app' })
-  answers.clear()
-  calls.length = 0
+  api = installApiDouble()
 })
 afterEach(() => {
   nav.restore()
   permission.restore()
   scanner.restore()
   system.restore()
+  api.restore()
 })
 
 function mountPanel(pCode = 'u7f3a9c21') {
@@ -78,7 +65,7 @@ describe('side panel', () => {
     [0, '/welfareStreet/operationsForm'],
     [1, '/subPage/community/bindingCommunity'],
   ])('a scanned code checked as %i opens its form with the text and referral encoded', async (kind, page) => {
-    answers.set('activateIndexCheck', { code: 1, msg: '', data: kind })
+    api.answer('activateIndexCheck', { code: 1, msg: '', data: kind })
     const { wrapper, entry } = mountPanel('u7&f')
     await flushPromises()
     await entry('扫一扫').click()
@@ -86,13 +73,13 @@ describe('side panel', () => {
     expect(scanner.calls).toEqual([{ onlyFromCamera: true, scanType: ['qrCode'] }])
     scanner.read('COM 1&a=2')
     await flushPromises()
-    expect(calls).toEqual([{ name: 'activateIndexCheck', fields: { code: 'COM 1&a=2' } }])
+    expect(api.calls).toEqual([{ name: 'activateIndexCheck', fields: { code: 'COM 1&a=2' } }])
     expect(nav.calls).toEqual([{ verb: 'navigateTo', url: `${page}?code=COM%201%26a%3D2&is_activate=1&p_code=u7%26f` }])
     expect(wrapper.emitted('update:dialogShow')).toBeUndefined()
   })
 
   it('a refused check or a cancelled scan opens nothing', async () => {
-    answers.set('activateIndexCheck', { code: 0, msg: '无效的激活码', data: null })
+    api.answer('activateIndexCheck', { code: 0, msg: '无效的激活码', data: null })
     const { entry } = mountPanel()
     await flushPromises()
     await entry('扫一扫').click()
@@ -104,7 +91,7 @@ describe('side panel', () => {
     scanner.cancel()
     await flushPromises()
     expect(nav.calls).toEqual([])
-    expect(calls).toHaveLength(1)
+    expect(api.calls).toHaveLength(1)
   })
 
   it('a refused camera on the phone shows the camera tip and opens no scanner', async () => {

@@ -1,50 +1,40 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { installApiDouble, okAnswer as ok, pageOf, type ApiDouble } from '@/common/api/double'
+import type { Fields } from '@/common/api/define'
+import type { BannerRecord } from '@/common/banner'
+import { emit } from '@/common/events'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
-import { emit, resetEvents } from '@/shell/events'
-import type { BannerRecord } from '@/common/banner'
+import { resetEvents } from '@/shell/events'
+import { navigateBack } from '@/shell/navigation'
+import { useVillageFeed, type VillageFeed } from '../composables/useVillageFeed'
+import VillageView from './VillageView.vue'
 
-const answers = vi.hoisted(() => new Map<string, unknown>())
-const calls = vi.hoisted(() => [] as { name: string; fields: Record<string, unknown> }[])
-vi.mock('@/common/api', () => ({
-  api: new Proxy(
-    {},
-    {
-      get: (_, name: string) => (fields: Record<string, unknown> = {}) => {
-        calls.push({ name, fields })
-        const answer = answers.get(name)
-        return typeof answer === 'function' ? Promise.resolve(answer(fields)) : Promise.resolve(answer ?? { code: 1, msg: '', data: null })
-      },
-    },
-  ),
-}))
-
-const VillageView = (await import('./VillageView.vue')).default
-
-const ok = (data: unknown) => ({ code: 1, msg: '', data })
 const village = (id: number, fields: Record<string, unknown> = {}) => ({ id, name: `村${id}`, fans_num: 3, likes_num: 0, ...fields })
 const VILLAGES = [village(1, { follow_id: 1 }), village(2, { fans_num: 0 }), village(3, { likes_id: 3, likes_num: 0 })]
 
 let nav: NavigationDouble
 let ui: UiDouble
+let api: ApiDouble
+let feed: VillageFeed
 beforeEach(() => {
   nav = installNavigationDouble({ pages: ['pages/index/index'] })
   ui = installUiDouble()
-  answers.clear()
-  calls.length = 0
-  answers.set('getVillageList', (fields: Record<string, unknown>) => ok({ data: VILLAGES.map((v) => ({ ...v })), current_page: fields.page, last_page: 2 }))
+  api = installApiDouble({ getVillageList: ({ page }: Fields) => pageOf(VILLAGES.map((v) => ({ ...v })), Number(page), 2) })
+  feed = useVillageFeed()
 })
 afterEach(() => {
   nav.restore()
   ui.restore()
+  api.restore()
   resetEvents()
 })
 
+/** The village view as the home page draws it: over the page's village state, page 1 loaded. */
 async function mountView(banner: BannerRecord[] = []) {
-  const wrapper = mount(VillageView, { props: { banner }, global: { stubs: { teleport: true } } })
-  const view = wrapper.emitted('ready')![0]![0] as { reload(): void; enter(): void }
-  view.reload()
+  const wrapper = mount(VillageView, { props: { feed, banner }, global: { stubs: { teleport: true } } })
+  feed.reload()
   await flushPromises()
   return wrapper
 }
@@ -53,7 +43,7 @@ const urlOf = (index: number) => {
   const call = nav.calls[index]
   return call && 'url' in call ? call.url : undefined
 }
-const sent = (name: string) => calls.filter((call) => call.name === name).map((call) => call.fields)
+const sent = (name: Parameters<ApiDouble['callsOf']>[0]) => api.callsOf(name)
 const card = (wrapper: Awaited<ReturnType<typeof mountView>>, index: number) => wrapper.findAll('[data-test="village-card"]')[index]!
 
 describe('village follow and like', () => {
@@ -65,7 +55,7 @@ describe('village follow and like', () => {
   ])('%s, once the back end confirms', async (_, button, index, fields, count, after, active) => {
     let confirm!: (answer: unknown) => void
     const name = button === 'village-follow' ? 'followVillage' : 'likesVillage'
-    answers.set(name, () => new Promise((resolve) => (confirm = resolve)))
+    api.answer(name, () => new Promise((resolve) => (confirm = resolve)))
     const wrapper = await mountView()
     const before = card(wrapper, index).find(`[data-test="${count}"]`).text()
     await card(wrapper, index).find(`[data-test="${button}"]`).trigger('click')
@@ -82,7 +72,7 @@ describe('village follow and like', () => {
     ['code 0', { code: 0, msg: '失败', data: null }],
     ['code 401', { code: 401, msg: '', data: null }],
   ])('after %s nothing changes', async (_, answer) => {
-    answers.set('followVillage', answer)
+    api.answer('followVillage', answer)
     const wrapper = await mountView()
     await card(wrapper, 1).find('[data-test="village-follow"]').trigger('click')
     await flushPromises()
@@ -99,7 +89,7 @@ describe('village follow and like', () => {
 
 describe('village filters', () => {
   it('a city choice comes back by event, narrows the list and loads the streets', async () => {
-    answers.set('getVillageSelect', ok([{ id: 101, name: '递铺街道' }]))
+    api.answer('getVillageSelect', ok([{ id: 101, name: '递铺街道' }]))
     const wrapper = await mountView()
     await wrapper.find('[data-test="choose-city"]').trigger('click')
     expect(nav.calls).toEqual([{ verb: 'navigateTo', url: '/subPage/otherInfo/selectCity?params=%7B%7D&show_city=' }])
@@ -120,6 +110,26 @@ describe('village filters', () => {
     )
   })
 
+  it('leaving the city page without a choice changes nothing, and a later answer finds no listener', async () => {
+    const wrapper = await mountView()
+    await wrapper.find('[data-test="choose-city"]').trigger('click')
+    await flushPromises()
+    await navigateBack({ delta: 1 })
+    emit('selectCityNow', { province: { value: 330000, name: '浙江省' }, city: { value: 330500, name: '湖州市' }, area: { value: 0, name: '全市' } })
+    await flushPromises()
+    expect(wrapper.find('[data-test="city-area"]').text()).toBe('手动定位')
+    expect(api.callsOf('getVillageList')).toHaveLength(1)
+  })
+
+  it('a region text holding a separator cannot add a field to the city page address', async () => {
+    const wrapper = await mountView()
+    await wrapper.find('[data-test="choose-city"]').trigger('click')
+    emit('selectCityNow', { province: { value: 1, name: '甲&params=x#' }, city: { value: 0, name: '全省' }, area: { value: 0, name: '全市' } })
+    await flushPromises()
+    await wrapper.find('[data-test="choose-city"]').trigger('click')
+    expect(urlOf(1)).toMatch(/&show_city=甲%26params=x%23$/)
+  })
+
   it('the defaults of a first choice keep the region text and read "全省全市"', async () => {
     const wrapper = await mountView()
     await wrapper.find('[data-test="choose-city"]').trigger('click')
@@ -131,9 +141,9 @@ describe('village filters', () => {
   })
 
   it('"逛逛" and "关注" reset the first-level tag and keep the highlighted chip', async () => {
-    answers.set('getTjVillageTags', ok([{ id: 7, name: '文旅' }]))
+    api.answer('getTjVillageTags', ok([{ id: 7, name: '文旅' }]))
     const wrapper = await mountView()
-    ;(wrapper.emitted('ready')![0]![0] as { enter(): void }).enter()
+    feed.enter()
     await flushPromises()
     await wrapper.findAll('[data-test="village-filter"]')[1]!.trigger('click')
     await flushPromises()
@@ -145,9 +155,9 @@ describe('village filters', () => {
   })
 
   it('the tag dialog applies its choice only on "确认", and "重置" leaves the applied tags', async () => {
-    answers.set('getVillageTags', ok([{ name: '风貌', child: [{ id: 11, image: 'a' }, { id: 12, image: 'b' }] }]))
+    api.answer('getVillageTags', ok([{ name: '风貌', child: [{ id: 11, image: 'a' }, { id: 12, image: 'b' }] }]))
     const wrapper = await mountView()
-    ;(wrapper.emitted('ready')![0]![0] as { enter(): void }).enter()
+    feed.enter()
     await flushPromises()
     await wrapper.find('[data-test="open-tags"]').trigger('click')
     await flushPromises()
@@ -168,7 +178,7 @@ describe('village filters', () => {
   })
 
   it('a dot of the banner opens its banner; with no villages the empty state shows', async () => {
-    answers.set('getVillageList', ok({ data: [], current_page: 1, last_page: 1 }))
+    api.answer('getVillageList', pageOf([]))
     const banner = [1, 2, 3].map((id) => ({ image: `b${id}`, type: '内链', url_type: 1, to_id: id }))
     const wrapper = await mountView(banner)
     expect(wrapper.find('.village__empty').text()).toBe('暂无数据')
@@ -178,7 +188,7 @@ describe('village filters', () => {
   })
 
   it('ends the loading indicator whatever the answer', async () => {
-    answers.set('getVillageList', { code: 0, msg: '失败', data: null })
+    api.answer('getVillageList', { code: 0, msg: '失败', data: null })
     await mountView()
     expect(ui.loading).toBeNull()
   })

@@ -1,35 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { installApiDouble, okAnswer as ok, type ApiDouble } from '@/common/api/double'
+import { takeGiftPhone } from '@/common/giftHandover'
 import { installInstallerDouble } from '@/shell/doubles/installer'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
+import { createPopupState, POPUPS } from './popupState'
+import HomePopups from './HomePopups.vue'
 
-const answers = vi.hoisted(() => new Map<string, unknown>())
-const calls = vi.hoisted(() => [] as { name: string; fields: unknown }[])
-vi.mock('@/common/api', () => ({
-  api: new Proxy(
-    {},
-    {
-      get: (_, name: string) => (fields: unknown) => {
-        calls.push({ name, fields })
-        const answer = answers.get(name)
-        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer ?? { code: 1, msg: '', data: null })
-      },
-    },
-  ),
-}))
-
-const { createPopupState, POPUPS } = await import('./popupState')
-const HomePopups = (await import('./HomePopups.vue')).default
-
-const ok = (data: unknown) => ({ code: 1, msg: '', data })
 const refused = (data: unknown = null) => ({ code: 0, msg: '失败', data })
+const offline = () => Promise.reject(new Error('offline'))
 
-beforeEach(() => {
-  answers.clear()
-  calls.length = 0
+let api: ApiDouble
+beforeEach(() => (api = installApiDouble()))
+afterEach(() => {
+  api.restore()
+  vi.restoreAllMocks()
 })
-afterEach(() => vi.restoreAllMocks())
 
 describe('pop-up conditions', () => {
   it.each([
@@ -37,11 +24,11 @@ describe('pop-up conditions', () => {
     ['the same version', ok({ version: '3.9.4', content: '', url: 'u', is_enforce: 0 }), false],
     ['code 0', refused({ version: '9.0.0' }), false],
   ])('the new-version dialog: %s', async (_, answer, shown) => {
-    answers.set('getVersion', answer)
+    api.answer('getVersion', answer)
     const popups = createPopupState()
     await popups.checkVersion()
     expect(popups.state.isShowUpdate).toBe(shown)
-    expect(calls).toEqual([{ name: 'getVersion', fields: { code: 1 } }])
+    expect(api.calls).toEqual([{ name: 'getVersion', fields: { code: 1 } }])
   })
 
   it.each([
@@ -51,7 +38,7 @@ describe('pop-up conditions', () => {
     [ok({ is_sq: 0, is_agent: 0 }), false],
     [refused({ is_sq: 0, is_agent: 1 }), false],
   ])('the community-manager reminder for %j: %s', async (answer, shown) => {
-    answers.set('getInfo320', answer)
+    api.answer('getInfo320', answer)
     const popups = createPopupState()
     await popups.checkRole()
     expect(popups.state.showDialog).toBe(shown)
@@ -62,7 +49,7 @@ describe('pop-up conditions', () => {
     [ok(0), false],
     [refused(3), false],
   ])('the new-user gift pack for %j: %s', async (answer, shown) => {
-    answers.set('getStationGift', answer)
+    api.answer('getStationGift', answer)
     const popups = createPopupState()
     await popups.checkStationGift()
     expect(popups.state.showSqDialog1).toBe(shown)
@@ -76,7 +63,7 @@ describe('pop-up conditions', () => {
       [ok({ id: 6 }), true],
       [refused({ id: 7 }), false],
     ] as const) {
-      answers.set('getGiftNotice', answer)
+      api.answer('getGiftNotice', answer)
       await popups.checkGiftNotice()
       expect(popups.state.giftDialog).toBe(shown)
     }
@@ -89,32 +76,34 @@ describe('pop-up conditions', () => {
     [ok({ new_user_get_dou: 5, is_get_new_dou: 1 }), false],
     [ok({ new_user_get_dou: 0, is_get_new_dou: 0 }), false],
   ])('the red packet for %j: %s', async (answer, shown) => {
-    answers.set('newUserDou', answer)
+    api.answer('newUserDou', answer)
     const popups = createPopupState()
     await popups.checkNewUserDou()
     expect(popups.state.newUserDialog).toBe(shown)
   })
 
   it('a claim shows the result only on code 1', async () => {
-    answers.set('newUserDou', ok({ new_user_get_dou: 5, is_get_new_dou: 0 }))
+    api.answer('newUserDou', ok({ new_user_get_dou: 5, is_get_new_dou: 0 }))
     const popups = createPopupState()
     await popups.checkNewUserDou()
-    answers.set('getNewDou', refused())
+    api.answer('getNewDou', refused())
     await popups.getNewDou()
     expect(popups.state).toMatchObject({ redDialogShow: false, newUserDialog: true, is_get_new_dou: 0 })
-    answers.set('getNewDou', ok('5'))
+    api.answer('getNewDou', ok('5'))
     await popups.getNewDou()
     expect(popups.state).toMatchObject({ redDialogShow: true, newUserDialog: false, is_get_new_dou: 1, get_red_num: 5 })
   })
 
   it('no answer changes nothing, and each failure is logged', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const offline = new Error('offline')
-    for (const name of ['getVersion', 'getInfo320', 'getStationGift', 'getGiftNotice', 'newUserDou']) answers.set(name, offline)
+    for (const name of ['getVersion', 'getInfo320', 'getStationGift', 'getGiftNotice', 'newUserDou'] as const) api.answer(name, offline)
     const popups = createPopupState()
     await Promise.all([popups.checkVersion(), popups.checkRole(), popups.checkStationGift(), popups.checkGiftNotice(), popups.checkNewUserDou()])
     expect(popups.wanted(true)).toBe(false)
-    expect(warn.mock.calls).toEqual(Array(5).fill(['[home/popups] request failed', offline]))
+    const scope = '[pages/index/components/popupState]'
+    expect(warn.mock.calls).toEqual(
+      ['version', 'role', 'gift pack', 'gift notice', 'red packet'].map((what) => [`${scope} ${what} not checked`, 'Error: offline']),
+    )
   })
 
   it('the gift notice and red packet are wanted only on the village view', () => {
@@ -144,8 +133,7 @@ describe('pop-up layer', () => {
     return { popups, wrapper: mount(host, { global: { stubs: { teleport: true } } }) }
   }
 
-
-  it('opens the gift receipt with the notice fields encoded and the full phone numbers left out', async () => {
+  it("opens the gift receipt with the notice fields encoded, the full phone numbers left out and the receiver's handed over", async () => {
     const { wrapper } = mountLayer(true, ({ state }) => {
       state.giftDialog = true
       state.noticeGift = {
@@ -166,6 +154,8 @@ describe('pop-up layer', () => {
         url: '/pages/productInfo/receiveGift?order_sn=GF20261230001&p_code=u2b%26x&nickname=%E9%98%BF%E5%A9%86%20%E5%AE%B6&to_mobile_show=138****0001',
       },
     ])
+    // The receipt page claims the gift with the receiver's phone, which it takes from memory.
+    expect(takeGiftPhone('GF20261230001')).toBe('13800000001')
   })
 
   it('shows the gift notice and red packet only on the village view, the gift first', async () => {

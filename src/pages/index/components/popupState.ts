@@ -2,7 +2,9 @@
 // owns this state and provides it; the pop-up layer (loaded only once something shows) reads and closes.
 import { reactive, type InjectionKey } from 'vue'
 import { api } from '@/common/api'
-import { isRecord, isSuccess, type HttpResult } from '@/common/http/types'
+import { answerCode, dataOf, showRefusal } from '@/common/http/read'
+import { isRecord, isSuccess } from '@/common/http/types'
+import { log } from '@/common/log'
 import { isNewerVersion } from '@/common/versionName'
 import type { GiftNotice, VersionRecord } from './types'
 
@@ -22,34 +24,38 @@ export function createPopupState() {
     redDialogShow: false,
   })
 
-  const settle = <T>(request: Promise<HttpResult<T>>, apply: (answer: HttpResult<T>) => void) =>
-    request.then(apply, (error: unknown) => console.warn('[home/popups] request failed', error))
+  const settle = (what: string, request: Promise<unknown>, apply: (answer: unknown) => void) =>
+    request.then(apply, (error: unknown) => log.warn('pages/index/components/popupState', `${what} not checked`, error))
 
   function checkVersion(): Promise<void> {
-    return settle(api.getVersion<VersionRecord>({ code: 1 }), (answer) => {
+    return settle('version', api.getVersion({ code: 1 }), (answer) => {
+      const offered = dataOf<VersionRecord>(answer)
       // The back end names its newest release whatever the asker runs; only a later one is offered.
-      if (!isSuccess<VersionRecord>(answer) || !isRecord(answer.data) || !isNewerVersion(answer.data.version)) return
-      state.version = answer.data
+      if (!isRecord(offered) || !isNewerVersion(offered.version)) return
+      state.version = offered
       state.isShowUpdate = true
     })
   }
 
   function checkRole(): Promise<void> {
-    return settle(api.getInfo320<{ is_sq?: number; is_agent?: number }>(), (answer) => {
-      if (!isRecord(answer) || answer.code === 0 || !isRecord(answer.data)) return
+    return settle('role', api.getInfo320(), (answer) => {
+      // Any code but 0 tells the role.
+      if (!isRecord(answer) || answerCode(answer) === 0 || !isRecord(answer.data)) return
       const { is_sq, is_agent } = answer.data as { is_sq?: number; is_agent?: number }
       if (Number(is_sq) === 0 && Number(is_agent) === 1) state.showDialog = true
     })
   }
 
   function checkStationGift(): Promise<void> {
-    return settle(api.getStationGift<number>(), (answer) => {
+    return settle('gift pack', api.getStationGift(), (answer) => {
       if (isSuccess<number>(answer)) state.showSqDialog1 = Number(answer.data) > 0
+      else showRefusal(answer)
     })
   }
 
   function checkGiftNotice(): Promise<void> {
-    return settle(api.getGiftNotice<GiftNotice>(), (answer) => {
+    // The notice and the red packet are read whatever the code: a refusal hides them.
+    return settle('gift notice', api.getGiftNotice(), (answer) => {
       const data = isRecord(answer) && isRecord(answer.data) ? (answer.data as GiftNotice) : {}
       state.noticeGift = data
       state.giftDialog = isSuccess(answer) && Number(data.id) > 0
@@ -57,7 +63,7 @@ export function createPopupState() {
   }
 
   function checkNewUserDou(): Promise<void> {
-    return settle(api.newUserDou<{ new_user_get_dou?: number; is_get_new_dou?: number }>(), (answer) => {
+    return settle('red packet', api.newUserDou(), (answer) => {
       const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {}
       state.new_user_get_dou = Number(data.new_user_get_dou) || 0
       state.is_get_new_dou = Number(data.is_get_new_dou) || 0
@@ -66,8 +72,8 @@ export function createPopupState() {
   }
 
   function getNewDou(): Promise<void> {
-    return settle(api.getNewDou<number | string>(), (answer) => {
-      if (!isSuccess<number | string>(answer)) return
+    return settle('red packet claim', api.getNewDou(), (answer) => {
+      if (!isSuccess<number | string>(answer)) return showRefusal(answer)
       state.get_red_num = Number(answer.data) || 0
       state.redDialogShow = true
       state.newUserDialog = false

@@ -1,5 +1,6 @@
 // The records the home tab reads from the back end.
 import type { BannerRecord } from '@/common/banner'
+import { recordsOf } from '@/common/http/read'
 
 export interface SubCategory {
   id: number | string
@@ -82,6 +83,24 @@ export interface VillageRecord {
   likes_num?: number
 }
 
+/** A first-level chip of the village view; id 0 is "全部". */
+export interface VillageFilter {
+  id: number
+  name: string
+}
+
+/** A group of the village tag dialog. */
+export interface TagGroup {
+  name: string
+  child: { id: number; image?: string }[]
+}
+
+/** A street of the chosen region, for the street picker. */
+export interface Street {
+  id: number
+  name: string
+}
+
 /** The newest release, in the shape the update dialog shows. */
 export type { UpdateVersion as VersionRecord } from '@/components/UpdateDialog/UpdateDialog.vue'
 
@@ -103,7 +122,7 @@ export interface ChildPage {
 
 /** The list cut into pages of `size`, numbered from 1; the last page holds the remainder. */
 export function returnAllPageFunc(items: readonly SubCategory[] | undefined, size: number): ChildPage[] {
-  const list = [...(items ?? [])]
+  const list = recordsOf<SubCategory>(items)
   return Array.from({ length: Math.ceil(list.length / size) }, (_, k) => ({
     pageNum: k + 1,
     list: list.slice(k * size, (k + 1) * size),
