@@ -222,3 +222,39 @@ test('a first pay password is set with a code sent to the bound phone', async ({
   expect(log.find((entry) => entry.path === '/addons/shop/api.sms/sendv2')?.body).toMatchObject({ mobile: BOUND_MOBILE, event: 'changepaypwd' })
   expect(log.find((entry) => entry.path === '/addons/shop/api.user/changePayPwd')?.code).toBe(1)
 })
+
+test('a binding link carrying a key issued to another device binds nothing and signs nobody in', async ({ browser, page }) => {
+  // The attacker asks, on a device of their own, for a key to their own messaging identity.
+  const attacker = await browser.newPage()
+  await openApp(attacker, { path: VERSION_PAGE })
+  await expect(navTitle(attacker)).toHaveText('版本管理')
+  const key = await attacker.evaluate(async () => {
+    const { api } = (window as unknown as { __app: { api: { getWechatKey: (f: unknown) => Promise<{ data?: unknown }> } } }).__app
+    const answer = await api.getWechatKey({ code: 'devcode-wx-attacker' })
+    return typeof answer.data === 'string' ? answer.data : ''
+  })
+  expect(key).not.toBe('')
+
+  // The victim opens the attacker's link and binds with a real SMS code.
+  await openApp(page, { path: `/pages/login/bindPhone?access_key=${encodeURIComponent(key)}&has_count=0` })
+  await byTest(page, 'mobile').locator('input').fill('13700000003')
+  await byTest(page, 'get-code').tap()
+  await solveCaptcha(page)
+  await expect(toast(page)).toContainText('验证码已发送')
+  await byTest(page, 'code').locator('input').fill(await backend.smsCode('13700000003'))
+  await byTest(page, 'submit').tap()
+  await expect(toast(page)).toContainText('该微信授权不属于本设备，请在本设备重新授权')
+  expect(await storeToken(page)).toBe('')
+
+  // The attacker's messaging login finds no phone bound to their identity.
+  const login = await attacker.evaluate(async () => {
+    const { api } = (window as unknown as { __app: { api: { goAppLogin: (f: unknown) => Promise<{ data?: Record<string, unknown> }> } } }).__app
+    return (await api.goAppLogin({ code: 'devcode-wx-attacker' })).data ?? {}
+  })
+  // Still unbound: a new key to bind with, and no session.
+  expect(Object.keys(login)).toContain('access_key')
+  expect(JSON.stringify(login)).not.toMatch(/"token"/)
+  const binds = (await backend.log()).filter((entry) => entry.path === '/api/client/login/bindMobile')
+  expect(binds.map((entry) => entry.code)).toEqual([0])
+  await attacker.close()
+})
