@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LOGIN_PATHS, logMarkShown, MENU_LIST, roleBadge, visibleMenu } from './meRules'
+import { LOGIN_PATHS, MENU_LIST, roleBadge, visibleMenu } from './meRules'
 
 describe('role badge', () => {
   it.each([
@@ -31,16 +31,5 @@ describe('menu grid', () => {
     const guarded = MENU_LIST.filter((entry) => LOGIN_PATHS.has(entry.path)).map((entry) => entry.name)
     expect(guarded).toEqual(['成为共创者', '成为个体', '地址管理', '我的评价', '我的培训', '银行卡管理', '推荐有奖', '我的团队'])
     expect(LOGIN_PATHS.has('/talkSubPage/talkGroup/myTeam')).toBe(false)
-  })
-})
-
-describe('tab marker rule', () => {
-  it.each([
-    [[0, 0, 0], false],
-    [[5, 0, 0], true],
-    [[0, 0, 1], true],
-    [[0, 2, 0], true],
-  ])('counts %j show the dot: %s', (counts, shown) => {
-    expect(logMarkShown(counts)).toBe(shown)
   })
 })

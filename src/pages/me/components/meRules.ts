@@ -1,4 +1,4 @@
-// The rules of the "我的" tab that depend on data alone: the role badge, the menu grid, the tab marker.
+// The rules of the "我的" tab that depend on data alone: the role badge and the menu grid.
 import type { ConfigRecord, UserRecord } from '@/store'
 
 /** The badge beside the nickname; the first role that applies wins. */
@@ -56,9 +56,4 @@ const CREATOR_PATH = '/subPage/otherInfo/becomeCreator'
 export function visibleMenu(config: ConfigRecord): MenuEntry[] {
   const showCreator = config.is_hide_gcuser_menu !== undefined && Number(config.is_hide_gcuser_menu) === 0
   return MENU_LIST.filter((entry) => entry.path !== CREATOR_PATH || showCreator)
-}
-
-/** The tab's red dot: hidden only while the 金果, 金豆 and 红包 logs are all read. */
-export function logMarkShown(counts: readonly number[]): boolean {
-  return counts.some((count) => count !== 0)
 }
