@@ -1,5 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
+import { emit } from '@/common/events'
 import { pages, tabBar } from '@/pages'
 import { installDeviceDouble, type DeviceDouble } from '@/shell/doubles/device'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
@@ -7,27 +9,12 @@ import { mountPage } from '@/shell/doubles/page'
 import { installPermissionDouble, type PermissionDouble } from '@/shell/doubles/permission'
 import { installPhoneDouble, type PhoneDouble } from '@/shell/doubles/phone'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
-import { emit, resetEvents } from '@/shell/events'
+import { resetEvents } from '@/shell/events'
 import { installPages } from '@/shell/navigation'
 import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import { tabBarState } from '@/shell/tabbar'
 import { useMainStore } from '@/store'
-
-type Answer = Promise<unknown>
-const api = vi.hoisted(() => ({
-  getUserIndex: vi.fn<() => Answer>(),
-  getClientConfig: vi.fn<(fields: unknown) => Answer>(),
-  getUserNewLog: vi.fn<(fields: { type: number }) => Answer>(),
-  updateGetuiCid: vi.fn<(fields: unknown) => Answer>(),
-  goUserAvatar: vi.fn<(fields: unknown) => Answer>(),
-  config: vi.fn<() => Answer>(),
-  sysStatus: vi.fn<() => Answer>(),
-  viewLog: vi.fn<() => Answer>(),
-  getVersion: vi.fn<() => Answer>(),
-  goUpload: vi.fn<(fields: unknown) => Answer>(),
-}))
-vi.mock('@/common/api', () => ({ api }))
-const Me = (await import('./me.vue')).default
+import Me from './me.vue'
 
 const USER = {
   id: 1,
@@ -46,8 +33,7 @@ const SERVICE = [
   { contacts: '售后', telphone: '4000000001' },
   { contacts: '客服', telphone: '4000000002' },
 ]
-const answer = (data: unknown, code = 1) => Promise.resolve({ code, msg: code === 1 ? '' : '失败', data })
-
+let api: ApiDouble
 let nav: NavigationDouble
 let ui: UiDouble
 let device: DeviceDouble
@@ -65,15 +51,16 @@ beforeEach(() => {
   device = installDeviceDouble()
   permission = installPermissionDouble()
   phone = installPhoneDouble()
-  for (const fn of Object.values(api)) fn.mockReset().mockImplementation(() => answer({}))
-  api.getUserIndex.mockImplementation(() => answer({ userInfo: USER }))
-  api.getClientConfig.mockImplementation(() => answer({ service_tel: SERVICE }))
-  api.getUserNewLog.mockImplementation(() => answer({ log_num: 0 }))
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  api = installApiDouble({
+    getUserIndex: okAnswer({ userInfo: USER }),
+    getClientConfig: okAnswer({ service_tel: SERVICE }),
+    getUserNewLog: okAnswer({ log_num: 0 }),
+  })
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => {
-  for (const double of [nav, ui, device, permission, phone]) double.restore()
+  for (const double of [api, nav, ui, device, permission, phone]) double.restore()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -105,8 +92,8 @@ describe('"我的" tab signed out', () => {
     expect(page.wrapper.find('[data-test="me-setting"]').exists()).toBe(false)
     expect(text(page, 'me-counters')).toBe('0收藏0足迹0点赞')
     expect([text(page, 'me-guo'), text(page, 'me-dou'), text(page, 'me-red')]).toEqual(['0金果', '0金豆', '0红包'])
-    expect(api.getUserIndex).not.toHaveBeenCalled()
-    expect(api.getUserNewLog).toHaveBeenCalledTimes(3)
+    expect(api.callsOf('getUserIndex')).toEqual([])
+    expect(api.callsOf('getUserNewLog')).toHaveLength(3)
   })
 
   it('answers a guarded menu entry with a toast and the login page 2000 ms later, an open one at once', async () => {
@@ -133,7 +120,7 @@ describe('"我的" tab signed out', () => {
   it('with network_status not yet 1 repeats the launch requests once', async () => {
     setStorage('network_status', 0)
     await openTab()
-    for (const name of ['config', 'sysStatus', 'viewLog', 'getVersion'] as const) expect(api[name]).toHaveBeenCalledTimes(1)
+    for (const name of ['config', 'sysStatus', 'viewLog', 'getVersion'] as const) expect(api.callsOf(name)).toHaveLength(1)
   })
 })
 
@@ -153,10 +140,20 @@ describe('"我的" tab signed in', () => {
 
   it('a record without statistics shows 0 in every counter, and an inactive one opens the invitation page', async () => {
     signIn()
-    api.getUserIndex.mockImplementation(() => answer({ userInfo: { ...USER, statistics: undefined, is_active: 0 } }))
+    api.answer('getUserIndex', okAnswer({ userInfo: { ...USER, statistics: undefined, is_active: 0 } }))
     const page = await openTab()
     expect(text(page, 'me-counters')).toBe('0收藏0足迹0点赞')
     expect(pushed()).toEqual(['/pages/login/invatationCode?backIndex=1'])
+  })
+
+  it('a refused record shows its message, keeps the stored one and still ends the pull-down', async () => {
+    signIn()
+    const page = await openTab()
+    api.answer('getUserIndex', { code: 2, msg: '账号异常', data: null })
+    await page.pullDown()
+    expect(page.refreshing).toBe(false)
+    expect(ui.toasts).toEqual(['账号异常'])
+    expect(useMainStore().vuex_user).toEqual(USER)
   })
 
   it('copies the user id with "复制成功"', async () => {
@@ -181,29 +178,57 @@ describe('"我的" tab signed in', () => {
       '/subPage/redEnvelope/redEnvelopeInfo',
     ])
   })
+
+  it('opens the order lists by kind, all orders and the own business cards', async () => {
+    signIn()
+    const page = await openTab()
+    for (const order of page.wrapper.findAll('[data-test="me-order"]')) await order.trigger('click')
+    await page.wrapper.find('[data-test="me-all-orders"]').trigger('click')
+    await page.wrapper.find('[data-test="me-card-banner"]').trigger('click')
+    expect(pushed()).toEqual([
+      '/subPage/orderList/index?odtype=1',
+      '/subPage/orderList/serverOrderList',
+      '/subPage/orderList/index?odtype=3',
+      '/subPage/orderList/index?odtype=8',
+      '/subPage/orderList/stationOrderList',
+      '/subPage/orderList/myOrder',
+      '/subPage/cardHolder/cardList?pageType=mySelf',
+    ])
+  })
+})
+
+describe('"我的" tab signed out, controls that need an account', () => {
+  it.each(['me-order', 'me-guo', 'me-counters'])('%s answers with "请登录后操作" and the login page', async (test) => {
+    vi.useFakeTimers()
+    const page = await openTab()
+    await page.wrapper.find(`[data-test="${test}"]`).trigger('click')
+    expect(ui.toasts).toEqual(['请登录后操作'])
+    vi.advanceTimersByTime(2000)
+    expect(pushed()).toEqual(['/pages/login/login'])
+  })
 })
 
 describe('avatar', () => {
   it('signed in, crops, uploads and saves the new picture at once, then shows it', async () => {
     signIn()
-    api.goUpload.mockImplementation(() => answer({ url: 'https://cdn.test/new.jpg' }))
+    api.answer('goUpload', okAnswer({ url: 'https://cdn.test/new.jpg' }))
     const page = await openTab()
     await page.wrapper.find('[data-test="me-avatar"]').trigger('click')
     expect(nav.top).toBe('kit/avatarCropper/avatarCropper')
     emit('uAvatarCropper', 'blob:cropped')
-    await vi.waitFor(() => expect(api.goUserAvatar).toHaveBeenCalledWith({ avatar: 'https://cdn.test/new.jpg' }))
+    await vi.waitFor(() => expect(api.callsOf('goUserAvatar')).toEqual([{ avatar: 'https://cdn.test/new.jpg' }]))
     await vi.waitFor(() => expect(page.wrapper.find('[data-test="avatar"]').attributes('src')).toBe('https://cdn.test/new.jpg'))
     expect(useMainStore().vuex_user.avatar).toBe('https://cdn.test/new.jpg')
   })
 
   it('a refused save keeps the stored picture', async () => {
     signIn()
-    api.goUpload.mockImplementation(() => answer({ url: 'https://cdn.test/new.jpg' }))
-    api.goUserAvatar.mockImplementation(() => answer(null, 0))
+    api.answer('goUpload', okAnswer({ url: 'https://cdn.test/new.jpg' }))
+    api.answer('goUserAvatar', { code: 0, msg: '失败', data: null })
     const page = await openTab()
     await page.wrapper.find('[data-test="me-avatar"]').trigger('click')
     emit('uAvatarCropper', 'blob:cropped')
-    await vi.waitFor(() => expect(api.goUserAvatar).toHaveBeenCalled())
+    await vi.waitFor(() => expect(api.callsOf('goUserAvatar')).toHaveLength(1))
     expect(useMainStore().vuex_user.avatar).toBeUndefined()
   })
 
@@ -216,7 +241,7 @@ describe('avatar', () => {
 
 describe('tab red dot', () => {
   const counts = (byType: Record<number, number>) =>
-    api.getUserNewLog.mockImplementation(({ type }) => answer({ log_num: byType[type] }))
+    api.answer('getUserNewLog', ({ type }: Record<string, unknown>) => okAnswer({ log_num: byType[Number(type)] }))
 
   it.each([
     [{ 1: 0, 2: 0, 3: 0 }, false],
