@@ -65,7 +65,7 @@ export default tseslint.config(
     // Diagnostics go through the one logger, which never prints tokens, keys or bodies. The folders
     // listed here still print on their own until they move onto it.
     files: ['src/**'],
-    ignores: ['src/common/log.ts', 'src/common/**', 'src/components/**', 'src/hybrid/**', 'src/pages/me/**', 'src/shell/**'],
+    ignores: ['src/common/log.ts', 'src/common/**', 'src/components/**', 'src/hybrid/**', 'src/shell/**'],
     rules: { 'no-console': 'error' },
   },
   layer(screens, screenImports, 'A screen never imports another screen: use navigation queries or app-wide events.'),
