@@ -190,3 +190,48 @@ test('the village is chosen through the area and village pickers and bound on th
   const bound = (await backend.log()).filter((entry) => entry.path === '/api/client/user/userBindVillage')
   expect(bound.map((entry) => (entry.body as { village_id: number }).village_id)).toEqual([1021])
 })
+
+test('the wallet marks unseen log entries, and the marks go once the logs are read', async ({ page }) => {
+  await signIn(page)
+  await backend.script({ method: 'POST', path: '/api/client/index/userNewLog', code: 1, data: { log_num: 2 } })
+  await page.goto('/#/pages/me/me')
+  await expect(byTest(page, 'me-dot')).toHaveCount(3)
+
+  await backend.script({ method: 'POST', path: '/api/client/index/userNewLog', code: 1, data: { log_num: 0 } })
+  await byTest(page, 'me-setting').tap()
+  await expect(page).toHaveURL(/#\/subPage\/settingInfo\/userSetting$/)
+  await page.goBack()
+  await expect(byTest(page, 'me-nickname')).toHaveText('禾小苗')
+  await expect(byTest(page, 'me-dot')).toHaveCount(0)
+  await expect(page.locator('.shell-tabbar__dot')).toHaveCount(0)
+})
+
+test('the hotline picker lists the configured lines and calls the chosen one', async ({ page }) => {
+  const lines = [
+    { contacts: '售后热线', telphone: '4000000001' },
+    { contacts: '平台客服', telphone: '4000000002' },
+  ]
+  await backend.script({ method: 'GET', path: '/api/client/config/index', code: 1, data: { service_tel: lines } })
+  await page.addInitScript(() => {
+    localStorage.setItem('app:isFirstGuide', JSON.stringify({ v: true }))
+    // The system would take a tel: address over; the test keeps what the app handed it.
+    const dialled: string[] = []
+    ;(window as unknown as { dialled: string[] }).dialled = dialled
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) dialled.push(this.href)
+      else click.call(this)
+    }
+  })
+  await page.goto('/#/pages/me/me')
+  await byTest(page, 'me-menu-item').filter({ hasText: '客服热线' }).tap()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await expect(picker.locator('.van-picker__title')).toHaveText('客服热线')
+  await expect(picker.locator('.van-picker-column li')).toHaveText(['售后热线', '平台客服'])
+  await picker.locator('.van-picker-column li', { hasText: '平台客服' }).tap()
+  await picker.locator('.van-picker__confirm').tap()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual(['tel:4000000002'])
+  await expect(picker).toBeHidden()
+  // A browser needs no call permission: the notice goes as soon as the answer is in.
+  await expect(byTest(page, 'permission-notice')).toHaveCount(0)
+})
