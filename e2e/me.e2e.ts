@@ -1,42 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { byTest, openApp, opened } from './app.ts'
+import { expect, test, type Page } from '@playwright/test'
+import { byTest, opened, openApp, stored, touchDrag } from './app.ts'
 import { backend } from './control.ts'
-
-/** Signs user 1 in the way login completion leaves things, before the app starts. */
-async function signIn(page: Page): Promise<void> {
-  const { token } = await backend.signIn(1)
-  await page.addInitScript((session) => {
-    const put = (key: string, value: unknown) => localStorage.setItem('app:' + key, JSON.stringify({ v: value }))
-    put('isFirstGuide', true)
-    // Only the first start: a sign-out in the test must survive a reload.
-    if (localStorage.getItem('app:lifeData') !== null) return
-    put('lifeData', { vuex_token: session, vuex_user: { id: 1 } })
-    put('vuex_token', session)
-    put('user_uuid', 'u7f3a9c21')
-  }, token)
-}
-
-const lifeData = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('app:lifeData') ?? '{"v":{}}') as { v: Record<string, unknown> }).v)
-
-/** Playwright's touchscreen only taps: a swipe is a hand-made touch sequence. */
-async function swipeLeft(row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!
-  await row.evaluate(
-    (element, { x, y }) => {
-      const send = (type: string, clientX: number) => {
-        const touch = new Touch({ identifier: 1, target: element, clientX, clientY: y })
-        element.dispatchEvent(
-          new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }),
-        )
-      }
-      send('touchstart', x)
-      for (let step = 1; step <= 8; step++) send('touchmove', x - step * 25)
-      send('touchend', x - 200)
-    },
-    { x: box.x + box.width - 30, y: box.y + box.height / 2 },
-  )
-}
 
 async function confirmDialog(page: Page): Promise<void> {
   await page.locator('.van-dialog__confirm:visible').tap()
@@ -46,8 +10,7 @@ async function confirmDialog(page: Page): Promise<void> {
 test.beforeEach(() => backend.reset())
 
 test('signed out, the tab offers "立即登录" and a guarded entry leads to the login page', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('app:isFirstGuide', JSON.stringify({ v: true })))
-  await page.goto('/#/pages/me/me')
+  await openApp(page, { path: '/pages/me/me' })
   await expect(byTest(page, 'me-login')).toHaveText('立即登录')
   await expect(byTest(page, 'me-counters')).toHaveText('0收藏0足迹0点赞')
   await byTest(page, 'me-menu-item').filter({ hasText: '地址管理' }).tap()
@@ -56,8 +19,7 @@ test('signed out, the tab offers "立即登录" and a guarded entry leads to the
 })
 
 test('signed in, the header, counters and balances are the user\'s', async ({ page }) => {
-  await signIn(page)
-  await page.goto('/#/pages/me/me')
+  await openApp(page, { path: '/pages/me/me', user: 1 })
   await expect(byTest(page, 'me-nickname')).toHaveText('禾小苗')
   await expect(byTest(page, 'me-badge')).toHaveText('用户')
   await expect(byTest(page, 'me-mobile')).toHaveText('138****0001')
@@ -85,8 +47,7 @@ test('"全部订单" lies above the header background, where a tap reaches it', 
 })
 
 test('a saved profile shows on the tab', async ({ page }) => {
-  await signIn(page)
-  await page.goto('/#/pages/me/me')
+  await openApp(page, { path: '/pages/me/me', user: 1 })
   await byTest(page, 'me-setting').tap()
   await byTest(page, 'setting-profile').tap()
   const nickname = byTest(page, 'profile-nickname').locator('input')
@@ -103,26 +64,26 @@ test('a saved profile shows on the tab', async ({ page }) => {
 })
 
 test('sign-out from the settings returns to a signed-out tab even when the back end does not answer', async ({ page }) => {
-  await signIn(page)
   await backend.script({ method: 'POST', path: '/api/user/logout', delay: 60_000 })
-  await page.goto('/#/pages/me/me')
+  await openApp(page, { path: '/pages/me/me', user: 1 })
   await byTest(page, 'me-setting').tap()
   await byTest(page, 'setting-logout').tap()
   await confirmDialog(page)
   await expect(byTest(page, 'me-login')).toHaveText('立即登录', { timeout: 6000 })
-  expect(await lifeData(page)).toMatchObject({ vuex_token: '', vuex_user: {} })
+  expect(await stored(page, 'lifeData')).toMatchObject({ vuex_token: '', vuex_user: {} })
   expect(await page.evaluate(() => localStorage.getItem('app:vuex_token'))).toBeNull()
 })
 
 test('a favourite removed by swipe and by batch is gone for real', async ({ page }) => {
-  await signIn(page)
-  await page.goto('/#/pages/me/me')
+  await openApp(page, { path: '/pages/me/me', user: 1 })
   await byTest(page, 'me-collect').tap()
   const rows = byTest(page, 'collect-row')
   await expect(rows).toHaveCount(3)
   await expect(rows.first()).toContainText('手工竹编果篮')
 
-  await swipeLeft(rows.first())
+  // From near the row's right edge, as a thumb swipes it open.
+  const row = (await rows.first().boundingBox())!
+  await touchDrag(rows.first(), { dx: -200 }, { at: { x: row.width - 30, y: row.height / 2 } })
   await byTest(page, 'collect-swipe-remove').first().tap()
   await confirmDialog(page)
   await expect(rows).toHaveCount(2)
@@ -141,8 +102,7 @@ test('a favourite removed by swipe and by batch is gone for real', async ({ page
 })
 
 test('an address added in select mode is handed back through vuex_address', async ({ page }) => {
-  await signIn(page)
-  await page.goto('/#/subPage/address/addressList?type=select')
+  await openApp(page, { path: '/subPage/address/addressList?type=select', user: 1 })
   await expect(byTest(page, 'address-card')).toHaveCount(1)
   await byTest(page, 'address-add').tap()
   await byTest(page, 'address-receiver').locator('input').fill('陈秀兰')
@@ -162,7 +122,7 @@ test('an address added in select mode is handed back through vuex_address', asyn
   const added = cards.filter({ hasText: '陈秀兰' })
   await expect(added).toContainText('福建省南平市武夷山市星村镇燕子窠村 3 号')
   await added.tap()
-  await expect.poll(async () => (await lifeData(page)).vuex_address).toMatchObject({
+  await expect.poll(async () => ((await stored(page, 'lifeData')) as { vuex_address?: unknown }).vuex_address).toMatchObject({
     receiver: '陈秀兰',
     mobile: '13900000002',
     address: '福建省南平市武夷山市星村镇燕子窠村 3 号',
@@ -170,8 +130,7 @@ test('an address added in select mode is handed back through vuex_address', asyn
 })
 
 test('the village is chosen through the area and village pickers and bound on the back end', async ({ page }) => {
-  await signIn(page)
-  await page.goto('/#/pages/me/me')
+  await openApp(page, { path: '/pages/me/me', user: 1 })
   await byTest(page, 'me-setting').tap()
   const row = byTest(page, 'setting-village')
   await expect(row).toContainText('浙江省湖州市安吉县递铺街道鲁家村')
@@ -192,9 +151,8 @@ test('the village is chosen through the area and village pickers and bound on th
 })
 
 test('the wallet marks unseen log entries, and the marks go once the logs are read', async ({ page }) => {
-  await signIn(page)
   await backend.script({ method: 'POST', path: '/api/client/index/userNewLog', code: 1, data: { log_num: 2 } })
-  await page.goto('/#/pages/me/me')
+  await openApp(page, { path: '/pages/me/me', user: 1 })
   await expect(byTest(page, 'me-dot')).toHaveCount(3)
 
   await backend.script({ method: 'POST', path: '/api/client/index/userNewLog', code: 1, data: { log_num: 0 } })
@@ -213,7 +171,6 @@ test('the hotline picker lists the configured lines and calls the chosen one', a
   ]
   await backend.script({ method: 'GET', path: '/api/client/config/index', code: 1, data: { service_tel: lines } })
   await page.addInitScript(() => {
-    localStorage.setItem('app:isFirstGuide', JSON.stringify({ v: true }))
     // The system would take a tel: address over; the test keeps what the app handed it.
     const dialled: string[] = []
     ;(window as unknown as { dialled: string[] }).dialled = dialled
@@ -223,7 +180,7 @@ test('the hotline picker lists the configured lines and calls the chosen one', a
       else click.call(this)
     }
   })
-  await page.goto('/#/pages/me/me')
+  await openApp(page, { path: '/pages/me/me' })
   await byTest(page, 'me-menu-item').filter({ hasText: '客服热线' }).tap()
   const picker = page.locator('.van-popup:visible .van-picker')
   await expect(picker.locator('.van-picker__title')).toHaveText('客服热线')
