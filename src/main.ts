@@ -9,10 +9,11 @@ import { appGlobals } from '@/common/appGlobals'
 import { installDefaultShareMessage } from '@/common/composables/useTools'
 import { formatreceive } from '@/common/formatreceive'
 import { installHttp } from '@/common/http'
+import { openLoginPage } from '@/common/navigation'
 import { util } from '@/common/util'
-import { NETWORK_TIMEOUT, pages, tabBar, windowDefaults } from '@/pages'
+import { pages, tabBar, windowDefaults } from '@/pages'
 import { screens } from '@/screens'
-import { settings, VERSION_NAME, withStandIns } from '@/settings'
+import { NETWORK_TIMEOUT, settings, VERSION_NAME, withStandIns } from '@/settings'
 import { installPages } from '@/shell/navigation'
 import { setStorage } from '@/shell/storage'
 
@@ -27,7 +28,8 @@ app.config.globalProperties.formatreceive = formatreceive
 installDefaultShareMessage()
 
 app.use(createPinia())
-void installHttp({ timeout: NETWORK_TIMEOUT.request })
+// The client knows nothing of pages: a request that needs a signed-in user leads to the login page here.
+void installHttp({ timeout: NETWORK_TIMEOUT.request, onSignedOut: () => void openLoginPage() })
 app.config.globalProperties.wxid = appGlobals.wxid
 installApi()
 

@@ -7,9 +7,6 @@ import tabsSeeActive from '@/static/image/tabs/tabs_see_active.svg'
 import tabsMe from '@/static/image/tabs/tabs_me.svg'
 import tabsMeActive from '@/static/image/tabs/tabs_me_active.svg'
 
-/** Milliseconds each kind of network operation may take. */
-export const NETWORK_TIMEOUT = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
-
 export const windowDefaults: WindowDefaults = {
   navigationStyle: 'custom',
   navigationBarBackgroundColor: '#F7F7F7',

@@ -22,6 +22,9 @@ export const settings = {
 /** The version name of this build, stored at every start and sent as the `version` header. */
 export const VERSION_NAME = '3.9.4'
 
+/** Milliseconds each kind of network operation may take. */
+export const NETWORK_TIMEOUT = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
+
 /**
  * Development builds (npm start, the browser tests) carry stand-ins for the platform facilities a
  * browser lacks; the production build leaves them out and those facilities fail cleanly.

@@ -1,7 +1,7 @@
 // File upload: one local file to the configured upload address, beside the request client. It is
 // neither signed nor encrypted, and it is tried even when nobody is signed in.
 import { isRecord } from '@/common/http/types'
-import { NETWORK_TIMEOUT } from '@/pages'
+import { NETWORK_TIMEOUT } from '@/settings'
 import { hideLoading, showLoading } from '@/shell/ui'
 import { uploadFile } from '@/shell/upload'
 import { useMainStore } from '@/store'

@@ -1,8 +1,8 @@
 // The app-wide utility object: clipboard copy, a small stored key-value facility, count texts,
 // and the red dot of the "我的" tab.
+import { getDb, setDb } from '@/common/db'
 import { meRedDot } from '@/common/meRedDot'
 import { setClipboardData } from '@/shell/device'
-import { getStorage, setStorage } from '@/shell/storage'
 
 export interface CopyOptions {
   content: string
@@ -15,16 +15,6 @@ function uniCopy({ content, success, error }: CopyOptions): void {
     () => success?.(),
     (reason: unknown) => error?.(reason),
   )
-}
-
-const DB_PREFIX = 'db:'
-
-function getDb<T = unknown>(key: string): T | '' {
-  return getStorage<T>(DB_PREFIX + key)
-}
-
-function setDb(key: string, value: unknown): void {
-  setStorage(DB_PREFIX + key, value)
 }
 
 /** Counts from 10000 on are shortened: 12345 -> "1.2w", 123456789 -> "1.2亿". */

@@ -1,16 +1,9 @@
 // The code scanner. In a browser it reads QR codes from the camera where one can be had, and from a
 // chosen picture otherwise; its decoder loads only when a scan starts.
 import { facility } from './facility'
+import type { ScanOptions, ScanResult } from './types'
 
-export interface ScanOptions {
-  /** The platform's scanner offers no album choice; a browser without a camera still needs a picture. */
-  onlyFromCamera?: boolean
-  scanType?: 'qrCode'[]
-}
-
-export interface ScanResult {
-  result: string
-}
+export type { ScanOptions, ScanResult } from './types'
 
 export interface ScanApi {
   /** Resolves with the code read; rejects when the user cancels or nothing could be read. */

@@ -1,7 +1,7 @@
 // The browser's scanner: a full-screen camera view decoded frame by frame, with a picture choice
 // where the camera is missing or refused.
 import jsQR from 'jsqr'
-import type { ScanOptions, ScanResult } from './scan'
+import type { ScanOptions, ScanResult } from './types'
 
 function decode(source: CanvasImageSource, width: number, height: number, canvas: HTMLCanvasElement): string | undefined {
   if (!width || !height) return undefined

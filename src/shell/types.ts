@@ -20,6 +20,27 @@ export interface LoadingOptions {
 export interface ActionSheetOptions {
   itemList: string[]
 }
+export interface ToastOptions {
+  /** Milliseconds; 1500 when absent. */
+  duration?: number
+}
+/** What an implementation of the ui facility provides. */
+export interface UiApi {
+  showToast(text: string, options?: ToastOptions): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+  showLoading(options?: LoadingOptions): void
+  hideLoading(): void
+  showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
+}
+
+export interface ScanOptions {
+  /** The platform's scanner offers no album choice; a browser without a camera still needs a picture. */
+  onlyFromCamera?: boolean
+  scanType?: 'qrCode'[]
+}
+export interface ScanResult {
+  result: string
+}
 
 export interface SystemInfo {
   /** "android" or "ios" */

@@ -1,5 +1,5 @@
 // The answer step: keep the form token, decrypt marked data, and act on the result code.
-import { openLoginPage } from '@/common/navigation'
+import { log } from '@/common/log'
 import { showToast } from '@/shell/ui'
 import { useMainStore } from '@/store'
 import { aesDecrypt } from './crypto'
@@ -19,9 +19,11 @@ export interface AnswerContext {
   aesKey: string
   fixedValue: string
   prompt: UpdatePrompt
+  /** What the app does once the back end has ended the session; nothing when absent. */
+  onSignedOut?: () => void
 }
 
-const LOG = '[common/http/answer]'
+const SCOPE = 'common/http/answer'
 const ENCRYPTED_CODES: ReadonlySet<unknown> = new Set([1, 10400, 10300])
 
 function isEmpty(value: unknown): boolean {
@@ -39,7 +41,7 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 function malformed(ctx: AnswerContext, reason: string): HttpError {
-  console.warn(LOG, 'unusable answer for', ctx.path, reason)
+  log.warn(SCOPE, `unusable answer for ${ctx.path}: ${reason}`)
   return new HttpError('malformed', ctx.path, reason)
 }
 
@@ -60,10 +62,10 @@ function toastMessage(msg: unknown): void {
 }
 
 /** Codes 401 and 403 act the same in a normal and in a failed exchange. */
-function actOnRefusal(body: Record<string, unknown>): void {
+function actOnRefusal(body: Record<string, unknown>, ctx: AnswerContext): void {
   if (body.code === 401) {
     useMainStore().signOut()
-    void openLoginPage()
+    ctx.onSignedOut?.()
   } else if (body.code === 403) {
     toastMessage(body.msg)
   }
@@ -94,7 +96,7 @@ export function answerStep(raw: RawAnswer, ctx: AnswerContext): HttpResult {
       return envelope
     case 401:
     case 403:
-      actOnRefusal(body)
+      actOnRefusal(body, ctx)
       return envelope
     case 10300:
       ctx.prompt.forced(body.data)
@@ -104,7 +106,7 @@ export function answerStep(raw: RawAnswer, ctx: AnswerContext): HttpResult {
       return whole
     default:
       if (raw.statusCode === 200) return envelope
-      console.error(LOG, 'unexpected answer for', ctx.path, 'status', raw.statusCode, 'code', body.code)
+      log.error(SCOPE, `unexpected answer for ${ctx.path}: status ${raw.statusCode}, code ${String(body.code)}`)
       showToast('网络请求错误！')
       return false
   }
@@ -114,8 +116,8 @@ export function answerStep(raw: RawAnswer, ctx: AnswerContext): HttpResult {
 export function failedExchange(raw: RawAnswer, ctx: AnswerContext): HttpError {
   const parsed = parseJson(raw.text)
   const data = parsed.ok ? parsed.value : raw.text
-  if (isRecord(data)) actOnRefusal(data)
-  console.warn(LOG, 'failed exchange for', ctx.path, 'status', raw.statusCode)
+  if (isRecord(data)) actOnRefusal(data, ctx)
+  log.warn(SCOPE, `failed exchange for ${ctx.path}: status ${raw.statusCode}`)
   return new HttpError('status', ctx.path, `status ${raw.statusCode}`, {
     statusCode: raw.statusCode,
     header: raw.header,

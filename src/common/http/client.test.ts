@@ -2,7 +2,8 @@
 // The client against a fake back end that checks the protocol with node:crypto.
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { util } from '@/common/util'
+import { getDb } from '@/common/db'
+import { openLoginPage } from '@/common/navigation'
 import { settings } from '@/settings'
 import { openURL } from '@/shell/device'
 import { getCurrentPages, navigateTo } from '@/shell/navigation'
@@ -126,7 +127,7 @@ beforeEach(() => {
   vi.mocked(getCurrentPages).mockImplementation(() => [...pages])
   vi.mocked(navigateTo).mockImplementation(async ({ url }) => void pages.push({ route: url.slice(1), options: {} }))
   vi.mocked(showModal).mockImplementation(() => new Promise((resolve) => modalAnswers.push(resolve)))
-  client = createHttpClient()
+  client = createHttpClient({ onSignedOut: () => void openLoginPage() })
 })
 
 afterEach(() => {
@@ -178,7 +179,7 @@ describe('the request step', () => {
       osName: 'android',
       uniPlatform: 'app',
       'x-requested-with': 'xmlhttprequest',
-      sid: util.getDb('session'),
+      sid: getDb('session'),
     })
     expect(headers.noncestr).toMatch(/^[0-9A-Z]{32}$/)
     expect(keyOf(lastSent())).toMatch(/^[0-9A-F]{16}$/)
@@ -276,6 +277,13 @@ describe('the request step', () => {
     vi.mocked(getSystemInfoSync).mockReturnValue({ ...device, osName })
     await client.get('/api/client/index/sysStatus')
     expect(lastSent().headers).toMatchObject({ osName, deviceType })
+  })
+
+  it('without a signed-out hook refuses a private path all the same, opening nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await expect(createHttpClient().get('/api/client/user/info')).rejects.toMatchObject({ kind: 'refused' })
+    expect(fetchMock).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('refuses a private path while signed out: nothing is sent, the login page opens once', async () => {

@@ -1,5 +1,6 @@
 // The request client: one per app start, installed by start-up before anything is requested.
 import { readDebugSwitch } from '@/common/debugSwitch'
+import { log } from '@/common/log'
 import { settings } from '@/settings'
 import { getStorage } from '@/shell/storage'
 import { answerStep, failedExchange, type RawAnswer } from './answer'
@@ -15,6 +16,12 @@ export const UPLOAD_PATH = '/addons/alioss/index/upload'
 export interface HttpOptions {
   /** Milliseconds before a request without an answer is given up. */
   timeout?: number
+  /**
+   * What the app does when the back end needs a signed-in user: a private path asked for while
+   * signed out, or a session the back end ended (401). Start-up opens the login page here, so the
+   * client knows nothing of pages.
+   */
+  onSignedOut?: () => void
 }
 
 export interface HttpClient {
@@ -25,7 +32,7 @@ export interface HttpClient {
   post<T = unknown>(path: string, body?: BodyRecord): Promise<HttpResult<T>>
 }
 
-const LOG = '[common/http/client]'
+const SCOPE = 'common/http/client'
 
 function headerRecord(headers: Headers): Record<string, string> {
   const record: Record<string, string> = {}
@@ -35,6 +42,7 @@ function headerRecord(headers: Headers): Record<string, string> {
 
 export function createHttpClient(options: HttpOptions = {}): HttpClient {
   const timeout = options.timeout ?? DEFAULT_TIMEOUT
+  const onSignedOut = options.onSignedOut ?? (() => undefined)
   const baseURL = (readDebugSwitch() ? settings.apiBaseDebug : settings.apiBase).replace(/\/+$/, '')
   const ctx: RequestContext = {
     baseURL,
@@ -43,6 +51,7 @@ export function createHttpClient(options: HttpOptions = {}): HttpClient {
     aesKey: drawAesKey(),
     fixedValue: settings.fixedValue,
     wrapKey: createRsaEncrypter(settings.rsaPublicKey),
+    onSignedOut,
   }
   const prompt = createUpdatePrompt()
 
@@ -52,10 +61,10 @@ export function createHttpClient(options: HttpOptions = {}): HttpClient {
       prepared = prepareRequest(ctx, method, path, payload)
     } catch (error) {
       if (error instanceof HttpError) throw error
-      console.warn(LOG, 'request not prepared for', pathOnly(path))
+      log.warn(SCOPE, `request not prepared for ${pathOnly(path)}`)
       throw new HttpError('prepare', pathOnly(path), 'request not prepared')
     }
-    const answerCtx = { path: pathOnly(path), aesKey: ctx.aesKey, fixedValue: ctx.fixedValue, prompt }
+    const answerCtx = { path: pathOnly(path), aesKey: ctx.aesKey, fixedValue: ctx.fixedValue, prompt, onSignedOut }
 
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), timeout)
@@ -70,7 +79,7 @@ export function createHttpClient(options: HttpOptions = {}): HttpClient {
       raw = { statusCode: response.status, header: headerRecord(response.headers), text: await response.text() }
     } catch {
       const kind = controller.signal.aborted ? 'timeout' : 'network'
-      console.warn(LOG, 'no answer for', answerCtx.path, kind)
+      log.warn(SCOPE, `no answer for ${answerCtx.path}: ${kind}`)
       throw new HttpError(kind, answerCtx.path, kind === 'timeout' ? `no answer within ${timeout} ms` : 'no answer')
     } finally {
       clearTimeout(timer)

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { util } from '@/common/util'
+import { getDb, setDb } from '@/common/db'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { sessionId, versionNumber } from './request'
 
-vi.mock('@/shell/device', () => ({ setClipboardData: vi.fn() }))
 vi.mock('@/shell/system', () => ({ getSystemInfoSync: vi.fn() }))
-vi.mock('@/shell/navigation', () => ({ navigateTo: vi.fn(), getCurrentPages: vi.fn(() => []) }))
 
 describe('versionNumber', () => {
   it.each([
@@ -26,15 +24,15 @@ describe('versionNumber', () => {
 describe('sessionId', () => {
   beforeEach(() => useStorageDriver(memoryDriver()))
 
-  it('is made once and kept by the utility object', () => {
+  it('is made once and kept in the stored key-value facility', () => {
     const first = sessionId()
     expect(first).toMatch(/^[0-9a-f-]{36}$/)
-    expect(util.getDb('session')).toBe(first)
+    expect(getDb('session')).toBe(first)
     expect(sessionId()).toBe(first)
   })
 
   it('reuses an id stored by an earlier run', () => {
-    util.setDb('session', 'earlier-id')
+    setDb('session', 'earlier-id')
     expect(sessionId()).toBe('earlier-id')
   })
 })

@@ -1,7 +1,7 @@
 // The request step: refuse private paths while signed out, set the identifying headers, add the
 // form token, encrypt the body and sign.
-import { openLoginPage } from '@/common/navigation'
-import { util } from '@/common/util'
+import { getDb, setDb } from '@/common/db'
+import { log } from '@/common/log'
 import { getSystemInfoSync } from '@/shell/system'
 import { useMainStore } from '@/store'
 import { aesEncrypt, drawNonce, randomId } from './crypto'
@@ -11,6 +11,8 @@ import { HttpError, type BodyRecord, type QueryRecord } from './types'
 
 export type Method = 'GET' | 'POST'
 
+const SCOPE = 'common/http/request'
+
 /** What the request step needs from the installed client. */
 export interface RequestContext {
   baseURL: string
@@ -19,6 +21,8 @@ export interface RequestContext {
   fixedValue: string
   /** RSA-wraps the per-start key; a new text each time. */
   wrapKey: (aesKey: string) => string
+  /** What the app does when a private path is asked for while signed out. */
+  onSignedOut: () => void
 }
 
 export interface PreparedRequest {
@@ -39,12 +43,13 @@ export function versionNumber(version: string): number {
 
 /** The device's session id, made on the first request of a device that has none. */
 export function sessionId(): string {
-  const stored = util.getDb('session')
+  const stored = getDb('session')
   if (typeof stored === 'string' && stored) return stored
   const id = randomId()
-  util.setDb('session', id)
+  setDb('session', id)
   return id
 }
+
 
 // A single leading slash: "//host" or "/\host" would leave the back end's origin.
 const BACKEND_PATH = /^\/(?![/\\])/
@@ -66,8 +71,8 @@ export function prepareRequest(ctx: RequestContext, method: Method, path: string
   if (!BACKEND_PATH.test(path)) throw new HttpError('refused', bare, 'not a back-end path')
   const store = useMainStore()
   if (!store.vuex_token && !isPublicPath(bare)) {
-    console.warn('[common/http/request] sign-in needed for', bare)
-    void openLoginPage()
+    log.warn(SCOPE, `sign-in needed for ${bare}`)
+    ctx.onSignedOut()
     throw new HttpError('refused', bare, 'signed out')
   }
 

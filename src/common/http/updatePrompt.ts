@@ -1,4 +1,5 @@
 // The update prompts of answers with codes 10300 (forced) and 10400 (optional).
+import { log } from '@/common/log'
 import { openURL } from '@/shell/device'
 import { getStorage, setStorage } from '@/shell/storage'
 import { showModal } from '@/shell/ui'
@@ -30,7 +31,7 @@ function offerOf(data: unknown): UpdateOffer {
 
 function openDownload(url: string): void {
   // The shell opens only http and https addresses.
-  if (!openURL(url)) console.warn('[common/http/updatePrompt] update address not opened')
+  if (!openURL(url)) log.warn('common/http/updatePrompt', 'update address not opened')
 }
 
 /** Every update answer may prompt, but one prompt stays on screen at a time. */

@@ -1,20 +1,9 @@
 // Toast, modal, loading and action sheet, behind a slot that tests can fill with a double.
 import { facility } from '../facility'
-import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult } from '../types'
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiApi } from '../types'
 import { vantUi } from './vant'
 
-export interface ToastOptions {
-  /** Milliseconds; 1500 when absent. */
-  duration?: number
-}
-
-export interface UiApi {
-  showToast(text: string, options?: ToastOptions): void
-  showModal(options: ModalOptions): Promise<ModalResult>
-  showLoading(options?: LoadingOptions): void
-  hideLoading(): void
-  showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
-}
+export type { ToastOptions, UiApi } from '../types'
 
 export const ui = facility<UiApi>(vantUi)
 

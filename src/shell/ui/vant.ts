@@ -1,7 +1,6 @@
 // The browser ui on Vant. Vant's function APIs load on first use, so that their styles and the
 // icon font stay out of the entry chunk.
-import type { UiApi } from './index'
-import type { ModalResult } from '../types'
+import type { ModalResult, UiApi } from '../types'
 
 const TOAST_DURATION = 1500
 
