@@ -96,3 +96,15 @@ test('the back end accepts every start-up request and refuses a tampered or repl
   const refusals = (await backend.log()).filter((r) => !r.ok).map((r) => r.reason)
   expect(refusals).toHaveLength(2)
 })
+
+test.describe('in a browser on an iPhone', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1' })
+
+  test('requests name the system but report the device type of a web platform, and pass the signature check', async ({ page }) => {
+    await openApp(page, { firstStart: true })
+    for (const entry of await launchRequests()) {
+      expect(entry, entry.path).toMatchObject({ ok: true, code: 1 })
+      expect(entry.headers).toMatchObject({ platform: 'ios', osname: 'ios', devicetype: 'android', uniplatform: 'web', brand: 'apple', model: 'iPhone' })
+    }
+  })
+})

@@ -270,13 +270,22 @@ describe('the request step', () => {
   })
 
   it.each([
-    ['android', 'android'],
-    ['ios', 'ios'],
-    ['', 'ios'],
-  ])('reports deviceType for the system "%s" as %s', async (osName, deviceType) => {
-    vi.mocked(getSystemInfoSync).mockReturnValue({ ...device, osName })
+    ['app', 'android', 'android'],
+    ['app', 'ios', 'ios'],
+    ['app', '', 'ios'],
+    ['web', 'ios', 'android'],
+    ['web', 'android', 'android'],
+  ])('on the platform "%s" reports deviceType for the system "%s" as %s, and signs it', async (uniPlatform, osName, deviceType) => {
+    vi.mocked(getSystemInfoSync).mockReturnValue({ ...device, uniPlatform, osName })
     await client.get('/api/client/index/sysStatus')
-    expect(lastSent().headers).toMatchObject({ osName, deviceType })
+    const { headers } = lastSent()
+    expect(headers).toMatchObject({ uniPlatform, osName, deviceType })
+    const text =
+      `aeskey=${headers.aeskey}&brand=Google&devicetype=${deviceType}&model=Pixel 8&noncestr=${headers.noncestr}` +
+      (osName ? `&osname=${osName}` : '') +
+      `&platform=android&sid=${headers.sid}&timestamp=${headers.timestamp}` +
+      FIXED
+    expect(headers.sign).toBe(nodeMd5Hex(text))
   })
 
   it('without a signed-out hook refuses a private path all the same, opening nothing', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, setDb } from '@/common/db'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
-import { sessionId, versionNumber } from './request'
+import { deviceTypeOf, sessionId, versionNumber } from './request'
 
 vi.mock('@/shell/system', () => ({ getSystemInfoSync: vi.fn() }))
 
@@ -34,5 +34,19 @@ describe('sessionId', () => {
   it('reuses an id stored by an earlier run', () => {
     setDb('session', 'earlier-id')
     expect(sessionId()).toBe('earlier-id')
+  })
+})
+
+describe('deviceTypeOf', () => {
+  it.each([
+    ['the phone app on Android', 'app', 'android', 'android'],
+    ['the phone app on iOS', 'app', 'ios', 'ios'],
+    ['the phone app on an unnamed system', 'app', '', 'ios'],
+    ['a mini program', 'mp-weixin', 'ios', 'wxapp'],
+    ['a browser on an iPhone', 'web', 'ios', 'android'],
+    ['a browser on Android', 'web', 'android', 'android'],
+    ['an unnamed platform', '', 'ios', 'android'],
+  ])('%s: %s', (_name, uniPlatform, osName, deviceType) => {
+    expect(deviceTypeOf(uniPlatform, osName)).toBe(deviceType)
   })
 })

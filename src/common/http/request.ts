@@ -50,6 +50,15 @@ export function sessionId(): string {
   return id
 }
 
+/**
+ * The `deviceType` header. The phone app names its system ("android", else "ios") and a mini
+ * program inside the messaging app says "wxapp"; on any other platform, this web app in a phone's
+ * browser included, it is "android", whatever the browser's system.
+ */
+export function deviceTypeOf(uniPlatform: string, osName: string): string {
+  if (uniPlatform === 'app') return osName === 'android' ? 'android' : 'ios'
+  return uniPlatform === 'mp-weixin' ? 'wxapp' : 'android'
+}
 
 // A single leading slash: "//host" or "/\host" would leave the back end's origin.
 const BACKEND_PATH = /^\/(?![/\\])/
@@ -78,6 +87,7 @@ export function prepareRequest(ctx: RequestContext, method: Method, path: string
 
   const info = getSystemInfoSync()
   const osName = info.osName ?? ''
+  const uniPlatform = info.uniPlatform ?? ''
   const record: SigningRecord = {
     timestamp: Math.floor(Date.now() / 1000),
     noncestr: drawNonce(),
@@ -88,7 +98,7 @@ export function prepareRequest(ctx: RequestContext, method: Method, path: string
     uid: store.vuex_user?.id ?? 0,
     model: info.model ?? '',
     brand: info.brand ?? '',
-    devicetype: osName === 'android' ? 'android' : 'ios',
+    devicetype: deviceTypeOf(uniPlatform, osName),
     osname: osName,
   }
 
@@ -117,7 +127,7 @@ export function prepareRequest(ctx: RequestContext, method: Method, path: string
     brand: record.brand,
     deviceType: record.devicetype,
     osName: record.osname,
-    uniPlatform: info.uniPlatform ?? '',
+    uniPlatform,
     'x-requested-with': 'xmlhttprequest',
     sign: signature(record, ctx.fixedValue),
   }
