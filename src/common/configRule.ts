@@ -1,7 +1,11 @@
+// The app's configuration: fetched at launch, fetched again by the screens that need it while no
+// answer has arrived yet, and taken into the store.
+//
+//   onLoad(() => void refetchConfigUnlessAnswered())
 import { api } from '@/common/api'
 import { md5Hex } from '@/common/http/md5'
 import { isRecord, isSuccess } from '@/common/http/types'
-import { setStorage } from '@/shell/storage'
+import { getStorage, setStorage } from '@/shell/storage'
 import { useMainStore, type ConfigRecord } from '@/store'
 
 /** The theme's digest: only ever compared with another digest made here. */
@@ -37,4 +41,21 @@ export function refreshSystemStatus(): Promise<void> {
     },
     () => undefined,
   )
+}
+
+/** The launch fetch: the configuration, the system status and the visit, side by side. */
+export function fetchLaunchConfig(): void {
+  void refreshConfig()
+  void refreshSystemStatus()
+  api.viewLog().catch(() => undefined)
+}
+
+/**
+ * The launch fetch again while no configuration answer has arrived ("network_status" is not 1),
+ * as the tabs do on load; true when it went out.
+ */
+export function refetchConfigUnlessAnswered(): boolean {
+  if (getStorage('network_status') === 1) return false
+  fetchLaunchConfig()
+  return true
 }

@@ -1,7 +1,7 @@
 // What the root does at a cold start, at every return to the foreground and when it leaves.
-import { api } from '@/common/api'
 import { appGlobals, usableWindowHeight } from '@/common/appGlobals'
-import { refreshConfig, refreshSystemStatus } from '@/common/configRule'
+import { fetchLaunchConfig, refreshConfig, refreshSystemStatus } from '@/common/configRule'
+import { log } from '@/common/log'
 import { clearNotifications, getLaunchArgs, setBadgeNumber } from '@/shell/device'
 import { isPagePath } from '@/shell/navigation'
 import { setStorage } from '@/shell/storage'
@@ -20,8 +20,7 @@ export function launchStep(): void {
       void refreshSystemStatus()
     })
   }
-  void refreshConfig()
-  void refreshSystemStatus()
+  fetchLaunchConfig()
   getSystemInfo().then(
     (info) => {
       appGlobals.StatusBar = info.statusBarHeight
@@ -29,7 +28,6 @@ export function launchStep(): void {
     },
     () => undefined,
   )
-  api.viewLog().catch(() => undefined)
 }
 
 let lossListener: (() => void) | undefined
@@ -57,7 +55,7 @@ export function showStep(): void {
 }
 
 export function hideStep(): void {
-  console.info('[App] hidden')
+  log.info('common/rootSteps', 'hidden')
 }
 
 /**

@@ -1,11 +1,11 @@
 // The home tab's load behaviour, registered before the tab's own load hook: fetch the configuration
 // again while it has never been fetched, and remind the user once the tab settled when the app may
 // not post notifications.
-import { api } from '@/common/api'
-import { refreshConfig, refreshSystemStatus } from '@/common/configRule'
+import { refetchConfigUnlessAnswered } from '@/common/configRule'
+import { log } from '@/common/log'
 import { onLoad, onUnload } from '@/shell/lifecycle'
 import { notificationsEnabled, openNotificationSettings } from '@/shell/notification'
-import { getStorage, setStorage } from '@/shell/storage'
+import { setStorage } from '@/shell/storage'
 import { showModal } from '@/shell/ui'
 
 export const NOTIFICATION_CHECK_DELAY_MS = 1500
@@ -26,13 +26,9 @@ export function useHomeConfig(): void {
 
   onLoad(() => {
     setStorage('is_can_pushinit', 1)
-    if (getStorage('network_status') !== 1) {
-      void refreshConfig()
-      void refreshSystemStatus()
-      api.viewLog().catch(() => undefined)
-    }
+    refetchConfigUnlessAnswered()
     timer = setTimeout(() => {
-      checkNotifications().catch((error: unknown) => console.warn('[useHomeConfig] notification check failed', error))
+      checkNotifications().catch((error: unknown) => log.warn('common/composables/useHomeConfig', 'notification check failed', error))
     }, NOTIFICATION_CHECK_DELAY_MS)
   })
 

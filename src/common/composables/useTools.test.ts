@@ -16,6 +16,7 @@ let nav: NavigationDouble
 let ui: UiDouble
 let device: DeviceDouble
 let browser: BrowserWindowDouble
+let warn: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   useStorageDriver(memoryDriver())
@@ -25,7 +26,7 @@ beforeEach(() => {
   ui = installUiDouble()
   device = installDeviceDouble()
   browser = installBrowserWindowDouble()
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => {
   for (const double of [nav, ui, device, browser]) double.restore()
@@ -90,15 +91,16 @@ describe('goPage', () => {
     ['no login flag, signed out', false, false, '/subPage/otherInfo/aboutList'],
     ['login flag, signed in', true, true, '/subPage/otherInfo/aboutList'],
     ['login flag, signed out', true, false, '/pages/login/login'],
-  ])('%s opens %s', async (_case, needLogin, signedIn, opened) => {
+  ])('%s opens %s at once, without a toast', async (_case, needLogin, signedIn, opened) => {
     if (signedIn) signIn()
     await useTools().goPage('/subPage/otherInfo/aboutList', needLogin)
     expect(pushed()).toEqual([opened])
+    expect(ui.toasts).toEqual([])
   })
 
   it('only logs a page that cannot be pushed', async () => {
     await expect(useTools().goPage('/pages/me/me')).resolves.toBeUndefined()
-    expect(console.warn).toHaveBeenCalled()
+    expect(warn).toHaveBeenCalled()
     expect(nav.top).toBe('pages/index/index')
   })
 })
@@ -114,7 +116,7 @@ describe('copyUrl', () => {
     device.refuseClipboard()
     await useTools().copyUrl('x')
     expect(ui.toasts).toEqual([])
-    expect(console.warn).toHaveBeenCalled()
+    expect(warn).toHaveBeenCalled()
   })
 })
 

@@ -1,18 +1,19 @@
 // Page helpers every screen may use: the debug switch, picture addresses, page opening, copying,
 // link taps in rich text, and the share message of pages that define none of their own.
 import { readDebugSwitch } from '@/common/debugSwitch'
-import { openLoginPage } from '@/common/navigation'
+import { log } from '@/common/log'
+import { openPage, requireLogin } from '@/common/navigation'
 import { settings } from '@/settings'
 import { openInAppBrowser } from '@/shell/browserWindow'
 import { setClipboardData } from '@/shell/device'
 import { setDefaultShareMessage } from '@/shell/lifecycle'
-import { isPagePath, navigateTo } from '@/shell/navigation'
+import { isPagePath } from '@/shell/navigation'
 import { getStorage } from '@/shell/storage'
 import type { ShareMessage } from '@/shell/types'
 import { showToast } from '@/shell/ui'
 import { LIFE_DATA, useMainStore } from '@/store'
 
-const LOG = '[common/composables/useTools]'
+const SCOPE = 'common/composables/useTools'
 
 /** A link tap reported by the rich-text view. */
 export interface LinkPressEvent {
@@ -53,14 +54,14 @@ export function useTools() {
     return KEPT_AS_IS.test(path) ? path : store.vuex_config.upload.cdnurl + path
   }
 
-  /** "out" signs out and stays; a page that needs login opens the login page while signed out. */
+  /** "out" signs out and stays; a page that needs login opens the login page at once while signed out. */
   async function goPage(path: string, needLogin = false): Promise<void> {
     if (path === 'out') {
       store.signOut()
       return
     }
-    if (needLogin && !store.vuex_token) return openLoginPage()
-    await navigateTo({ url: path }).catch((error: unknown) => console.warn(LOG, 'page not opened', path, error))
+    if (needLogin && !requireLogin({ delayMs: 0, toast: false })) return
+    await openPage(path)
   }
 
   async function copyUrl(text: string): Promise<void> {
@@ -68,7 +69,7 @@ export function useTools() {
       await setClipboardData(text)
       showToast('复制成功，请去粘贴发送给好友吧')
     } catch (error) {
-      console.warn(LOG, 'copy failed', error)
+      log.warn(SCOPE, 'copy failed', error)
     }
   }
 
@@ -80,7 +81,7 @@ export function useTools() {
     event.ignore?.()
     const href = event.href ?? ''
     if (href.startsWith('/') && !href.startsWith('//') && isPagePath(href.split('?')[0] ?? '')) void goPage(href)
-    else if (!openInAppBrowser(href)) console.warn(LOG, 'link ignored', href)
+    else if (!openInAppBrowser(href)) log.warn(SCOPE, 'link ignored')
     return false
   }
 
