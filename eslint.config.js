@@ -62,17 +62,18 @@ export default tseslint.config(
   },
   { files: ['src/**'], rules: { 'no-restricted-imports': ['error', { patterns: [doubles] }] } },
   {
-    // Diagnostics go through the one logger, which never prints tokens, keys or bodies. The folders
-    // listed here still print on their own until they move onto it.
+    // Diagnostics go through the one logger, which never prints tokens, keys or bodies; it alone prints.
     files: ['src/**'],
-    ignores: ['src/common/log.ts', 'src/common/**', 'src/components/**', 'src/hybrid/**', 'src/shell/**'],
+    ignores: ['src/common/log.ts'],
     rules: { 'no-console': 'error' },
   },
   layer(screens, screenImports, 'A screen never imports another screen: use navigation queries or app-wide events.'),
   layer(['src/components/**'], screenImports, 'Components may not import screens.'),
   layer(['src/common/**'], [...screenImports, '@/components/*'], 'common/ sits below screens and components.'),
   layer(['src/store/**'], [...screenImports, '@/components/*', '@/common/*'], 'The store depends only on the shell.'),
-  layer(['src/shell/**'], [...screenImports, '@/components/*', '@/common/*', '@/store/*', '@/pages'], 'The shell depends only on settings.'),
+  // The logger imports nothing, so the shell may log through it too.
+  layer(['src/shell/**'], [...screenImports, '@/components/*', '@/common/*', '!@/common/log', '@/store/*', '@/pages'], 'The shell depends only on settings.'),
+  { files: ['src/common/log.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['*'], message: 'The logger is a leaf: the shell imports it.' }] }] } },
   // Tests and their shared harnesses (name.harness.ts) drive the screens through the doubles.
   { files: ['**/*.test.ts', '**/*.harness.ts', 'src/shell/doubles/**'], rules: { 'no-restricted-imports': 'off' } },
 )

@@ -1,5 +1,6 @@
 // Page and app lifecycle hooks, called in a screen's `<script setup>` or in a composable it calls.
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { log } from '@/common/log'
 import { PAGE_CONTEXT, stopRefreshing, topPage, type PageHookName, type PageHooks } from './page-context'
 import type { ShareMessage } from './types'
 
@@ -8,7 +9,7 @@ export type { BackPressEvent, PageScrollEvent } from './page-context'
 function onPage<K extends PageHookName>(name: K, hook: PageHooks[K]): void {
   const page = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
   if (!page) {
-    console.warn(`[shell/lifecycle] the ${name} hook was registered outside a page and is ignored`)
+    log.warn('shell/lifecycle', `the ${name} hook was registered outside a page and is ignored`)
     return
   }
   // A component that leaves before its page takes its hooks along.
@@ -79,7 +80,7 @@ export const onAppShow = (hook: AppHook): void => onApp('show', hook)
 export const onAppHide = (hook: AppHook): void => onApp('hide', hook)
 
 export function runAppHooks(kind: AppHookKind): void {
-  const report = (error: unknown) => console.error(`[shell/lifecycle] app ${kind} hook failed`, error)
+  const report = (error: unknown) => log.error('shell/lifecycle', `app ${kind} hook failed`, error)
   for (const hook of [...appHooks[kind]]) {
     try {
       const result = hook()

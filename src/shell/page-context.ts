@@ -1,5 +1,6 @@
 // The per-page side of the shell: the hooks a page registered, and what the host wires to its view.
 import { ref, type InjectionKey } from 'vue'
+import { log } from '@/common/log'
 import { facility } from './facility'
 import type { Query, ShareMessage } from './types'
 
@@ -83,7 +84,7 @@ export class PageContext {
   }
 
   private report(name: PageHookName, error: unknown): void {
-    console.error(`[shell/page] ${name} of ${this.route} failed`, error)
+    log.error('shell/page-context', `${name} of ${this.route} failed`, error)
   }
 }
 

@@ -26,6 +26,6 @@ describe('storage', () => {
     const quota = new Error('quota')
     useStorageDriver({ ...memoryDriver(), setItem: () => { throw quota } })
     expect(() => setStorage('x', 1)).not.toThrow()
-    expect(warn.mock.calls).toEqual([['[shell/storage] write refused for', 'x', quota]])
+    expect(warn.mock.calls).toEqual([['[shell/storage] write refused for x', 'Error: quota']])
   })
 })

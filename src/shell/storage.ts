@@ -1,5 +1,6 @@
 // Synchronous key-value storage that keeps each value's type: 1, "1" and true stay apart.
 // A key that was never set reads as "".
+import { log } from '@/common/log'
 
 export interface StorageDriver {
   getItem(key: string): string | null
@@ -52,7 +53,7 @@ export function setStorage(key: string, value: unknown): void {
   try {
     current().setItem(PREFIX + key, JSON.stringify({ v: value }))
   } catch (error) {
-    console.warn('[shell/storage] write refused for', key, error)
+    log.warn('shell/storage', `write refused for ${key}`, error)
   }
 }
 

@@ -4,7 +4,8 @@ import { api } from '@/common/api'
 import { refreshConfig } from '@/common/configRule'
 import { isRecord } from '@/common/http/types'
 import { AVATAR_CROPPER_PAGE } from '@/pages'
-import { off, on } from '@/shell/events'
+import { off, on } from '@/common/events'
+import { log } from '@/common/log'
 import { onUnload } from '@/shell/lifecycle'
 import { navigateTo } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
@@ -60,7 +61,7 @@ export function useAvatar(form: AvatarForm, options: AvatarOptions = {}) {
     on(AVATAR_CROPPER_EVENT, upload)
     return navigateTo({ url: AVATAR_CROPPER_URL }).catch((error: unknown) => {
       off(AVATAR_CROPPER_EVENT, upload)
-      console.warn('[common/composables/useAvatar] the cropper page did not open', error)
+      log.warn('common/composables/useAvatar', 'the cropper page did not open', error)
     })
   }
 

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { isRecord } from '@/common/http/types'
 import { off, on } from '@/common/events'
+import { log } from '@/common/log'
 import { onUnload } from '@/shell/lifecycle'
 import { navigateTo } from '@/shell/navigation'
 
@@ -42,7 +43,7 @@ export function useCaptcha(onPassed: () => void) {
     asked = true
     navigateTo({ url: CAPTCHA_PAGE }).catch((error: unknown) => {
       asked = false
-      console.warn('[common/composables/useCaptcha] captcha page not opened', error)
+      log.warn('common/composables/useCaptcha', 'captcha page not opened', error)
     })
   }
 

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { api } from '@/common/api'
 import { isRecord, isSuccess } from '@/common/http/types'
+import { log } from '@/common/log'
 
 export interface ClientConfig {
   app_logo?: string
@@ -17,7 +18,7 @@ export function useClientConfig() {
       (answer) => {
         if (isSuccess<ClientConfig>(answer) && isRecord(answer.data)) config.value = answer.data
       },
-      (error: unknown) => console.warn('[common/composables/useClientConfig] not loaded', error),
+      (error: unknown) => log.warn('common/composables/useClientConfig', 'not loaded', error),
     )
   }
 

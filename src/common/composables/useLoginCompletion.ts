@@ -3,7 +3,7 @@
 import { activationUrl } from '@/common/login/activation'
 import { fillRegion, type LocationNotice } from '@/common/login/regionFill'
 import { loginDataOf, saveSession } from '@/common/login/session'
-import { navigateTo } from '@/shell/navigation'
+import { openPage } from '@/common/navigation'
 import { useLoginFunc } from './useLoginFunc'
 
 export interface CompletionSteps {
@@ -27,9 +27,7 @@ export function useLoginCompletion() {
     if (steps.fillRegion) await fillRegion(login.user ?? {}, steps.notice)
     const invitation = activationUrl(login.user, steps.backIndex)
     if (!invitation) return success(steps.delta)
-    await navigateTo({ url: invitation }).catch((error: unknown) =>
-      console.warn('[common/composables/useLoginCompletion] invitation page not opened', error),
-    )
+    await openPage(invitation)
   }
 
   return { completeLogin }

@@ -2,20 +2,21 @@
 import { handOverAccessKey } from '@/common/accessKeyHandover'
 import { api } from '@/common/api'
 import { isRecord } from '@/common/http/types'
+import { log } from '@/common/log'
 import { saveSession } from '@/common/login/session'
-import { LOGIN_PAGE } from '@/common/navigation'
-import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/shell/navigation'
+import { LOGIN_PAGE, openPage, pageUrl } from '@/common/navigation'
+import { getCurrentPages, navigateBack, switchTab } from '@/shell/navigation'
 import { getOAuthProviders, oauthLogin, type OAuthAuthorization } from '@/shell/oauth'
 import { getStorage } from '@/shell/storage'
 import { showToast } from '@/shell/ui'
 import { useMainStore, type UserRecord } from '@/store'
 
-const LOG = '[common/composables/useLoginFunc]'
+const SCOPE = 'common/composables/useLoginFunc'
 const ME_TAB = '/pages/me/me'
 const PROVIDER = 'weixin'
 
 function toMeTab(): Promise<void> {
-  return switchTab({ url: ME_TAB }).catch((error: unknown) => console.warn(LOG, 'the 我的 tab did not open', error))
+  return switchTab({ url: ME_TAB }).catch((error: unknown) => log.warn(SCOPE, 'the 我的 tab did not open', error))
 }
 
 /** The messaging app's authorisation, or undefined when the device has none or the user refused. */
@@ -24,7 +25,7 @@ async function authorise(): Promise<OAuthAuthorization | undefined> {
     if (!(await getOAuthProviders()).includes(PROVIDER)) throw new Error(`no "${PROVIDER}" login service`)
     return await oauthLogin({ provider: PROVIDER })
   } catch (error) {
-    console.warn(LOG, 'authorisation failed', error)
+    log.warn(SCOPE, 'authorisation failed', error)
     return undefined
   }
 }
@@ -52,8 +53,7 @@ export function useLoginFunc() {
   function toPhoneBinding(data: Record<string, unknown>): Promise<void> {
     store.set('vuex_third', isRecord(data.third) ? data.third : {})
     handOverAccessKey(typeof data.access_key === 'string' ? data.access_key : String(data.access_key ?? ''))
-    const url = `/pages/login/bindPhone?has_count=${encodeURIComponent(String(data.has_count ?? ''))}`
-    return navigateTo({ url }).catch((error: unknown) => console.warn(LOG, 'the binding page did not open', error))
+    return openPage(pageUrl('/pages/login/bindPhone', { has_count: String(data.has_count ?? '') }))
   }
 
   async function goAppLogin(): Promise<void> {
@@ -67,7 +67,7 @@ export function useLoginFunc() {
     try {
       answer = await api.goAppLogin({ code, scope, client_id: getStorage('gt_push_cid') })
     } catch (error) {
-      console.warn(LOG, 'login request failed', error)
+      log.warn(SCOPE, 'login request failed', error)
       return
     }
     // The request client has already shown the message of code 0 and acted on every other code but 1.

@@ -3,6 +3,7 @@ import type { Ref } from 'vue'
 import { api } from '@/common/api'
 import { mobileProblem } from '@/common/login/phone'
 import { answerCode, showRefusal } from '@/common/http/read'
+import { log } from '@/common/log'
 import { showToast } from '@/shell/ui'
 import { useCaptcha } from './useCaptcha'
 
@@ -48,7 +49,7 @@ export function useSmsSender(options: SmsSenderOptions) {
         ...(options.miniapp ? { is_miniapp: 0 } : {}),
       })
     } catch (error) {
-      console.warn('[common/composables/useSmsSender] code not sent', error)
+      log.warn('common/composables/useSmsSender', 'code not sent', error)
       return
     }
     const code = answerCode(answer)

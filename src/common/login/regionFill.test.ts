@@ -45,7 +45,7 @@ describe('fillRegion', () => {
     await expect(fillRegion({})).resolves.toBeUndefined()
     expect(ui.toasts).toEqual(['获取定位失败，请开通相关权限'])
     expect(api.updateProvinceCityArea).not.toHaveBeenCalled()
-    expect(warn.mock.calls).toEqual([['[common/login/regionFill]', 'no position', expect.any(Error)]])
+    expect(warn.mock.calls).toEqual([['[common/login/regionFill] no position', expect.stringMatching(/^\w*Error: /)]])
   })
 
   it('goes on when the region cannot be saved', async () => {
@@ -53,7 +53,7 @@ describe('fillRegion', () => {
     const network = new Error('network')
     api.updateProvinceCityArea = vi.fn().mockRejectedValue(network)
     await expect(fillRegion({})).resolves.toBeUndefined()
-    expect(warn.mock.calls).toEqual([['[common/login/regionFill]', 'region not saved', network]])
+    expect(warn.mock.calls).toEqual([['[common/login/regionFill] region not saved', 'Error: network']])
   })
 
   it.each([

@@ -1,10 +1,11 @@
 // The region of a fresh login: a user record without province or city gets it from the device position.
 import { api } from '@/common/api'
+import { log } from '@/common/log'
 import { getLocation, getLocationAuthorization, type Position } from '@/shell/location'
 import { showToast } from '@/shell/ui'
 import type { UserRecord } from '@/store'
 
-const LOG = '[common/login/regionFill]'
+const SCOPE = 'common/login/regionFill'
 
 /** A page's notice that asks for the location permission. */
 export interface LocationNotice {
@@ -31,7 +32,7 @@ export async function fillRegion(user: UserRecord, notice?: LocationNotice): Pro
   try {
     position = await getLocation()
   } catch (error) {
-    console.warn(LOG, 'no position', error)
+    log.warn(SCOPE, 'no position', error)
     showToast('获取定位失败，请开通相关权限', { duration: 2000 })
     notice?.show()
     return
@@ -40,6 +41,6 @@ export async function fillRegion(user: UserRecord, notice?: LocationNotice): Pro
   try {
     await api.updateProvinceCityArea({ lng: position.longitude, lat: position.latitude })
   } catch (error) {
-    console.warn(LOG, 'region not saved', error)
+    log.warn(SCOPE, 'region not saved', error)
   }
 }

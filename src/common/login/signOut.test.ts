@@ -47,7 +47,7 @@ describe('signOutEverywhere', () => {
     api.loginOut = vi.fn().mockRejectedValue(network)
     await signOutEverywhere()
     expectSignedOut(store)
-    expect(warn.mock.calls).toEqual([['[common/login/signOut] not told', network]])
+    expect(warn.mock.calls).toEqual([['[common/login/signOut] not told', 'Error: network']])
   })
 
   it('ends the session when the back end never answers', async () => {

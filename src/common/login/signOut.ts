@@ -1,5 +1,6 @@
 // Sign-out: the back end is told, but the session ends here whether or not it answers.
 import { api } from '@/common/api'
+import { log } from '@/common/log'
 import { useMainStore } from '@/store'
 
 /** How long a sign-out waits for the back end's answer before it ends the session anyway. */
@@ -10,7 +11,7 @@ export async function signOutEverywhere(fields?: Record<string, unknown>): Promi
   const store = useMainStore()
   // Without a token the request would be refused locally, which opens the login page.
   if (store.vuex_token) {
-    const told = api.loginOut(fields).catch((error: unknown) => console.warn('[common/login/signOut] not told', error))
+    const told = api.loginOut(fields).catch((error: unknown) => log.warn('common/login/signOut', 'not told', error))
     let timer: ReturnType<typeof setTimeout> | undefined
     const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, SIGN_OUT_WAIT_MS)))
     await Promise.race([told, waited]).finally(() => clearTimeout(timer))

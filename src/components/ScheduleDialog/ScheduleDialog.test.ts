@@ -46,7 +46,7 @@ describe('package download dialog', () => {
   const network = new Error('network')
   it.each([
     ['another status', () => downloads.finish(404), '下载失败，请稍后重试', []],
-    ['no answer', () => downloads.downloads[0]!.fail(network), '下载失败', [['[ScheduleDialog] download failed', network]]],
+    ['no answer', () => downloads.downloads[0]!.fail(network), '下载失败', [['[components/ScheduleDialog/ScheduleDialog] download failed', 'Error: network']]],
   ])('after %s shows its toast, installs nothing and stays open', async (_, end, toast, logged) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const wrapper = start()
@@ -68,7 +68,7 @@ describe('package download dialog', () => {
     expect(downloads.downloads[0]!.aborted).toBe(true)
     await flushPromises()
     expect(ui.toasts).toEqual([])
-    expect(warn.mock.calls).toEqual([['[ScheduleDialog] download failed', new Error('downloadFile:fail abort')]])
+    expect(warn.mock.calls).toEqual([['[components/ScheduleDialog/ScheduleDialog] download failed', 'Error: downloadFile:fail abort']])
 
     const finished = start()
     downloads.finish(200)

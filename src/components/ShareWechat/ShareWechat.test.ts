@@ -74,7 +74,7 @@ describe('ShareWechat', () => {
     const panel = mountPanel(INFO)
     await panel.get('[data-test="share-timeline"]').trigger('click')
     await flushPromises()
-    expect(warn).toHaveBeenCalledWith('[components/ShareWechat]', 'share failed', expect.any(Error))
+    expect(warn).toHaveBeenCalledWith('[components/ShareWechat/ShareWechat] share failed', 'Error: share:fail not installed')
     expect(panel.emitted('update:dialogShow')).toEqual([[false]])
   })
 

@@ -1,5 +1,6 @@
 // What the local captcha page does: show the captcha service's captcha and post its result to the
 // app page that frames it.
+import { log } from '@/common/log'
 import { disasterRecoveryResult, type CaptchaMessage, type CaptchaServiceResult } from '@/common/login/captchaMessage'
 import { settings } from '@/settings'
 
@@ -41,7 +42,7 @@ export async function showServiceCaptcha(report: (result: CaptchaServiceResult) 
     new (Captcha as CaptchaConstructor)(settings.captchaAppId, report).show()
   } catch (error) {
     // The user is not stopped by an outage of the service: the back end judges the recovery ticket.
-    console.error('[hybrid/html/captcha] the captcha service is unavailable', error)
+    log.error('hybrid/html/captchaPage', 'the captcha service is unavailable', error)
     report(disasterRecoveryResult(settings.captchaAppId, Date.now()))
   }
 }

@@ -2,7 +2,7 @@
 // drive the whole road (cropper, upload, answer) from whatever page is on top.
 import { reactive } from 'vue'
 import { AVATAR_CROPPER_EVENT, useAvatar } from '@/common/composables/useAvatar'
-import { once } from '@/shell/events'
+import { once } from '@/common/events'
 
 export interface AvatarProbe {
   /** The opener's form: `avatar` becomes the uploaded picture's address. */

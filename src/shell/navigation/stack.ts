@@ -1,6 +1,7 @@
 // The page stack of the browser shell: which pages live, which one is on top, and the lifecycle
 // each move fires. The host renders `livePages`; nothing here touches the DOM.
 import { computed, markRaw, shallowRef, type Component } from 'vue'
+import { log } from '@/common/log'
 import { PageContext, provideStackTop } from '../page-context'
 import type { PageEntry, PageInstance } from '../types'
 import { backRefused, notFound, type OpenVerb, type Target } from './rules'
@@ -63,7 +64,7 @@ export function hasScreen(path: string): boolean {
 async function loadScreen(verb: OpenVerb, path: string): Promise<Component> {
   const loader = pageTable().screen(path)
   if (!loader) {
-    console.warn(`[shell/navigation] no screen is built for "${path}"`)
+    log.warn('shell/navigation/stack', `no screen is built for "${path}"`)
     throw notFound(verb, path)
   }
   const loaded = await loader()

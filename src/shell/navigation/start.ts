@@ -1,4 +1,5 @@
 // Start and stop of the browser shell: app hooks, the first page, the back button and visibility.
+import { log, pathOf } from '@/common/log'
 import { runAppHooks } from '../lifecycle'
 import { addressUrl, unwatchAddress, watchAddress } from './address'
 import { browserNavigation, mirrorTop, move, setHostMounted } from './browser'
@@ -14,15 +15,17 @@ export function whenShellStarted(): Promise<void> {
   return started
 }
 
+const SCOPE = 'shell/navigation/start'
+
 /** A page the address names and the app can show; anything else falls back to the entry page. */
 function addressTarget(url: string | undefined): Target | undefined {
   if (!url) return undefined
   try {
     const target = resolveTarget('reLaunch', url, (path) => pageTable().find(path))
     if (hasScreen(target.path)) return target
-    console.warn(`[shell/navigation] no screen is built for "${target.path}"; opening the entry page`)
+    log.warn(SCOPE, `no screen is built for "${target.path}"; opening the entry page`)
   } catch {
-    console.warn(`[shell/navigation] the address names no page of the app: "${url}"`)
+    log.warn(SCOPE, `the address names no page of the app: "${pathOf(url)}"`)
   }
   return undefined
 }

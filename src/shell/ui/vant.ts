@@ -1,5 +1,6 @@
 // The browser ui on Vant. Vant's function APIs load on first use, so that their styles and the
 // icon font stay out of the entry chunk.
+import { log } from '@/common/log'
 import type { ModalResult, UiApi } from '../types'
 
 const TOAST_DURATION = 1500
@@ -39,7 +40,7 @@ async function openModal(options: Parameters<UiApi['showModal']>[0]): Promise<Mo
 }
 
 function report(error: unknown): void {
-  console.error('[shell/ui] Vant could not be loaded', error)
+  log.error('shell/ui/vant', 'Vant could not be loaded', error)
 }
 
 export const vantUi: UiApi = {
