@@ -120,7 +120,13 @@ export function failedExchange(raw: RawAnswer, ctx: AnswerContext): HttpError {
   log.warn(SCOPE, `failed exchange for ${ctx.path}: status ${raw.statusCode}`)
   return new HttpError('status', ctx.path, `status ${raw.statusCode}`, {
     statusCode: raw.statusCode,
-    header: raw.header,
-    data,
+    header: withoutFormToken(raw.header),
+    data: isRecord(data) ? withoutFormToken({ ...data, data: isRecord(data.data) ? withoutFormToken(data.data) : data.data }) : data,
   })
+}
+
+/** An error travels far (logs, screens' catch blocks): it keeps no form token. */
+function withoutFormToken<T extends Record<string, unknown>>(record: T): T {
+  const { __token__: _token, ...rest } = record
+  return rest as T
 }

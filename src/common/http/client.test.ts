@@ -475,6 +475,14 @@ describe('a failed exchange', () => {
     expect(useMainStore().vuex_token).toBe('tok-1')
   })
 
+  it('keeps no form token in the failed answer it rejects with', async () => {
+    signIn()
+    script.push({ status: 500, headers: { __token__: 'form-1' }, body: { code: 0, msg: '', __token__: 'form-2', data: { __token__: 'form-3', id: 1 } } })
+    const failure = (await client.get('/api/client/v231/user/info').catch((error: unknown) => error)) as HttpError
+    expect(JSON.stringify(failure.answer)).not.toMatch(/form-\d/)
+    expect(failure.answer).toMatchObject({ statusCode: 500, data: { code: 0, data: { id: 1 } } })
+  })
+
   it('rejects when no answer comes at all', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))
     await expect(client.get('/api/client/index/sysStatus')).rejects.toMatchObject({ kind: 'network' })
