@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
-import GoodsCardList, { type GoodsRecord } from './GoodsCardList.vue'
+import GoodsCardList from './GoodsCardList.vue'
+import type { GoodsRecord } from './types'
 
 const record = (fields: Partial<GoodsRecord> = {}): GoodsRecord => ({
   id: 7,

@@ -1,7 +1,7 @@
 // The home tab's top tabs, category chips and goods feed. The page creates it with the village view's
 // state, so that a tab switch, a banner or a tag chosen elsewhere can steer the village view too.
 import { computed, ref } from 'vue'
-import type { GoodsRecord } from '@/components/GoodsCardList/GoodsCardList.vue'
+import type { GoodsRecord } from '@/components/GoodsCardList/types'
 import { api } from '@/common/api'
 import { goBanner, type BannerRecord } from '@/common/banner'
 import { usePagedList } from '@/common/composables/usePagedList'

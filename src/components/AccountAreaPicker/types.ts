@@ -1,0 +1,4 @@
+export interface AreaOption {
+  text: string
+  value: number
+}
