@@ -102,7 +102,7 @@ export interface Street {
 }
 
 /** The newest release, in the shape the update dialog shows. */
-export type { UpdateVersion as VersionRecord } from '@/components/UpdateDialog/UpdateDialog.vue'
+export type { UpdateVersion as VersionRecord } from '@/components/UpdateDialog/types'
 
 export interface GiftNotice {
   id?: number
