@@ -56,10 +56,16 @@ export function setDefaultShareMessage(provider: () => ShareMessage): void {
   defaultShareMessage = provider
 }
 
-/** The top page's share message: its own hook's answer, else the default one. */
-export function getShareMessage(): ShareMessage {
-  const own = topPage.impl.current()?.fire('shareAppMessage').filter((message): message is ShareMessage => !!message)
-  return own?.at(-1) ?? defaultShareMessage?.() ?? {}
+/**
+ * The top page's share message: its own hook's answer, else the default one. A hook may answer with
+ * a promise; one that fails or answers nothing leaves the default.
+ */
+export async function getShareMessage(): Promise<ShareMessage> {
+  const answers = topPage.impl.current()?.fire('shareAppMessage') ?? []
+  const own = (await Promise.all(answers.map((answer) => Promise.resolve(answer).catch(() => undefined)))).filter(
+    (message): message is ShareMessage => !!message,
+  )
+  return own.at(-1) ?? defaultShareMessage?.() ?? {}
 }
 
 export type AppHookKind = 'launch' | 'show' | 'hide'

@@ -23,7 +23,8 @@ export interface PageHooks {
   pageScroll: (event: PageScrollEvent) => void
   /** True keeps the page: the back is cancelled. */
   backPress: (event: BackPressEvent) => boolean | void
-  shareAppMessage: () => ShareMessage | void
+  /** May answer later, for a page that must register its share with the back end first. */
+  shareAppMessage: () => ShareMessage | Promise<ShareMessage | void> | void
 }
 export type PageHookName = keyof PageHooks
 

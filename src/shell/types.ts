@@ -20,6 +20,15 @@ export interface LoadingOptions {
 export interface ActionSheetOptions {
   itemList: string[]
 }
+export interface PreviewImageOptions {
+  urls: string[]
+  /** The picture shown first: its index or its address; the first when absent or not found. */
+  current?: number | string
+  /** "number" shows "2 / 5" over the pictures. */
+  indicator?: 'number' | 'none'
+  /** Swiping past the last picture comes back to the first. */
+  loop?: boolean
+}
 export interface ToastOptions {
   /** Milliseconds; 1500 when absent. */
   duration?: number
@@ -31,6 +40,7 @@ export interface UiApi {
   showLoading(options?: LoadingOptions): void
   hideLoading(): void
   showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
+  previewImage(options: PreviewImageOptions): Promise<void>
 }
 
 export interface ScanOptions {

@@ -147,10 +147,10 @@ describe('diylinkpress', () => {
 })
 
 describe('default share message', () => {
-  it("shares home with the saved user's uuid under the share title, without a picture", () => {
+  it("shares home with the saved user's uuid under the share title, without a picture", async () => {
     signIn()
     installDefaultShareMessage()
-    expect(getShareMessage()).toEqual({ title: settings.shareTitle, path: '/pages/index/index?p_code=u-7' })
+    expect(await getShareMessage()).toEqual({ title: settings.shareTitle, path: '/pages/index/index?p_code=u-7' })
   })
 
   it('carries an empty referral code when nobody is signed in', () => {

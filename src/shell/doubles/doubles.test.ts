@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { pages } from '@/pages'
 import { openURL } from '@/shell/device'
@@ -156,8 +156,27 @@ describe('mountPage', () => {
     setDefaultShareMessage(() => ({ title: 'default' }))
     const page = mountPage(Screen)
     await page.load({ id: '9' })
-    expect(page.share()).toEqual({ title: 'item 9' })
+    expect(await page.share()).toEqual({ title: 'item 9' })
     await page.unload()
-    expect(getShareMessage()).toEqual({ title: 'default' })
+    expect(await getShareMessage()).toEqual({ title: 'default' })
+  })
+
+  it('waits for a message that answers later, and keeps the default when it fails', async () => {
+    setDefaultShareMessage(() => ({ title: 'default' }))
+    let answer: Promise<{ title: string }> = Promise.resolve({ title: 'registered' })
+    const Later = {
+      setup() {
+        onShareAppMessage(() => answer)
+        return () => h('div')
+      },
+    }
+    const page = mountPage(Later)
+    expect(await page.share()).toEqual({ title: 'registered' })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    answer = Promise.reject(new Error('not registered'))
+    expect(await page.share()).toEqual({ title: 'default' })
+    expect(error).toHaveBeenCalledWith('[shell/page-context] shareAppMessage of test/page failed', 'Error: not registered')
+    error.mockRestore()
+    await page.unload()
   })
 })

@@ -56,7 +56,7 @@ export function mountPage(screen: Component, { route = 'test/page', props, globa
       await flushPromises()
       return kept
     },
-    share: (): ShareMessage => getShareMessage(),
+    share: (): Promise<ShareMessage> => getShareMessage(),
     unload: async () => {
       page.fire('unload')
       wrapper.unmount()

@@ -1,6 +1,6 @@
 // A ui for tests: records what was shown and lets the test answer modals and action sheets.
 import { ui, type UiApi } from '../ui'
-import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult } from '../types'
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, PreviewImageOptions } from '../types'
 
 type ModalAnswer = ModalResult | boolean
 
@@ -22,6 +22,7 @@ export function installUiDouble() {
   const toasts: string[] = []
   const modals: ModalOptions[] = []
   const actionSheets: ActionSheetOptions[] = []
+  const previews: PreviewImageOptions[] = []
   let loading: LoadingOptions | null = null
   const modalReplies = replies<ModalResult>()
   const sheetReplies = replies<number | null>()
@@ -41,6 +42,9 @@ export function installUiDouble() {
     hideLoading() {
       loading = null
     },
+    async previewImage(options) {
+      previews.push({ ...options, urls: [...options.urls] })
+    },
     async showActionSheet(options) {
       actionSheets.push(options)
       const tapIndex = await sheetReplies.ask()
@@ -54,6 +58,8 @@ export function installUiDouble() {
     toasts,
     modals,
     actionSheets,
+    /** The image viewers opened, oldest first. */
+    previews,
     /** The loading indicator showing, or null. */
     get loading() {
       return loading

@@ -220,10 +220,10 @@ describe('page scrolling and refreshing', () => {
 describe('share message', () => {
   it("answers with the top page's own message, else the default one", async () => {
     setDefaultShareMessage(() => ({ title: 'default', path: '/pages/home?p_code=' }))
-    expect(getShareMessage()).toEqual({ title: 'default', path: '/pages/home?p_code=' })
+    expect(await getShareMessage()).toEqual({ title: 'default', path: '/pages/home?p_code=' })
     await navigateTo({ url: '/pages/feed' })
-    expect(getShareMessage()).toEqual({ title: 'feed', path: '/pages/feed?id=1' })
+    expect(await getShareMessage()).toEqual({ title: 'feed', path: '/pages/feed?id=1' })
     await switchTab({ url: '/pages/me' })
-    expect(getShareMessage().title).toBe('default')
+    expect((await getShareMessage()).title).toBe('default')
   })
 })

@@ -1,9 +1,10 @@
-// Toast, modal, loading and action sheet, behind a slot that tests can fill with a double.
+// Toast, modal, loading, action sheet and the image viewer, behind a slot that tests can fill with a double.
 import { facility } from '../facility'
-import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiApi } from '../types'
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, PreviewImageOptions, ToastOptions, UiApi } from '../types'
 import { vantUi } from './vant'
 
 export type { ToastOptions, UiApi } from '../types'
+export { previewStart } from './preview'
 
 export const ui = facility<UiApi>(vantUi)
 
@@ -18,3 +19,5 @@ export const hideLoading = (): void => ui.impl.hideLoading()
 /** Resolves with the tapped item; rejects when the sheet is cancelled. */
 export const showActionSheet = (options: ActionSheetOptions): Promise<{ tapIndex: number }> =>
   ui.impl.showActionSheet(options)
+/** The full-screen image viewer over the given pictures; resolves once it shows. */
+export const previewImage = (options: PreviewImageOptions): Promise<void> => ui.impl.previewImage(options)

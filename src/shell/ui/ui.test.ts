@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant/es/toast'
-import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '.'
+import { hideLoading, previewImage, previewStart, showActionSheet, showLoading, showModal, showToast } from '.'
 
 /** Lets the lazily loaded Vant parts arrive and render. */
 async function settle(): Promise<void> {
@@ -120,5 +120,25 @@ describe('action sheet', () => {
     await settle()
     showing('.van-action-sheet').at(-1)!.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
     await expect(answer).rejects.toThrow('cancel')
+  })
+})
+
+describe('image viewer', () => {
+  it.each([
+    [{ urls: ['a', 'b', 'c'], current: 2 }, 2],
+    [{ urls: ['a', 'b', 'c'], current: 'b' }, 1],
+    [{ urls: ['a', 'b'], current: 'z' }, 0],
+    [{ urls: ['a', 'b'], current: 5 }, 0],
+    [{ urls: ['a'] }, 0],
+  ])('starts %j at %i', (options, start) => {
+    expect(previewStart(options)).toBe(start)
+  })
+
+  it('shows the pictures with a numeric indicator, at the one asked for', async () => {
+    await previewImage({ urls: ['https://files.example/a.png', 'https://files.example/b.png'], current: 1 })
+    await settle()
+    const viewer = showing('.van-image-preview').at(-1)!
+    expect(viewer.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2')
+    expect(viewer.querySelectorAll('.van-image-preview__image img').length).toBeGreaterThan(0)
   })
 })

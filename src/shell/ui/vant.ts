@@ -2,6 +2,7 @@
 // icon font stay out of the entry chunk.
 import { log } from '@/common/log'
 import type { ModalResult, UiApi } from '../types'
+import { previewStart } from './preview'
 
 const TOAST_DURATION = 1500
 
@@ -10,6 +11,11 @@ type ToastModule = typeof import('vant/es/toast')
 let toastModule: Promise<ToastModule> | undefined
 function toasts(): Promise<ToastModule> {
   return (toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([m]) => m))
+}
+
+async function imagePreview(): Promise<typeof import('vant/es/image-preview')> {
+  const [module] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
+  return module
 }
 
 async function dialogs(): Promise<typeof import('vant/es/dialog')> {
@@ -64,6 +70,17 @@ export const vantUi: UiApi = {
     if (!loadingShown) return
     loadingShown = false
     toasts().then(({ closeToast }) => closeToast(), report)
+  },
+  async previewImage(options) {
+    const { showImagePreview } = await imagePreview()
+    showImagePreview({
+      images: options.urls,
+      startPosition: previewStart(options),
+      showIndex: (options.indicator ?? 'number') === 'number',
+      loop: options.loop ?? true,
+      // As with modals, the back button is the app's own back.
+      closeOnPopstate: false,
+    })
   },
   async showActionSheet(options) {
     const { openActionSheet } = await import('./actionSheet')
