@@ -20,6 +20,7 @@ declare module 'vue' {
     GoodsCardList: typeof import('./components/GoodsCardList/GoodsCardList.vue')['default']
     LightPopup: typeof import('./components/LightPopup/LightPopup.vue')['default']
     PagedListFooter: typeof import('./components/PagedListFooter/PagedListFooter.vue')['default']
+    RichText: typeof import('./components/RichText/RichText.vue')['default']
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']
     ShareWechat: typeof import('./components/ShareWechat/ShareWechat.vue')['default']
     SmsCodeField: typeof import('./components/SmsCodeField/SmsCodeField.vue')['default']
