@@ -1,0 +1,406 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
+import { http } from '@/common/http'
+import type { ProductRecord } from '@/common/shop/product'
+import { pages, tabBar } from '@/pages'
+import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
+import { mountPage, type MountedPage } from '@/shell/doubles/page'
+import { installPhoneDouble, type PhoneDouble } from '@/shell/doubles/phone'
+import { installShareDouble, type ShareDouble } from '@/shell/doubles/share'
+import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
+import { installPages } from '@/shell/navigation'
+import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
+import { useMainStore } from '@/store'
+import ProductInfo from './productInfo.vue'
+
+const ROUTE = 'pages/productInfo/productInfo'
+// Colour 9 or 11 by size 10 or 12; 11 with 12 has no SKU.
+const PRODUCT: ProductRecord = {
+  id: 5,
+  title: '手工竹编果篮',
+  image: 'https://files.example/goods1.svg',
+  images: [{ url: 'https://files.example/goods1.svg' }, { url: 'https://files.example/goods2.svg' }],
+  images_zoom_type: 2,
+  price: '29.90',
+  redbag: 5,
+  stocks: 20,
+  type: 1,
+  service_type: 0,
+  user_id: 0,
+  content: '<p>竹编</p>',
+  sku_spec: [
+    { title: '颜色', sku_value: [{ id: 9, title: '青' }, { id: 11, title: '白' }] },
+    { title: '尺寸', sku_value: [{ id: 10, title: '大' }, { id: 12, title: '小' }] },
+  ],
+  sku: [
+    { id: 1, sku_id: '9,10', price: '19.90', redbag: 5, stocks: 5 },
+    { id: 2, sku_id: '9,12', price: '21.00', stocks: 2 },
+    { id: 3, sku_id: '11,10', price: '23.00', stocks: 8 },
+  ],
+  seller: { id: 7, station_id: 42, mobile: '13800000007', name: '安吉竹韵工坊', store_type: 1 },
+  comments: 0,
+  comment: [],
+  is_self_pickup: 0,
+  is_to_home: 0,
+  is_express: 0,
+}
+
+let api: ApiDouble
+let nav: NavigationDouble
+let ui: UiDouble
+let phone: PhoneDouble
+let shares: ShareDouble
+let post: ReturnType<typeof vi.spyOn>
+
+beforeEach(() => {
+  useStorageDriver(memoryDriver())
+  setActivePinia(createPinia())
+  installPages({ pages, tabBar, screens: {} })
+  nav = installNavigationDouble({ pages: ['pages/index/index', ROUTE], table: pages })
+  ui = installUiDouble()
+  phone = installPhoneDouble()
+  shares = installShareDouble()
+  api = installApiDouble({ getGoodsInfo: okAnswer(PRODUCT), cart_nums: okAnswer(3), addCart: okAnswer(88) })
+  post = vi.spyOn(http, 'post').mockResolvedValue(okAnswer(null))
+})
+afterEach(() => {
+  for (const double of [api, nav, ui, phone, shares]) double.restore()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+function signIn(): void {
+  const store = useMainStore()
+  store.set('vuex_token', 'tok-1')
+  store.set('vuex_user', { id: 1 })
+  setStorage('vuex_token', 'tok-1')
+  setStorage('user_uuid', 'u7f3a9c21')
+}
+
+async function open(query: Record<string, string> = { id: '5' }): Promise<MountedPage> {
+  const page = mountPage(ProductInfo, { route: ROUTE })
+  await page.load(query)
+  return page
+}
+
+/** Opens the page with the specification dialog open, through the footer's "立即购买". */
+async function openDialog(query?: Record<string, string>): Promise<MountedPage> {
+  const page = await open(query)
+  await page.wrapper.find('[data-test="footer-buy"]').trigger('click')
+  return page
+}
+
+const find = (page: MountedPage, test: string) => page.wrapper.find(`[data-test="${test}"]`)
+const findAll = (page: MountedPage, test: string) => page.wrapper.findAll(`[data-test="${test}"]`)
+const pushed = () => nav.calls.flatMap((call) => (call.verb === 'navigateTo' ? [call.url] : []))
+const valueTag = (page: MountedPage, title: string) => findAll(page, 'spec-value').find((tag) => tag.text() === title)!
+
+describe('loading', () => {
+  it('asks for the product with its modes, and stores the referral the address carries', async () => {
+    signIn()
+    await open({ id: '5', p_code: 'u-sharer', share_code: 'S9', live_id: '3x', is_dh: '1', dh_seller_id: '9' })
+    expect(api.callsOf('getGoodsInfo')).toEqual([
+      { id: '5', live_id: 3, sku_id: 0, live_stock_id: 0, is_gift_pack: 0, is_station: 0, is_dh: '1', dh_seller_id: '9' },
+    ])
+    expect(post).toHaveBeenCalledWith('/api/client/index/hitShareCode', { share_code: 'S9' })
+    expect([getStorage('p_code'), getStorage('gift_station_id')]).toEqual(['u-sharer', 0])
+    expect(api.callsOf('cart_nums')).toEqual([{ is_gift_pack: 0, is_station: 0 }])
+  })
+
+  it('reads a scanned code, and keeps working on a malformed one', async () => {
+    await open({ scene: encodeURIComponent('ID=5&s=1&i=88&sid=3&ig=1') })
+    expect(api.callsOf('getGoodsInfo')[0]).toMatchObject({ id: '5', is_station: 1 })
+    expect([getStorage('p_uid'), getStorage('gift_station_id')]).toEqual(['88', '3'])
+    const broken = await open({ scene: '%E0%A4%A' })
+    expect(find(broken, 'title').text()).toBe('手工竹编果篮')
+  })
+
+  it('shows the figures, the banner height and the preselected SKU', async () => {
+    const page = await openDialog()
+    expect(find(page, 'supply-price').text()).toBe('￥14.90')
+    expect(find(page, 'redbag-tag').text()).toBe('抵扣5红包')
+    expect(find(page, 'banner').attributes('style')).toContain('calc(750 * var(--rpx))')
+    expect(find(page, 'spec-chosen').text()).toBe('已选：青,大,')
+  })
+
+  it('applies only the newest product answer', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    api.answer('getGoodsInfo', async () => {
+      await held
+      return okAnswer({ ...PRODUCT, title: '旧的' })
+    })
+    const page = mountPage(ProductInfo, { route: ROUTE })
+    await page.load({ id: '5' })
+    api.answer('getGoodsInfo', okAnswer({ ...PRODUCT, title: '新的' }))
+    await page.show()
+    expect(find(page, 'title').text()).toBe('新的')
+    release()
+    await flushPromises()
+    expect(find(page, 'title').text()).toBe('新的')
+  })
+})
+
+describe('specification', () => {
+  it('toasts "库存不足" for the value completing an empty combination, and clears a value tapped again', async () => {
+    const page = await openDialog()
+    await valueTag(page, '白').trigger('click')
+    expect(valueTag(page, '小').attributes('data-disabled')).toBe('')
+    await valueTag(page, '小').trigger('click')
+    expect(ui.toasts).toEqual(['库存不足'])
+    await valueTag(page, '大').trigger('click')
+    expect(find(page, 'spec-chosen').text()).toBe('已选：白,')
+    expect(find(page, 'spec-stock').text()).toBe('仅剩20')
+  })
+})
+
+describe('buying signed out', () => {
+  it.each([
+    ['加入购物车', 'spec-add'],
+    ['立即购买', 'spec-buy'],
+  ])('%s toasts, opens the login page 2000 ms later and sends nothing', async (_, button) => {
+    vi.useFakeTimers()
+    const page = await openDialog()
+    await find(page, button).trigger('click')
+    expect(ui.toasts).toEqual(['请登录后操作'])
+    vi.advanceTimersByTime(1999)
+    expect(pushed()).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(pushed()).toEqual(['/pages/login/login'])
+    expect(api.callsOf('addCart')).toEqual([])
+  })
+})
+
+describe('buying signed in', () => {
+  beforeEach(signIn)
+
+  it('adds the chosen SKU, closes the dialog and reloads the count', async () => {
+    const page = await open({ id: '5', video_id: '4' })
+    await find(page, 'footer-add').trigger('click')
+    await find(page, 'spec-add').trigger('click')
+    expect(api.callsOf('addCart')).toEqual([
+      { goods_id: '5', goods_sku_id: 1, nums: 1, live_id: 0, video_id: 4, is_gift_pack: 0, type: 1, is_station: 0, is_dh: 0, dh_seller_id: 0, station_id: 0 },
+    ])
+    expect(ui.toasts).toEqual(['添加成功'])
+    expect(api.callsOf('cart_nums')).toHaveLength(2)
+    expect(find(page, 'footer-cart').text()).toContain('3')
+  })
+
+  it.each([
+    ['no complete choice', PRODUCT, { id: '5' }, ['青'], '请选择一个规格'],
+    ['a sample quantity above the chosen stock', { ...PRODUCT, sampling_num: 6 }, { id: '5', sku_id: '1' }, [], '购买数量不能超过库存'],
+  ])('checks before buying: %s', async (_, product, query, taps, toast) => {
+    api.answer('getGoodsInfo', okAnswer(product))
+    const page = await openDialog(query)
+    for (const title of taps) await valueTag(page, title).trigger('click')
+    await find(page, 'spec-buy').trigger('click')
+    expect(ui.toasts).toEqual([toast])
+    expect(pushed()).toEqual([])
+  })
+
+  it('buys at once through the confirmation with the query in order', async () => {
+    const page = await openDialog({ id: '5', p_code: 'u-sharer', live_id: '6', is_dh: '1', dh_seller_id: '9' })
+    expect(findAll(page, 'footer-add')).toHaveLength(0)
+    expect(findAll(page, 'spec-add')).toHaveLength(0)
+    await find(page, 'spec-buy').trigger('click')
+    expect(pushed()).toEqual([
+      '/pages/productInfo/confirmOrder?goods_id=5&nums=1&goods_sku_id=1&video_id=0&live_id=6&p_code=u-sharer&is_dh=1&dh_seller_id=9&station_id=0',
+    ])
+  })
+
+  it('opens nothing for a station product without delivery options, and the station order page with one', async () => {
+    const page = await openDialog({ id: '5', is_station: '1', station_id: '42' })
+    await find(page, 'spec-buy').trigger('click')
+    expect(ui.toasts).toEqual(['商品没配置可用的快递方式，请联系客服'])
+    expect(pushed()).toEqual([])
+    api.answer('getGoodsInfo', okAnswer({ ...PRODUCT, is_to_home: 1 }))
+    await page.show()
+    await find(page, 'spec-buy').trigger('click')
+    expect(pushed()).toEqual([
+      '/subPage/community/stationOrder?goods_id=5&nums=1&goods_sku_id=1&video_id=0&live_id=0&p_code=&is_dh=0&dh_seller_id=0&station_id=42',
+    ])
+    await find(page, 'footer-cart').trigger('click')
+    expect(pushed().at(-1)).toBe('/pages/productInfo/cartList?is_station=1')
+  })
+
+  it('flips the favourite mark only on code 1', async () => {
+    const page = await open()
+    api.answer('optionCollect', { code: 0, msg: '失败', data: null })
+    await find(page, 'collect').trigger('click')
+    expect(find(page, 'collect').attributes('aria-pressed')).toBe('false')
+    api.answer('optionCollect', okAnswer(null))
+    await find(page, 'collect').trigger('click')
+    expect(find(page, 'collect').attributes('aria-pressed')).toBe('true')
+    expect(api.callsOf('optionCollect')).toEqual([{ goods_id: '5' }, { goods_id: '5' }])
+  })
+
+  it('shares a card after registering, with the issued code in its path', async () => {
+    api.answer('shareAddGuoV2', okAnswer('SC1'))
+    const page = await open()
+    await find(page, 'navbar-share').trigger('click')
+    await vi.waitFor(() => expect(shares.shares).toHaveLength(1))
+    expect(api.callsOf('shareAddGuoV2')).toEqual([{ share_type: 0, url: '/pages/productInfo/productInfo?id=5&p_code=u7f3a9c21' }])
+    expect(shares.shares[0]).toMatchObject({
+      scene: 'WXSceneSession',
+      title: '手工竹编果篮',
+      imageUrl: 'https://files.example/goods1.svg?x-oss-process=style/goods-thumb-500-400',
+      miniProgram: { path: 'pages/productInfo/productInfo?id=5&p_code=u7f3a9c21&share_code=SC1&is_station=0&is_gift_pack=0&is_dh=0&dh_seller_id=0' },
+    })
+    expect(await page.share()).toEqual({
+      path: '/pages/productInfo/productInfo?id=5&p_code=u7f3a9c21&share_code=SC1&is_dh=0&dh_seller_id=0',
+      title: '手工竹编果篮',
+      imageUrl: 'https://files.example/goods1.svg',
+    })
+  })
+
+  it('shares nothing when the registration is refused', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.answer('shareAddGuoV2', { code: 0, msg: '分享太频繁', data: null })
+    const page = await open()
+    await find(page, 'navbar-share').trigger('click')
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[pages/productInfo/composables/useProductShare] share not registered', 'Error: 分享太频繁'))
+    expect(shares.shares).toEqual([])
+  })
+})
+
+describe('a sourcing product sold in packages', () => {
+  const SOURCING: ProductRecord = {
+    ...PRODUCT,
+    qdd_goods_id: 8,
+    sku_spec: [{ title: '规格', sku_value: [{ id: 1, title: '箱' }] }],
+    sku: [{ id: 4, sku_id: '1', price: '5.00', stocks: 100, package_num: 10 }],
+  }
+
+  it('snaps the quantity to the package 100 ms after a change, once until re-armed', async () => {
+    vi.useFakeTimers()
+    api.answer('getGoodsInfo', okAnswer(SOURCING))
+    const page = await openDialog()
+    expect(find(page, 'spec-note').text()).toBe('注:样品采购数量为0,批量采购填写10的倍数')
+    await find(page, 'stepper-plus').trigger('click')
+    expect(find(page, 'stepper-value').text()).toBe('11')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(find(page, 'stepper-value').text()).toBe('10')
+    await find(page, 'stepper-plus').trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(find(page, 'stepper-value').text()).toBe('20')
+  })
+
+  it('stops a pending snap when the page unloads', async () => {
+    vi.useFakeTimers()
+    api.answer('getGoodsInfo', okAnswer(SOURCING))
+    const page = await openDialog()
+    await find(page, 'stepper-plus').trigger('click')
+    await page.unload()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('gift-pack mode', () => {
+  const line = (id: number, goods_id: number, goods_sku_id: number, nums: number, price: string, is_gift = 0) => ({
+    id,
+    goods_id,
+    goods_sku_id,
+    nums,
+    price,
+    is_gift,
+    title: `礼包商品${id}`,
+    spec_name: '默认',
+    image: '',
+  })
+  // This product's line (5 with SKU 1) is worth 2 × 20.25; the other 40; the gift nothing.
+  const LINES = [line(31, 5, 1, 2, '20.25'), line(32, 6, 0, 1, '40.00'), line(33, 9, 0, 1, '0.00', 1)]
+
+  beforeEach(() => {
+    signIn()
+    api.answer('giftPackGoodsConfig', okAnswer({ gift_pack_min_price: 99 }))
+    api.answer('giftPackGoodsCart', okAnswer(LINES))
+  })
+
+  const openPack = (query: Record<string, string> = { id: '5', is_gift_pack: '1', sku_id: '1', p_code: 'u-p' }) => open(query)
+
+  it('loads the minimum and the cart once, replaces the footer and hides the strip, seller and reviews', async () => {
+    const page = await openPack()
+    await page.show()
+    expect([api.callsOf('giftPackGoodsConfig').length, api.callsOf('giftPackGoodsCart').length]).toEqual([1, 1])
+    expect(findAll(page, 'footer')).toHaveLength(0)
+    expect(findAll(page, 'seller-card')).toHaveLength(0)
+    expect(findAll(page, 'reviews')).toHaveLength(0)
+    expect(find(page, 'gift-chosen').text()).toBe('已选（0件）')
+    expect(find(page, 'gift-footer').find('[data-test="cart-count"]').text()).toBe('3')
+    expect(find(page, 'gift-footer').find('[data-test="stepper-value"]').text()).toBe('2')
+    expect(api.callsOf('cart_nums')[0]).toEqual({ is_gift_pack: 1, is_station: 0 })
+  })
+
+  it('offers "加入购物车" without a line of its own, and reloads the pack after adding', async () => {
+    const page = await openPack({ id: '5', is_gift_pack: '1' })
+    await find(page, 'gift-footer-add').trigger('click')
+    expect(api.callsOf('addCart')[0]).toMatchObject({ goods_id: '5', goods_sku_id: 1, is_gift_pack: 1 })
+    expect(api.callsOf('giftPackGoodsCart')).toHaveLength(2)
+  })
+
+  it('asks for the minimum first, then orders the checked lines', async () => {
+    const page = await openPack()
+    await find(page, 'gift-footer-cart').trigger('click')
+    await find(page, 'gift-pay').trigger('click')
+    expect(ui.toasts).toEqual(['还差99.00元才可以提交订单'])
+    const checks = findAll(page, 'gift-check')
+    expect(checks).toHaveLength(2)
+    await checks[0]!.trigger('click')
+    await checks[1]!.trigger('click')
+    expect(find(page, 'gift-all-mark').classes()).not.toContain('pack__check--on')
+    await find(page, 'gift-pay').trigger('click')
+    expect(ui.toasts.at(-1)).toBe('还差18.50元才可以提交订单')
+    api.answer('giftPackGoodsCartEdit', okAnswer(null))
+    await find(page, 'gift-cart').findAll('[data-test="stepper-plus"]')[1]!.trigger('click')
+    expect(api.callsOf('giftPackGoodsCartEdit')).toEqual([{ num: 2, goods: '6_0_1' }])
+    expect(find(page, 'gift-footer').find('[data-test="stepper-value"]').text()).toBe('2')
+    await find(page, 'gift-pay').trigger('click')
+    expect(pushed()).toEqual(['/pages/productInfo/confirmOrder?id=31%2C32&is_gift_pack=1&type=0&p_code=u-p'])
+  })
+
+  it('changes a count only on code 1, and the footer follows its own line', async () => {
+    const page = await openPack()
+    api.answer('giftPackGoodsCartEdit', { code: 0, msg: '库存不足', data: null })
+    await find(page, 'gift-footer').find('[data-test="stepper-plus"]').trigger('click')
+    expect(find(page, 'gift-footer').find('[data-test="stepper-value"]').text()).toBe('2')
+    api.answer('giftPackGoodsCartEdit', okAnswer(null))
+    await find(page, 'gift-footer').find('[data-test="stepper-plus"]').trigger('click')
+    expect(api.callsOf('giftPackGoodsCartEdit').at(-1)).toEqual({ num: 3, goods: '5_1_0' })
+    expect(find(page, 'gift-footer').find('[data-test="stepper-value"]').text()).toBe('3')
+    expect(find(page, 'gift-footer').find('[data-test="cart-count"]').text()).toBe('4')
+  })
+
+  it('"daduz" checks all but the gift; clearing asks first and reloads', async () => {
+    const page = await openPack()
+    await find(page, 'gift-footer-cart').trigger('click')
+    await find(page, 'gift-all').trigger('click')
+    expect(find(page, 'gift-chosen').text()).toBe('已选（3件）')
+    ui.answerModal(true)
+    api.answer('giftPackGoodsCart', okAnswer([]))
+    await find(page, 'gift-clear').trigger('click')
+    await flushPromises()
+    expect(ui.modals).toEqual([{ title: '操作提示', content: '确认是否清空购物车?' }])
+    expect(api.callsOf('giftPackGoodsCartDel')).toHaveLength(1)
+    expect(findAll(page, 'gift-line')).toHaveLength(0)
+  })
+
+  it('opens this page again for a line, in gift-pack mode', async () => {
+    const page = await openPack()
+    await find(page, 'gift-footer-cart').trigger('click')
+    await findAll(page, 'gift-line')[1]!.find('.pack__text').trigger('click')
+    expect(pushed()).toEqual(['/pages/productInfo/productInfo?id=6&is_gift_pack=1&p_code=u-p&sku_id=0'])
+  })
+
+  it('shares the gift-pack list', async () => {
+    api.answer('shareAddGuoV2', okAnswer('SG'))
+    const page = await openPack()
+    await find(page, 'navbar-share').trigger('click')
+    await vi.waitFor(() => expect(shares.shares).toHaveLength(1))
+    expect(shares.shares[0]).toMatchObject({
+      title: '分享daduz和伙伴一起做乡村运营官',
+      miniProgram: { path: 'pages/productInfo/bigGiftList?p_code=u7f3a9c21&share_code=SG' },
+    })
+  })
+})
