@@ -143,6 +143,68 @@ describe('loading', () => {
   })
 })
 
+describe('views', () => {
+  it.each([
+    ['goods', PRODUCT, ['商品', '详情', '评价'], true, true],
+    ['a consulted service', { ...PRODUCT, type: 2, service_type: 5 }, ['详情'], false, false],
+  ])('%s: tabs, sales figure and reviews', async (_, product, tabs, sales, reviews) => {
+    api.answer('getGoodsInfo', okAnswer(product))
+    const page = await open()
+    await page.pageScroll(101)
+    expect(findAll(page, 'navbar-tab').map((tab) => tab.text())).toEqual(tabs)
+    expect(find(page, 'sales').exists()).toBe(sales)
+    expect(find(page, 'reviews').exists()).toBe(reviews)
+  })
+
+  it('shows the rate only with reviews, "查看全部评价>" even for an empty list, and opens the reviews', async () => {
+    const page = await open()
+    expect(find(page, 'favor-rate').exists()).toBe(false)
+    expect(find(page, 'reviews-all').text()).toBe('查看全部评价>')
+    api.answer('getGoodsInfo', okAnswer({ ...PRODUCT, comments: 3, favor_rate: 98, comment: undefined }))
+    await page.show()
+    expect(find(page, 'favor-rate').text()).toBe('好评率98%')
+    expect(find(page, 'reviews-all').exists()).toBe(false)
+    await find(page, 'reviews-head').trigger('click')
+    expect(pushed()).toEqual(['/pages/productInfo/productReview?id=5'])
+  })
+
+  it('hides the reviews on "详情" and opens the reviews page on "评价"', async () => {
+    const page = await open()
+    await page.pageScroll(300)
+    await findAll(page, 'navbar-tab')[1]!.trigger('click')
+    expect(find(page, 'reviews').exists()).toBe(false)
+    await findAll(page, 'navbar-tab')[2]!.trigger('click')
+    expect(pushed()).toEqual(['/pages/productInfo/productReview?id=5'])
+  })
+
+  it("opens a seller's description picture in the image viewer, and the seller's home from the card", async () => {
+    const blocks = [
+      { type: 'text', content: '手工编织' },
+      { type: 'image', content: 'https://files.example/d1.png' },
+    ]
+    api.answer('getGoodsInfo', okAnswer({ ...PRODUCT, user_id: 7, content: blocks }))
+    const page = await open()
+    expect(find(page, 'rich-text').exists()).toBe(false)
+    expect(find(page, 'description-text').text()).toBe('手工编织')
+    await find(page, 'description-image').trigger('click')
+    expect(ui.previews).toEqual([{ urls: ['https://files.example/d1.png'], current: 0, indicator: 'number', loop: true }])
+    expect(find(page, 'store-badge').text()).toBe('个人云店')
+    await find(page, 'seller-card').trigger('click')
+    expect(pushed()).toEqual(['/subPage/community/stationInfo?id=42&seller_id=7'])
+  })
+
+  it.each([
+    ['sold out', { ...PRODUCT, stocks: 0 }, ['footer-sold-out']],
+    ['a service bought at once', { ...PRODUCT, type: 2, service_type: 1 }, ['footer-buy']],
+    ['a consulted service', { ...PRODUCT, type: 2, service_type: 4 }, ['footer-consult']],
+  ])('offers the buttons of %s', async (_, product, buttons) => {
+    api.answer('getGoodsInfo', okAnswer(product))
+    const page = await open()
+    const shown = ['footer-add', 'footer-buy', 'footer-consult', 'footer-sold-out'].filter((test) => find(page, test).exists())
+    expect(shown).toEqual(buttons)
+  })
+})
+
 describe('specification', () => {
   it('toasts "库存不足" for the value completing an empty combination, and clears a value tapped again', async () => {
     const page = await openDialog()
@@ -223,6 +285,27 @@ describe('buying signed in', () => {
     ])
     await find(page, 'footer-cart').trigger('click')
     expect(pushed().at(-1)).toBe('/pages/productInfo/cartList?is_station=1')
+  })
+
+  it('calls the seller for "立即咨询" and reports the consultation, then reloads the product', async () => {
+    api.answer('getGoodsInfo', okAnswer({ ...PRODUCT, type: 2, service_type: 6 }))
+    api.answer('addGoodsSalesNum', okAnswer(null))
+    const page = await open()
+    await find(page, 'footer-consult').trigger('click')
+    await flushPromises()
+    expect(phone.calls).toEqual(['13800000007'])
+    expect(api.callsOf('addGoodsSalesNum')).toEqual([{ id: '5' }])
+    expect(api.callsOf('getGoodsInfo')).toHaveLength(2)
+  })
+
+  it('buys a service at once, without the dialog or the checks', async () => {
+    api.answer('getGoodsInfo', okAnswer({ ...PRODUCT, type: 2, service_type: 1 }))
+    const page = await open()
+    await find(page, 'footer-buy').trigger('click')
+    expect(find(page, 'spec-dialog').exists()).toBe(false)
+    expect(pushed()).toEqual([
+      '/pages/productInfo/confirmOrder?goods_id=5&nums=1&goods_sku_id=0&video_id=0&live_id=0&p_code=&is_dh=0&dh_seller_id=0&station_id=0',
+    ])
   })
 
   it('flips the favourite mark only on code 1', async () => {
