@@ -56,13 +56,20 @@ export const LOGIN_DELAY_MS = 2000
 
 /**
  * The one login check of a control that needs a signed-in user: true when signed in; otherwise the
- * toast "请登录后操作", the login page `delayMs` later, and false.
+ * toast "请登录后操作", the login page `delayMs` later, and false. A page closed meanwhile takes its
+ * pending login page along: it would open over a page that never asked.
  */
 export function requireLogin({ delayMs = LOGIN_DELAY_MS, toast = '请登录后操作' }: RequireLoginOptions = {}): boolean {
   if (useMainStore().vuex_token) return true
   if (toast) showToast(toast)
-  if (delayMs > 0) setTimeout(() => void openLoginPage(), delayMs)
-  else void openLoginPage()
+  if (delayMs <= 0) {
+    void openLoginPage()
+    return false
+  }
+  const asking = getCurrentPages().at(-1)
+  setTimeout(() => {
+    if (!asking || getCurrentPages().includes(asking)) void openLoginPage()
+  }, delayMs)
   return false
 }
 

@@ -79,6 +79,15 @@ describe('requireLogin', () => {
     expect(opened()).toEqual(['/pages/login/login'])
   })
 
+  it('opens no login page once the page that asked is closed', async () => {
+    nav.setPages(['pages/index/index', 'pages/productInfo/productInfo'])
+    expect(requireLogin()).toBe(false)
+    await navigateBack()
+    vi.advanceTimersByTime(2000)
+    await vi.runAllTimersAsync()
+    expect(opened()).toEqual(['navigateBack'])
+  })
+
   it('can open the login page at once without a toast', async () => {
     expect(requireLogin({ delayMs: 0, toast: false })).toBe(false)
     await vi.runAllTimersAsync()
