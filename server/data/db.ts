@@ -16,6 +16,11 @@ export interface SeedRows {
   villageTags: R.VillageTag[]
   sellers: R.Seller[]
   goods: R.Goods[]
+  specs: R.SpecDimension[]
+  skus: R.Sku[]
+  reviews: R.Review[]
+  cartLines: R.CartLine[]
+  shares: R.Share[]
   stations: R.Station[]
   videos: R.Video[]
   favourites: R.Favourite[]
@@ -52,7 +57,7 @@ export type Tables = { [K in keyof SeedRows]: Table<SeedRows[K][number]> }
 export type Db = Tables & Settings
 
 // A development server may run for days: logs of visits keep their newest rows.
-const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = { visits: { limit: 10_000 } }
+const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = { visits: { limit: 10_000 }, shares: { limit: 10_000 } }
 
 const SETTINGS = ['config', 'home', 'guidePictures', 'release', 'login'] as const satisfies readonly (keyof Settings)[]
 

@@ -77,6 +77,15 @@ export interface Seller extends Row {
   avatar: string
   /** The likes the shop's works have gathered, as its page counts them. */
   good: number
+  mobile: string
+  introduce: string
+  credit: number
+  /** 0 待确认, 1 个人云店, 2 灵活用工, 3 服务实体店, 4 商品实体店, 5 乡村驿站. */
+  store_type: number
+  /** Comma separated. */
+  tags: string
+  /** The seller's station home; 0 for none. */
+  station_id: number
 }
 
 export interface Goods extends Row {
@@ -98,6 +107,101 @@ export interface Goods extends Row {
   status: string
   description: string
   is_gift_pack: number
+  /** What the product page shows beyond the card; the record builder fills what is left out. */
+  detail?: Partial<GoodsDetail>
+}
+
+/** A block of a seller's description: a paragraph or a picture. */
+export interface DescriptionBlock {
+  type: 'text' | 'image'
+  content: string
+}
+
+export interface GoodsDetail {
+  /** Banner pictures; the card's picture alone when empty. */
+  images: string[]
+  /** The banner's height: 1 tall, 2 square, 3 low, 0 the default. */
+  images_zoom_type: number
+  marketprice: string
+  /** Red envelope: given away with kind 3, deducted otherwise. */
+  redbag: string
+  /** The stock of goods without SKUs; goods with SKUs count theirs. */
+  stocks: number
+  sales: number
+  freight: string
+  production_date: string
+  exp_date: string
+  /** The kind of service of kind 2. */
+  service_type: number
+  /** HTML for the platform's own goods (no seller), else blocks. */
+  content: string | DescriptionBlock[]
+  /** Sample quantity: the least a sourcing product is bought in. */
+  sampling_num: number
+  /** Above 0 for products of the sourcing catalogue. */
+  qdd_goods_id: number
+  is_self_pickup: number
+  is_to_home: number
+  is_express: number
+}
+
+/** A dimension of a product's specification with its values; value ids are unique across products. */
+export interface SpecDimension extends Row {
+  goodsId: number
+  title: string
+  values: { id: number; title: string }[]
+}
+
+/** A purchasable variant: one value of each dimension. */
+export interface Sku extends Row {
+  goodsId: number
+  valueIds: number[]
+  price: string
+  marketprice: string
+  redbag: string
+  stocks: number
+  /** A picture of its own; "" for the product's. */
+  image: string
+  /** Bulk purchases of sourcing products come in multiples of this. */
+  package_num: number
+}
+
+export interface Review extends Row {
+  goodsId: number
+  userId: number
+  star: number
+  content: string
+  images: string[]
+  /** The shop's answer; "" for none. */
+  reply: string
+  day: string
+}
+
+/** The cart, the station cart and the gift-pack cart are kept apart. */
+export type CartMode = 'cart' | 'station' | 'giftPack'
+
+export interface CartLine extends Row {
+  userId: number
+  goodsId: number
+  /** 0 for goods without SKUs. */
+  skuId: number
+  nums: number
+  mode: CartMode
+  /** A line made to buy at once: never merged, never counted on the badge. */
+  direct: boolean
+  live_id: number
+  video_id: number
+  station_id: number
+  is_dh: number
+  dh_seller_id: number
+}
+
+/** A registered share: its code goes in the shared link, and every opening of the link counts. */
+export interface Share extends Row {
+  userId: number
+  code: string
+  /** The page address the share was registered for. */
+  url: string
+  hits: number
 }
 
 export interface Station extends Row {

@@ -15,6 +15,8 @@ export interface Config {
   is_hide_gcuser_menu: number
   /** The client configuration of the login and 我的 pages. */
   client: { app_name: string; app_logo: string; service_tel: ServiceLine[] }
+  /** The gift pack: the least an order comes to, and the gift every filled pack carries. */
+  giftPack: { min_price: number; gift: { goodsId: number; nums: number } }
 }
 
 export interface Banner {

@@ -6,6 +6,7 @@ import { launchRoutes } from './launch.ts'
 import { signInRoutes } from './login.ts'
 import { placeRoutes } from './places.ts'
 import { promptRoutes } from './prompts.ts'
+import { shopRoutes } from './shop.ts'
 import { traceRoutes } from './traces.ts'
 import { userRoutes } from './user.ts'
 import { villageRoutes } from './villages.ts'
@@ -23,4 +24,5 @@ export const routes: Route[] = withCatalogueFallback([
   ...feedRoutes,
   ...villageRoutes,
   ...promptRoutes,
+  ...shopRoutes,
 ])

@@ -17,4 +17,5 @@ export const config: Config = {
       { contacts: '投诉建议', telphone: '4000000003' },
     ],
   },
+  giftPack: { min_price: 99, gift: { goodsId: 324, nums: 1 } },
 }

@@ -5,7 +5,7 @@ import { activationCodes, giftNotices, home, news, redPackets, stationGifts } fr
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
 import { PICTURES } from './pictures.ts'
 import { firstTags, regions, towns, villages, villageTags } from './places.ts'
-import { goods, sellers, stations, videos } from './shop.ts'
+import { goods, reviews, sellers, skus, specs, stations, videos } from './shop.ts'
 import { addresses, favourites, follows, footprints, likes, purchases } from './traces.ts'
 import { users, walletLogs } from './users.ts'
 
@@ -19,6 +19,11 @@ export const seed: Seed = {
   villageTags,
   sellers,
   goods,
+  specs,
+  skus,
+  reviews,
+  cartLines: [],
+  shares: [],
   stations,
   videos,
   favourites,

@@ -70,8 +70,18 @@ describe('the seed', () => {
     ['towns lie in districts', () => missing(db.towns.all(), (row) => regionPath(db, row.area_id).length === 3)],
     ['addresses lie in districts', () => missing(db.addresses.all(), (row) => regionPath(db, row.area_id).map((region) => region.id).join() === [row.province_id, row.city_id, row.area_id].join())],
     ['users are bound to villages that exist', () => missing(db.users.all(), (row) => row.village_id === 0 || Boolean(db.villages.get(row.village_id)))],
-    ['rows of users name users', () => missing([...db.favourites.all(), ...db.likes.all(), ...db.follows.all(), ...db.footprints.all(), ...db.addresses.all(), ...db.walletLogs.all()], (row) => Boolean(db.users.get(row.userId)))],
+    ['rows of users name users', () => missing([...db.favourites.all(), ...db.likes.all(), ...db.follows.all(), ...db.footprints.all(), ...db.addresses.all(), ...db.walletLogs.all(), ...db.reviews.all()], (row) => Boolean(db.users.get(row.userId)))],
     ['purchases name stations', () => missing(db.purchases.all(), (row) => Boolean(db.stations.get(row.stationId)))],
+    ['specifications and reviews name goods', () => missing([...db.specs.all(), ...db.reviews.all()], (row) => Boolean(db.goods.get(row.goodsId)))],
+    ['SKUs hold one value of each dimension of their goods', () => missing(db.skus.all(), (row) => {
+      const dimensions = db.specs.where((spec) => spec.goodsId === row.goodsId)
+      return row.valueIds.length === dimensions.length && dimensions.every((spec, d) => spec.values.some((value) => value.id === row.valueIds[d]))
+    })],
+    ['specification values are unique across goods', () => {
+      const ids = db.specs.all().flatMap((spec) => spec.values.map((value) => value.id))
+      return ids.filter((id, i) => ids.indexOf(id) !== i)
+    }],
+    ["the gift pack's gift is goods", () => missing([db.config.giftPack.gift.goodsId], (id) => Boolean(db.goods.get(id)))],
   ])('%s', (_case, dangling) => {
     expect(dangling()).toEqual([])
   })
