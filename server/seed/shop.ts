@@ -80,7 +80,7 @@ const HTML = [
   '<h3>安吉白茶</h3><p style="color:red">明前采摘，<b>手工</b>炒制。</p>',
   '<img src="{uploads}/home/goods4.svg" onerror="window.__injected = 1">',
   '<script>window.__injected = 2</script>',
-  '<p><a href="javascript:window.__injected = 3">点此领取</a> <a href="/pages/index/index">回首页</a></p>',
+  '<p><a href="javascript:window.__injected = 3">点此领取</a> <a href="/pages/productInfo/productInfo?id=1">竹编果篮</a></p>',
 ].join('')
 
 /** Goods shown only by their own page: every kind and mode the product page has. */
