@@ -18,6 +18,7 @@ declare module 'vue' {
     CollectGoodsRow: typeof import('./components/CollectGoodsRow/CollectGoodsRow.vue')['default']
     CollectVideoTile: typeof import('./components/CollectVideoTile/CollectVideoTile.vue')['default']
     GoodsCardList: typeof import('./components/GoodsCardList/GoodsCardList.vue')['default']
+    HotlinePicker: typeof import('./components/HotlinePicker/HotlinePicker.vue')['default']
     LightPopup: typeof import('./components/LightPopup/LightPopup.vue')['default']
     PagedListFooter: typeof import('./components/PagedListFooter/PagedListFooter.vue')['default']
     RichText: typeof import('./components/RichText/RichText.vue')['default']

@@ -7,6 +7,7 @@ import type { ProductRecord } from '@/common/shop/product'
 import { pages, tabBar } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage, type MountedPage } from '@/shell/doubles/page'
+import { installPermissionDouble, type PermissionDouble } from '@/shell/doubles/permission'
 import { installPhoneDouble, type PhoneDouble } from '@/shell/doubles/phone'
 import { installShareDouble, type ShareDouble } from '@/shell/doubles/share'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
@@ -52,6 +53,7 @@ let nav: NavigationDouble
 let ui: UiDouble
 let phone: PhoneDouble
 let shares: ShareDouble
+let permission: PermissionDouble
 let post: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
@@ -62,11 +64,17 @@ beforeEach(() => {
   ui = installUiDouble()
   phone = installPhoneDouble()
   shares = installShareDouble()
-  api = installApiDouble({ getGoodsInfo: okAnswer(PRODUCT), cart_nums: okAnswer(3), addCart: okAnswer(88) })
+  permission = installPermissionDouble()
+  api = installApiDouble({
+    getGoodsInfo: okAnswer(PRODUCT),
+    cart_nums: okAnswer(3),
+    addCart: okAnswer(88),
+    getClientConfig: okAnswer({ service_tel: [{ contacts: '售后服务', telphone: '4000000001' }, { contacts: '投诉建议', telphone: '4000000003' }] }),
+  })
   post = vi.spyOn(http, 'post').mockResolvedValue(okAnswer(null))
 })
 afterEach(() => {
-  for (const double of [api, nav, ui, phone, shares]) double.restore()
+  for (const double of [api, nav, ui, phone, shares, permission]) double.restore()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -345,6 +353,54 @@ describe('buying signed in', () => {
     await find(page, 'navbar-share').trigger('click')
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[pages/productInfo/composables/useProductShare] share not registered', 'Error: 分享太频繁'))
     expect(shares.shares).toEqual([])
+  })
+})
+
+describe('customer service', () => {
+  const picker = (page: MountedPage) => page.wrapper.findAllComponents({ name: 'van-picker' }).find((found) => found.props('title') === '客服热线')!
+  const notice = (page: MountedPage) => find(page, 'permission-notice')
+
+  it('calls the seller of goods that have one', async () => {
+    const page = await open()
+    await find(page, 'footer-service').trigger('click')
+    await flushPromises()
+    expect(phone.calls).toEqual(['13800000007'])
+    expect(permission.requests).toEqual([])
+  })
+
+  it('offers the hotlines without a seller, and keeps the tip until the permission is granted', async () => {
+    permission.answer('android.permission.CALL_PHONE', 0)
+    api.answer('getGoodsInfo', okAnswer({ ...PRODUCT, seller: null }))
+    const page = await open()
+    expect(api.callsOf('getClientConfig')).toHaveLength(1)
+    await find(page, 'footer-service').trigger('click')
+    expect(picker(page).props('columns')).toEqual([
+      { text: '售后服务', value: 0 },
+      { text: '投诉建议', value: 1 },
+    ])
+    picker(page).vm.$emit('confirm', { selectedIndexes: [1] })
+    await flushPromises()
+    expect(phone.calls).toEqual(['4000000003'])
+    expect(notice(page).text()).toContain('禾岚坊请求电话权限用于联系平台客服拨号')
+    permission.answer('android.permission.CALL_PHONE', 1)
+    picker(page).vm.$emit('confirm', { selectedIndexes: [0] })
+    await flushPromises()
+    expect(phone.calls).toEqual(['4000000003', '4000000001'])
+    expect(notice(page).exists()).toBe(false)
+    expect(permission.requests).toHaveLength(2)
+    expect(page.wrapper.findComponent({ name: 'HotlinePicker' }).props('show')).toBe(true)
+  })
+
+  it('leaves the picker open after a call, and shows no lines when the configuration fails', async () => {
+    api.answer('getGoodsInfo', okAnswer({ ...PRODUCT, seller: null }))
+    api.answer('getClientConfig', { code: 0, msg: '失败', data: null })
+    const page = await open()
+    await find(page, 'footer-service').trigger('click')
+    expect(picker(page).props('columns')).toEqual([])
+    picker(page).vm.$emit('confirm', { selectedIndexes: [0] })
+    await flushPromises()
+    expect(phone.calls).toEqual([])
+    expect(page.wrapper.findComponent({ name: 'HotlinePicker' }).props('show')).toBe(true)
   })
 })
 
