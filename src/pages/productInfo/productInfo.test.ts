@@ -359,6 +359,11 @@ describe('buying signed in', () => {
 describe('customer service', () => {
   const picker = (page: MountedPage) => page.wrapper.findAllComponents({ name: 'van-picker' }).find((found) => found.props('title') === '客服热线')!
   const notice = (page: MountedPage) => find(page, 'permission-notice')
+  /** The picker and the tip load with their first showing. */
+  const settle = async () => {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
 
   it('calls the seller of goods that have one', async () => {
     const page = await open()
@@ -374,12 +379,13 @@ describe('customer service', () => {
     const page = await open()
     expect(api.callsOf('getClientConfig')).toHaveLength(1)
     await find(page, 'footer-service').trigger('click')
+    await settle()
     expect(picker(page).props('columns')).toEqual([
       { text: '售后服务', value: 0 },
       { text: '投诉建议', value: 1 },
     ])
     picker(page).vm.$emit('confirm', { selectedIndexes: [1] })
-    await flushPromises()
+    await settle()
     expect(phone.calls).toEqual(['4000000003'])
     expect(notice(page).text()).toContain('禾岚坊请求电话权限用于联系平台客服拨号')
     permission.answer('android.permission.CALL_PHONE', 1)
@@ -396,6 +402,7 @@ describe('customer service', () => {
     api.answer('getClientConfig', { code: 0, msg: '失败', data: null })
     const page = await open()
     await find(page, 'footer-service').trigger('click')
+    await settle()
     expect(picker(page).props('columns')).toEqual([])
     picker(page).vm.$emit('confirm', { selectedIndexes: [0] })
     await flushPromises()
