@@ -220,9 +220,12 @@ describe('specification', () => {
     expect(valueTag(page, '小').attributes('data-disabled')).toBe('')
     await valueTag(page, '小').trigger('click')
     expect(ui.toasts).toEqual(['库存不足'])
+    await find(page, 'stepper-plus').trigger('click')
+    expect(find(page, 'stepper-value').text()).toBe('2')
     await valueTag(page, '大').trigger('click')
     expect(find(page, 'spec-chosen').text()).toBe('已选：白,')
     expect(find(page, 'spec-stock').text()).toBe('仅剩20')
+    expect(find(page, 'stepper-value').text()).toBe('1')
   })
 })
 
