@@ -2,7 +2,7 @@
 // lacks MD5 and RSA PKCS#1 v1.5, and `crypto.subtle` exists only in secure contexts.
 import { cbc } from '@noble/ciphers/aes.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import { JSEncrypt } from 'jsencrypt'
+import { readPublicKey, rsaEncrypt, type RsaPublicKey } from './rsa'
 
 export { md5Hex } from './md5'
 
@@ -44,22 +44,21 @@ export function aesDecrypt(base64: string, key: string, iv: string): string {
 
 /**
  * RSA PKCS#1 v1.5 encryption under a PEM public key (the one-line form with the markers run
- * together is accepted), Base64 out. The padding is random, so each call gives a new text.
+ * together is accepted), Base64 out. The key is read once here; the padding is random, so each
+ * call gives a new text. A missing or unreadable key fails each call, as a request that cannot
+ * be prepared.
  */
 export function createRsaEncrypter(publicKeyPem: string): (text: string) => string {
-  // Without a key jsencrypt would quietly generate a key pair of its own and encrypt under it.
-  if (!publicKeyPem.trim()) {
+  let key: RsaPublicKey
+  try {
+    if (!publicKeyPem.trim()) throw new Error('No RSA public key is set')
+    key = readPublicKey(publicKeyPem)
+  } catch (error) {
     return () => {
-      throw new Error('No RSA public key is set')
+      throw error
     }
   }
-  const engine = new JSEncrypt()
-  engine.setPublicKey(publicKeyPem)
-  return (text) => {
-    const wrapped = engine.encrypt(text)
-    if (wrapped === false) throw new Error('RSA encryption failed')
-    return wrapped
-  }
+  return (text) => bytesToBase64(rsaEncrypt(key, utf8ToBytes(text)))
 }
 
 /** `length` characters drawn uniformly from `alphabet` (at most 256 characters). */

@@ -17,7 +17,10 @@ interface NodeCrypto {
   createHash(algorithm: 'md5'): { update(data: string, encoding: 'utf8'): { digest(encoding: 'hex'): string } }
   createCipheriv(algorithm: 'aes-128-cbc', key: string, iv: string): NodeCipher
   createDecipheriv(algorithm: 'aes-128-cbc', key: string, iv: string): NodeCipher
-  generateKeyPairSync(type: 'rsa', options: { modulusLength: number }): { publicKey: NodeKeyObject; privateKey: NodeKeyObject }
+  generateKeyPairSync(
+    type: 'rsa',
+    options: { modulusLength: number; publicExponent?: number },
+  ): { publicKey: NodeKeyObject; privateKey: NodeKeyObject }
   privateDecrypt(key: { key: NodeKeyObject; padding: number }, data: Uint8Array): NodeBuffer
   constants: { RSA_NO_PADDING: number }
 }
@@ -51,21 +54,25 @@ export function nodeAesDecrypt(base64: string, key: string, iv: string): string 
 export interface TestKeyPair {
   /** The public half as one line: the markers run together with the Base64 body. */
   publicPem: string
+  /** The RSA block of a Base64 ciphertext, decrypted with the private key and no padding removed. */
+  rawBlock(base64: string): Uint8Array
   /** RSA PKCS#1 v1.5 decryption of a Base64 ciphertext; throws on bad padding. */
   unwrap(base64: string): string
 }
 
-function makeKeyPair(): TestKeyPair {
-  const { publicKey, privateKey } = node.generateKeyPairSync('rsa', { modulusLength: 2048 })
+function makeKeyPair(modulusLength: number, publicExponent: number): TestKeyPair {
+  const { publicKey, privateKey } = node.generateKeyPairSync('rsa', { modulusLength, publicExponent })
   const publicPem = publicKey.export({ type: 'spki', format: 'pem' }).toString().replace(/\r?\n/g, '')
+  // Node 20 refuses PKCS#1 v1.5 private decryption, so the padding is taken off by the caller.
+  const rawBlock = (base64: string): Uint8Array =>
+    Uint8Array.from(
+      node.privateDecrypt({ key: privateKey, padding: node.constants.RSA_NO_PADDING }, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))),
+    )
   return {
     publicPem,
+    rawBlock,
     unwrap(base64) {
-      // Node 20 refuses PKCS#1 v1.5 private decryption, so the padding 00 02 PS 00 is checked here.
-      const block = node.privateDecrypt(
-        { key: privateKey, padding: node.constants.RSA_NO_PADDING },
-        Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
-      )
+      const block = rawBlock(base64)
       const end = block.indexOf(0, 2)
       if (block[0] !== 0 || block[1] !== 2 || end < 10) throw new Error('bad PKCS#1 v1.5 padding')
       return new TextDecoder().decode(block.subarray(end + 1))
@@ -73,9 +80,12 @@ function makeKeyPair(): TestKeyPair {
   }
 }
 
-let pair: TestKeyPair | undefined
+const pairs = new Map<string, TestKeyPair>()
 
-/** One key pair per test file: generating one takes a while. */
-export function testKeyPair(): TestKeyPair {
-  return (pair ??= makeKeyPair())
+/** One key pair per size and exponent per test file: generating one takes a while. */
+export function testKeyPair(modulusLength = 2048, publicExponent = 65537): TestKeyPair {
+  const name = `${modulusLength}/${publicExponent}`
+  let pair = pairs.get(name)
+  if (!pair) pairs.set(name, (pair = makeKeyPair(modulusLength, publicExponent)))
+  return pair
 }
