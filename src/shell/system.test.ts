@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getNetworkType, getSystemInfo, getSystemInfoSync, onNetworkStatusChange, reportedPlatform } from './system'
+import { frameMetricsCache, getNetworkType, getSystemInfo, getSystemInfoSync, onNetworkStatusChange, reportedPlatform } from './system'
+import { FRAME_CLASS } from './frame'
 import { deviceOf, platformOf } from './user-agent'
 
 const UA = {
@@ -53,6 +54,7 @@ describe('system information in the browser', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(UA.iphone)
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(812)
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280)
+    window.dispatchEvent(new Event('resize'))
     const info = getSystemInfoSync()
     expect(info).toMatchObject({
       platform: 'ios',
@@ -68,15 +70,33 @@ describe('system information in the browser', () => {
     await expect(getSystemInfo()).resolves.toEqual(info)
   })
 
-  it('measures the safe area once, and again after the window changed size', () => {
+  it('measures the frame once per window size, and again after the window changed size', () => {
+    const measure = vi.fn(() => ({ width: 375, insets: { top: 20, right: 0, bottom: 34, left: 0 } }))
+    const read = frameMetricsCache(measure)
+    expect(read()).toEqual({ width: 375, insets: { top: 20, right: 0, bottom: 34, left: 0 } })
+    read()
+    expect(measure).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('resize'))
+    read()
+    read()
+    expect(measure).toHaveBeenCalledTimes(2)
+  })
+
+  it('reads no layout for a second system info within one window size', () => {
+    const frame = document.body.appendChild(document.createElement('div'))
+    frame.className = FRAME_CLASS
     const probes = vi.spyOn(document.body, 'appendChild')
+    const widths = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get')
     window.dispatchEvent(new Event('resize'))
     getSystemInfoSync()
     getSystemInfoSync()
     expect(probes).toHaveBeenCalledTimes(1)
+    expect(widths).toHaveBeenCalledTimes(1)
     window.dispatchEvent(new Event('resize'))
     getSystemInfoSync()
     expect(probes).toHaveBeenCalledTimes(2)
+    expect(widths).toHaveBeenCalledTimes(2)
+    frame.remove()
   })
 
   it('reports the network and its changes until the listener is removed', async () => {

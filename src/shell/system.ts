@@ -18,12 +18,13 @@ export function reportedPlatform(userAgent: string, forced: string = settings.fo
 
 type Insets = SystemInfo['safeAreaInsets']
 
-// Measuring forces a style recalculation and every request asks for the system info, so the insets
-// are kept until the window changes size (a rotation, a resize).
-let measuredInsets: Insets | undefined
+export interface FrameMetrics {
+  width: number
+  insets: Insets
+}
 
-function safeAreaInsets(): Insets {
-  if (measuredInsets) return measuredInsets
+/** The frame's width and the safe area; reading either forces a style and layout pass. */
+export function measureFrame(): FrameMetrics {
   const probe = document.body.appendChild(document.createElement('div'))
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
@@ -37,10 +38,24 @@ function safeAreaInsets(): Insets {
     left: px(style.paddingLeft),
   }
   probe.remove()
-  measuredInsets = insets
-  window.addEventListener('resize', () => (measuredInsets = undefined), { once: true })
-  return insets
+  return { width: frameWidth(), insets }
 }
+
+/**
+ * What `measure` read, kept until the window changes size (a rotation, a resize): every request
+ * asks for the system info, and a layout forced per request costs more than the request itself.
+ */
+export function frameMetricsCache(measure: () => FrameMetrics): () => FrameMetrics {
+  let kept: FrameMetrics | undefined
+  return () => {
+    if (kept) return kept
+    kept = measure()
+    window.addEventListener('resize', () => (kept = undefined), { once: true })
+    return kept
+  }
+}
+
+const frameMetrics = frameMetricsCache(measureFrame)
 
 /** The Network Information API, where the browser has it. */
 interface ConnectionInfo {
@@ -61,13 +76,13 @@ export const browserSystem: SystemApi = {
   getSystemInfoSync() {
     const userAgent = navigator.userAgent
     const platform = reportedPlatform(userAgent)
-    const insets = safeAreaInsets()
+    const { width, insets } = frameMetrics()
     return {
       platform,
       osName: platform,
       ...deviceOf(userAgent),
       uniPlatform: 'web',
-      windowWidth: frameWidth(),
+      windowWidth: width,
       windowHeight: window.innerHeight,
       statusBarHeight: insets.top,
       safeAreaInsets: insets,
