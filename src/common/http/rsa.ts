@@ -54,7 +54,16 @@ function sequence(element: Der): Der[] {
   return items
 }
 
-const hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+const HEX = Array.from({ length: 256 }, (_, b) => b.toString(16).padStart(2, '0'))
+
+function hex(bytes: Uint8Array): string {
+  let text = ''
+  for (const byte of bytes) text += HEX[byte]
+  return text
+}
+
+/** The value of one hexadecimal digit's character code. */
+const digit = (code: number): number => (code < 58 ? code - 48 : code - 87)
 
 function positiveInteger(element: Der | undefined): bigint {
   if (element?.tag !== 0x02 || !element.body.length) throw new Error('RSA key: INTEGER expected')
@@ -109,12 +118,13 @@ function nonZeroBytes(length: number): Uint8Array {
   return out
 }
 
+/** Square-and-multiply from the top bit down: e = 65537 costs 16 squarings and one product. */
 function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
-  let result = 1n
-  let b = base % modulus
-  for (let e = exponent; e > 0n; e >>= 1n) {
-    if (e & 1n) result = (result * b) % modulus
-    b = (b * b) % modulus
+  const bits = exponent.toString(2)
+  let result = base % modulus
+  for (let i = 1; i < bits.length; i++) {
+    result = (result * result) % modulus
+    if (bits[i] === '1') result = (result * base) % modulus
   }
   return result
 }
@@ -132,6 +142,6 @@ export function rsaEncrypt(key: RsaPublicKey, message: Uint8Array): Uint8Array {
   const cipher = modPow(BigInt('0x' + hex(block)), key.exponent, key.modulus)
   const digits = cipher.toString(16).padStart(key.size * 2, '0')
   const out = new Uint8Array(key.size)
-  for (let i = 0; i < key.size; i++) out[i] = parseInt(digits.slice(i * 2, i * 2 + 2), 16)
+  for (let i = 0; i < key.size; i++) out[i] = digit(digits.charCodeAt(2 * i)) * 16 + digit(digits.charCodeAt(2 * i + 1))
   return out
 }
