@@ -19,7 +19,7 @@ test('a first start shows the guide pictures from the back end, a second goes st
   const pictures = page.locator('.guide__picture')
   await expect(pictures).toHaveCount(3)
   for (const src of await pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))) {
-    expect(src).toMatch(/\/uploads\/guide\/\w+\.svg$/)
+    expect(src).toMatch(/\/uploads\/guide\/\w+\.webp$/)
   }
   await expect.poll(() => stored(page, 'isFirstGuide')).toBe(true)
 

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 export const FILES_DIR = fileURLToPath(new URL('./seed/files', import.meta.url))
 export const UPLOADS_PREFIX = '/uploads'
 
-/** The absolute address of a seed file, e.g. "guide/street.svg", on the origin that asked. */
+/** The absolute address of a seed file, e.g. "guide/street.webp", on the origin that asked. */
 export const fileUrl = (origin: string, name: string): string => `${origin}${UPLOADS_PREFIX}/${name}`
 
 /** The file host's icons: our own SVG drawings under the names the app asks for (".png"). */

@@ -26,7 +26,7 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 }
 
-type Found = { file: string; size: number } | 'missing' | 'outside' | 'bad'
+type Found = { file: string; size: number; mtimeMs: number } | 'missing' | 'outside' | 'bad'
 
 /**
  * The file under `root` that a URL path names. The path is decoded before it is resolved, so
@@ -46,7 +46,7 @@ async function locate(root: string, urlPath: string): Promise<Found> {
     const file = await realpath(join(realRoot, decoded))
     if (!file.startsWith(realRoot + sep)) return 'outside'
     const info = await stat(file)
-    return info.isFile() ? { file, size: info.size } : 'missing'
+    return info.isFile() ? { file, size: info.size, mtimeMs: info.mtimeMs } : 'missing'
   } catch {
     return 'missing'
   }
@@ -56,15 +56,42 @@ async function locate(root: string, urlPath: string): Promise<Found> {
 const STATUS = { missing: 404, outside: 404, bad: 400 } as const
 
 /**
- * Answers a GET or HEAD for a file below `root`. Nothing is cached, so a rebuild shows at once.
- * `type` overrides the content type that the file's extension gives.
+ * How long a browser may keep a file. `app`: the built app, whose file names carry a hash of their
+ * content, kept for a year and never checked again, and the rest (the page) never kept, so that a
+ * rebuild shows at once. `validated`: kept, and checked against its ETag at each use, so that an
+ * unchanged picture costs a 304 and no body.
  */
+export type Caching = 'app' | 'validated'
+
+export interface StaticOptions {
+  caching: Caching
+  /** Overrides the content type that the file's extension gives. */
+  type?: string
+}
+
+// Vite's names: "assets/name-HASH.ext" with eight characters of URL-safe Base64.
+const HASHED_NAME = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/
+const A_YEAR = 365 * 24 * 3600
+
+function cacheHeaders(caching: Caching, urlPath: string, found: { size: number; mtimeMs: number }): Record<string, string> {
+  if (caching === 'app') return { 'cache-control': HASHED_NAME.test(urlPath) ? `public, max-age=${A_YEAR}, immutable` : 'no-store' }
+  return { 'cache-control': 'no-cache', etag: `"${found.size.toString(36)}-${Math.floor(found.mtimeMs).toString(36)}"` }
+}
+
+/** Whether the browser's copy, named by If-None-Match, is the file's current one. */
+function unchanged(req: IncomingMessage, etag: string | undefined): boolean {
+  const held = req.headers['if-none-match']
+  if (!etag || !held) return false
+  return held === '*' || held.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)
+}
+
+/** Answers a GET or HEAD for a file below `root`. */
 export async function serveStatic(
   root: string,
   urlPath: string,
   req: IncomingMessage,
   res: ServerResponse,
-  type?: string,
+  options: StaticOptions,
 ): Promise<void> {
   const found = await locate(root, urlPath)
   if (typeof found === 'string') {
@@ -72,10 +99,15 @@ export async function serveStatic(
     res.end(found === 'bad' ? 'Refused' : 'Not found')
     return
   }
+  const caching = cacheHeaders(options.caching, urlPath, found)
+  if (unchanged(req, caching.etag)) {
+    res.writeHead(304, caching).end()
+    return
+  }
   res.writeHead(200, {
-    'content-type': type ?? TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream',
+    'content-type': options.type ?? TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream',
     'content-length': String(found.size),
-    'cache-control': 'no-store',
+    ...caching,
     'x-content-type-options': 'nosniff',
   })
   if (req.method === 'HEAD') {

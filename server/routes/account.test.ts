@@ -37,7 +37,7 @@ describe('user record', () => {
       is_active: 1,
       pay_password: '',
       statistics: { collect: 4, good: 2, history: 3 },
-      avatar: `${running.app.url}/uploads/avatar/default.svg`,
+      avatar: `${running.app.url}/uploads/avatar/default.webp`,
     })
   })
 

@@ -5,18 +5,18 @@ const numbered = (stem: string, count: number, extension: string): string[] =>
   Array.from({ length: count }, (_, i) => `${stem}${i + 1}${extension}`)
 
 export const PICTURES = {
-  avatar: 'avatar/default.svg',
-  appLogo: 'login/app_logo.svg',
-  guide: ['guide/street.svg', 'guide/workshop.svg', 'guide/village.svg'],
-  basket: 'account/basket.svg',
-  teapot: 'account/teapot.svg',
-  video: 'account/video.svg',
-  goods: numbered('home/goods', 6, '.svg'),
-  banners: numbered('home/banner', 6, '.svg'),
-  logos: numbered('home/logo', 4, '.svg'),
-  villages: numbered('home/village', 4, '.svg'),
-  tags: numbered('home/tag', 4, '.svg'),
-  subCategories: numbered('home/sub', 3, '.svg'),
+  avatar: 'avatar/default.webp',
+  appLogo: 'login/app_logo.webp',
+  guide: ['guide/street.webp', 'guide/workshop.webp', 'guide/village.webp'],
+  basket: 'account/basket.webp',
+  teapot: 'account/teapot.webp',
+  video: 'account/video.webp',
+  goods: numbered('home/goods', 6, '.webp'),
+  banners: numbered('home/banner', 6, '.webp'),
+  logos: numbered('home/logo', 4, '.webp'),
+  villages: numbered('home/village', 4, '.webp'),
+  tags: numbered('home/tag', 4, '.webp'),
+  subCategories: numbered('home/sub', 3, '.webp'),
 }
 
 /** The picture of a numbered kind for the n-th item, taking the pictures in turn. */

@@ -78,7 +78,7 @@ const elsewhere = (fields: Pick<Goods, 'id' | 'title' | 'image' | 'price' | 'typ
 // The platform's own description: HTML, with what the app must never run or follow.
 const HTML = [
   '<h3>安吉白茶</h3><p style="color:red">明前采摘，<b>手工</b>炒制。</p>',
-  '<img src="{uploads}/home/goods4.svg" onerror="window.__injected = 1">',
+  '<img src="{uploads}/home/goods4.webp" onerror="window.__injected = 1">',
   '<script>window.__injected = 2</script>',
   '<p><a href="javascript:window.__injected = 3">点此领取</a> <a href="/pages/productInfo/productInfo?id=1">竹编果篮</a></p>',
 ].join('')

@@ -109,7 +109,7 @@ describe('mobilelogin', () => {
     const data = answer.data as { token: string; user: Record<string, unknown> }
     expect(data.token).toMatch(/^[0-9a-f]{48}$/)
     expect(data.user).toMatchObject({ id: 1, uuid: 'u7f3a9c21', token: data.token, province: '浙江省', city: '杭州市', is_to_active: 0 })
-    expect(data.user.avatar).toBe(`${running.app.url}/uploads/avatar/default.svg`)
+    expect(data.user.avatar).toBe(`${running.app.url}/uploads/avatar/default.webp`)
     for (const field of ['nickname', 'name', 'user_unionid', 'mobile', 'mobile_hide', 'is_agent', 'is_group', 'is_ry_gcz', 'gold_guo', 'statistics']) {
       expect(data.user).toHaveProperty(field)
     }
@@ -324,9 +324,9 @@ describe('pages around the login', () => {
   it('gives the client configuration with a logo this server serves', async () => {
     const { data } = await get('/api/client/config/index')
     const logo = (data as { app_logo: string }).app_logo
-    expect(logo).toBe(`${running.app.url}/uploads/login/app_logo.svg`)
+    expect(logo).toBe(`${running.app.url}/uploads/login/app_logo.webp`)
     const picture = await fetch(logo)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    expect(picture.headers.get('content-type')).toBe('image/webp')
   })
 
   it.each([

@@ -11,6 +11,13 @@ afterAll(() => running.close())
 
 const get = (path: string, headers?: Record<string, string>) => running.client().request({ path, headers })
 
+/** The canvas size of an extended-format WebP file (a VP8X chunk first). */
+function webpSize(file: Buffer): { width: number; height: number } {
+  expect(file.toString('latin1', 0, 4)).toBe('RIFF')
+  expect(file.toString('latin1', 8, 16)).toBe('WEBPVP8X')
+  return { width: 1 + file.readUIntLE(24, 3), height: 1 + file.readUIntLE(27, 3) }
+}
+
 describe('launch routes', () => {
   it('gives the configuration with upload addresses on this server', async () => {
     const { json } = await get('/addons/shop/api.common/init')
@@ -39,17 +46,15 @@ describe('launch routes', () => {
     expect((await get('/api/client/index/sysStatus')).json).toMatchObject({ code: 1, data: 1 })
   })
 
-  it('lists three guide pictures that this server serves as SVG with a caption', async () => {
+  it('lists three guide pictures that this server serves as full-screen WebP pictures', async () => {
     const { json } = await get('/api/index/start_pic')
     const pictures = json?.data as string[]
     expect(pictures).toHaveLength(3)
     for (const address of pictures) {
       expect(address.startsWith(`${running.app.url}/uploads/guide/`)).toBe(true)
       const picture = await fetch(address)
-      expect(picture.headers.get('content-type')).toBe('image/svg+xml')
-      const text = await picture.text()
-      expect(text).toMatch(/^<svg [^>]*viewBox="0 0 750 1334"/)
-      expect(text).toMatch(/<text[^>]*>[\u4e00-\u9fff，]+<\/text>\s*<\/svg>/)
+      expect(picture.headers.get('content-type')).toBe('image/webp')
+      expect(webpSize(Buffer.from(await picture.arrayBuffer()))).toEqual({ width: 750, height: 1334 })
     }
   })
 })

@@ -65,7 +65,7 @@ describe('the product record', () => {
   it('keeps the injected parts in the HTML for the app to remove, with pictures on this server', async () => {
     const { content } = await product(311)
     expect(content).toContain('<script>')
-    expect(content).toContain(`src="${running.app.url}/uploads/home/goods4.svg"`)
+    expect(content).toContain(`src="${running.app.url}/uploads/home/goods4.webp"`)
   })
 
   it('shows a seller of every kind of store', async () => {

@@ -16,8 +16,9 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'), { recursive: true })
   mkdirSync(join(dist, 'api'))
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
-  writeFileSync(join(dist, 'assets', 'index-a1.js'), 'export {}')
-  writeFileSync(join(dist, 'assets', 'index-a1.css'), 'body{}')
+  writeFileSync(join(dist, 'assets', 'index-CYEp_-Mg.js'), 'export {}')
+  writeFileSync(join(dist, 'assets', 'index-DfhA1wZ0.css'), 'body{}')
+  writeFileSync(join(dist, 'assets', 'notes.txt'), 'a file without a hash in its name')
   writeFileSync(join(dist, 'api', 'data'), 'a file under an API path')
   writeFileSync(join(dir, 'secret.txt'), SECRET)
   symlinkSync(join(dir, 'secret.txt'), join(dist, 'link.txt'))
@@ -28,20 +29,45 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true })
 })
 
-const get = (path: string, method = 'GET') => rawRequest(running.app.url, { method, path, headers: {}, body: '' })
+const get = (path: string, method = 'GET', headers: Record<string, string> = {}) =>
+  rawRequest(running.app.url, { method, path, headers, body: '' })
+
+const A_YEAR = 'public, max-age=31536000, immutable'
 
 describe('static serving', () => {
   it.each([
-    ['/', 'text/html; charset=utf-8'],
-    ['/index.html', 'text/html; charset=utf-8'],
-    ['/assets/index-a1.js', 'text/javascript; charset=utf-8'],
-    ['/assets/index-a1.css', 'text/css; charset=utf-8'],
-    ['/uploads/guide/street.svg', 'image/svg+xml'],
-  ])('serves %s as %s, never cached', async (path, type) => {
+    ['/', 'text/html; charset=utf-8', 'no-store'],
+    ['/index.html', 'text/html; charset=utf-8', 'no-store'],
+    ['/assets/index-CYEp_-Mg.js', 'text/javascript; charset=utf-8', A_YEAR],
+    ['/assets/index-DfhA1wZ0.css', 'text/css; charset=utf-8', A_YEAR],
+    ['/assets/notes.txt', 'text/plain; charset=utf-8', 'no-store'],
+    ['/uploads/guide/street.webp', 'image/webp', 'no-cache'],
+  ])('serves %s as %s, cached as %s', async (path, type, caching) => {
     const answer = await get(path)
     expect(answer.status).toBe(200)
     expect(answer.headers['content-type']).toBe(type)
-    expect(answer.headers['cache-control']).toBe('no-store')
+    expect(answer.headers['cache-control']).toBe(caching)
+  })
+
+  it('gives seed pictures a validator, and answers an unchanged one with 304 and no body', async () => {
+    const first = await get('/uploads/guide/street.webp')
+    const etag = first.headers['etag']
+    expect(etag).toMatch(/^"[0-9a-z]+-[0-9a-z]+"$/)
+    expect((await get('/uploads/guide/street.webp')).headers['etag']).toBe(etag)
+    for (const held of [etag!, `W/${etag}`, `"other", ${etag}`]) {
+      const again = await get('/uploads/guide/street.webp', 'GET', { 'if-none-match': held })
+      expect(again.status).toBe(304)
+      expect(again.text).toBe('')
+      expect(again.headers['etag']).toBe(etag)
+    }
+    const changed = await get('/uploads/guide/street.webp', 'GET', { 'if-none-match': '"other"' })
+    expect(changed.status).toBe(200)
+    expect(changed.headers['etag']).not.toBe((await get('/uploads/guide/village.webp')).headers['etag'])
+  })
+
+  it('keeps no validator for the app files', async () => {
+    expect((await get('/index.html')).headers['etag']).toBeUndefined()
+    expect((await get('/assets/index-CYEp_-Mg.js')).headers['etag']).toBeUndefined()
   })
 
   it('answers HEAD without a body', async () => {
@@ -50,7 +76,7 @@ describe('static serving', () => {
     expect(answer.text).toBe('')
   })
 
-  it.each(['/missing.js', '/assets', '/uploads/guide/none.svg'])('answers 404 for %s', async (path) => {
+  it.each(['/missing.js', '/assets', '/uploads/guide/none.webp'])('answers 404 for %s', async (path) => {
     expect((await get(path)).status).toBe(404)
   })
 
