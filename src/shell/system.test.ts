@@ -71,9 +71,10 @@ describe('system information in the browser', () => {
   })
 
   it('measures the frame once per window size, and again after the window changed size', () => {
-    const measure = vi.fn(() => ({ width: 375, insets: { top: 20, right: 0, bottom: 34, left: 0 } }))
+    const metrics = { width: 375, height: 812, insets: { top: 20, right: 0, bottom: 34, left: 0 } }
+    const measure = vi.fn(() => metrics)
     const read = frameMetricsCache(measure)
-    expect(read()).toEqual({ width: 375, insets: { top: 20, right: 0, bottom: 34, left: 0 } })
+    expect(read()).toEqual(metrics)
     read()
     expect(measure).toHaveBeenCalledTimes(1)
     window.dispatchEvent(new Event('resize'))
@@ -87,15 +88,14 @@ describe('system information in the browser', () => {
     frame.className = FRAME_CLASS
     const probes = vi.spyOn(document.body, 'appendChild')
     const widths = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get')
+    const heights = vi.spyOn(window, 'innerHeight', 'get')
     window.dispatchEvent(new Event('resize'))
     getSystemInfoSync()
     getSystemInfoSync()
-    expect(probes).toHaveBeenCalledTimes(1)
-    expect(widths).toHaveBeenCalledTimes(1)
+    for (const read of [probes, widths, heights]) expect(read).toHaveBeenCalledTimes(1)
     window.dispatchEvent(new Event('resize'))
     getSystemInfoSync()
-    expect(probes).toHaveBeenCalledTimes(2)
-    expect(widths).toHaveBeenCalledTimes(2)
+    for (const read of [probes, widths, heights]) expect(read).toHaveBeenCalledTimes(2)
     frame.remove()
   })
 

@@ -20,10 +20,11 @@ type Insets = SystemInfo['safeAreaInsets']
 
 export interface FrameMetrics {
   width: number
+  height: number
   insets: Insets
 }
 
-/** The frame's width and the safe area; reading either forces a style and layout pass. */
+/** The frame's size and the safe area; reading any of them forces a style and layout pass. */
 export function measureFrame(): FrameMetrics {
   const probe = document.body.appendChild(document.createElement('div'))
   probe.style.cssText =
@@ -38,7 +39,7 @@ export function measureFrame(): FrameMetrics {
     left: px(style.paddingLeft),
   }
   probe.remove()
-  return { width: frameWidth(), insets }
+  return { width: frameWidth(), height: window.innerHeight, insets }
 }
 
 /**
@@ -72,18 +73,26 @@ function networkStatus(): NetworkStatus {
   return { isConnected: true, networkType: cellular && /^[2-4]g$/.test(cellular) ? cellular : 'unknown' }
 }
 
+/** What the user agent tells, worked out once for as long as it stays the same. */
+let device: { userAgent: string; platform: Platform; model: string; brand: string } | undefined
+function deviceInfo(): Omit<NonNullable<typeof device>, 'userAgent'> {
+  const userAgent = navigator.userAgent
+  if (device?.userAgent !== userAgent) device = { userAgent, platform: reportedPlatform(userAgent), ...deviceOf(userAgent) }
+  return device
+}
+
 export const browserSystem: SystemApi = {
   getSystemInfoSync() {
-    const userAgent = navigator.userAgent
-    const platform = reportedPlatform(userAgent)
-    const { width, insets } = frameMetrics()
+    const { platform, model, brand } = deviceInfo()
+    const { width, height, insets } = frameMetrics()
     return {
       platform,
       osName: platform,
-      ...deviceOf(userAgent),
+      model,
+      brand,
       uniPlatform: 'web',
       windowWidth: width,
-      windowHeight: window.innerHeight,
+      windowHeight: height,
       statusBarHeight: insets.top,
       safeAreaInsets: insets,
     }
