@@ -51,7 +51,7 @@ test('swiping the guide pictures to the last one leads home 2000 ms later', asyn
   for (let swiped = 1; swiped <= 2; swiped++) {
     await expect(enter).toBeHidden()
     await touchDrag(swipe, { dx: -250 })
-    await expect(page.locator('.van-swipe__indicator').nth(swiped)).toHaveClass(/van-swipe__indicator--active/)
+    await expect(swipe.locator('[data-test="swipe-dot"]').nth(swiped)).toHaveClass(/light-swipe__dot--on/)
   }
   await expect(enter).toBeVisible()
   await expect(activeTab(page)).toHaveText('手工街', { timeout: 4000 })

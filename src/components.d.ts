@@ -20,6 +20,7 @@ declare module 'vue' {
     GoodsCardList: typeof import('./components/GoodsCardList/GoodsCardList.vue')['default']
     HotlinePicker: typeof import('./components/HotlinePicker/HotlinePicker.vue')['default']
     LightPopup: typeof import('./components/LightPopup/LightPopup.vue')['default']
+    LightSwipe: typeof import('./components/LightSwipe/LightSwipe.vue')['default']
     PagedListFooter: typeof import('./components/PagedListFooter/PagedListFooter.vue')['default']
     RichText: typeof import('./components/RichText/RichText.vue')['default']
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']

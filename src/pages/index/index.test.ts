@@ -19,6 +19,9 @@ import { installPages } from '@/shell/navigation'
 vi.mock('@/common/meRedDot', () => ({ meRedDot: () => Promise.resolve() }))
 
 const HomeIndex = (await import('./index.vue')).default
+// The village view loads with its first use; compiling it and the kit's carousel here keeps that
+// out of the time of the test that opens on it.
+await import('./components/VillageView.vue')
 installPages({ pages, tabBar, globalStyle: windowDefaults, screens: {} })
 
 const chip = (id: number | string, name: string, children?: unknown[]) => ({ id, name, ...(children ? { children } : {}) })

@@ -3,6 +3,7 @@ import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
 import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
+import LightSwipe from '@/components/LightSwipe/LightSwipe.vue'
 import { settings } from '@/settings'
 import GuidePage from './guidePage.vue'
 
@@ -40,6 +41,7 @@ describe('guide page', () => {
     const page = mountPage(GuidePage)
     await page.load()
     expect(nav.calls).toEqual([HOME])
+    expect(page.wrapper.find('.guide').exists()).toBe(false)
   })
 
   it('keeps its one default picture when the back end does not answer', async () => {
@@ -53,7 +55,7 @@ describe('guide page', () => {
     vi.useFakeTimers()
     const page = mountPage(GuidePage)
     await page.load()
-    const swipe = page.wrapper.findComponent({ name: 'van-swipe' })
+    const swipe = page.wrapper.findComponent(LightSwipe)
     swipe.vm.$emit('change', 1)
     vi.advanceTimersByTime(5000)
     expect(nav.calls).toEqual([])
@@ -76,7 +78,7 @@ describe('guide page', () => {
     const page = mountPage(GuidePage)
     await page.load()
     await page.wrapper.find('[data-test="guide-skip"]').trigger('click')
-    page.wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
+    page.wrapper.findComponent(LightSwipe).vm.$emit('change', 2)
     await page.wrapper.vm.$nextTick()
     await page.wrapper.find('[data-test="guide-enter"]').trigger('click')
     expect(nav.calls).toEqual([HOME, HOME])
