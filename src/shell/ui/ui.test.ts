@@ -53,23 +53,36 @@ describe('toast', () => {
 })
 
 describe('loading', () => {
+  const indicators = () => [...document.querySelectorAll<HTMLElement>('.shell-loading')]
+
   it('shows one indicator with its title and hides it, however often hiding is asked', async () => {
+    showLoading({ title: '加载中' })
     showLoading({ title: '上传中', mask: true })
-    await settle()
-    expect(visibleToasts().map((toast) => toast.textContent)).toEqual(['上传中'])
-    expect(visibleToasts()[0]!.querySelector('.van-loading')).not.toBeNull()
+    expect(indicators().map((layer) => layer.textContent)).toEqual(['上传中'])
+    expect(indicators()[0]!.querySelector('.shell-loading__spinner')).not.toBeNull()
+    expect(indicators()[0]!.classList.contains('shell-loading--mask')).toBe(true)
     hideLoading()
     hideLoading()
-    await settle()
-    expect(visibleToasts()).toHaveLength(0)
+    expect(indicators()).toHaveLength(0)
   })
 
   it('leaves a toast that replaced the indicator alone', async () => {
     showLoading({ title: '加载中' })
     showToast('失败了')
+    expect(indicators()).toHaveLength(0)
     hideLoading()
     await settle()
     expect(visibleToasts().map((toast) => toast.textContent)).toEqual(['失败了'])
+  })
+
+  it('replaces a toast showing', async () => {
+    showToast('先来的')
+    await settle()
+    showLoading({ title: '加载中' })
+    await settle()
+    expect(visibleToasts()).toHaveLength(0)
+    expect(indicators().map((layer) => layer.textContent)).toEqual(['加载中'])
+    hideLoading()
   })
 })
 

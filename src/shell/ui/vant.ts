@@ -1,7 +1,8 @@
 // The browser ui on Vant. Vant's function APIs load on first use, so that their styles and the
-// icon font stay out of the entry chunk.
+// icon font stay out of the entry chunk; the loading indicator is our own.
 import { log } from '@/common/log'
 import type { ModalResult, UiApi } from '../types'
+import { hideLoadingIndicator, showLoadingIndicator } from './loading'
 import { previewStart } from './preview'
 
 const TOAST_DURATION = 1500
@@ -23,8 +24,6 @@ async function dialogs(): Promise<typeof import('vant/es/dialog')> {
   return module
 }
 
-/** Toast and loading share Vant's one toast, so a toast also ends the loading indicator. */
-let loadingShown = false
 let modalTurn: Promise<unknown> = Promise.resolve()
 
 async function openModal(options: Parameters<UiApi['showModal']>[0]): Promise<ModalResult> {
@@ -50,8 +49,9 @@ function report(error: unknown): void {
 }
 
 export const vantUi: UiApi = {
+  // A toast and the loading indicator take the same place: each ends the other, as on the platform.
   showToast(text, { duration = TOAST_DURATION } = {}) {
-    loadingShown = false
+    hideLoadingIndicator()
     toasts().then(({ showToast }) => void showToast({ type: 'text', message: text, duration }), report)
   },
   showModal(options) {
@@ -60,16 +60,11 @@ export const vantUi: UiApi = {
     return turn
   },
   showLoading({ title = '', mask = false } = {}) {
-    loadingShown = true
-    toasts().then(
-      ({ showLoadingToast }) => void showLoadingToast({ message: title, forbidClick: mask, duration: 0 }),
-      report,
-    )
+    toastModule?.then(({ closeToast }) => closeToast(), report)
+    showLoadingIndicator(title, mask)
   },
   hideLoading() {
-    if (!loadingShown) return
-    loadingShown = false
-    toasts().then(({ closeToast }) => closeToast(), report)
+    hideLoadingIndicator()
   },
   async previewImage(options) {
     const { showImagePreview } = await imagePreview()
