@@ -106,6 +106,17 @@ describe('start', () => {
     expect(routes()).toEqual(['pages/guide'])
   })
 
+  it('loads the home tab alongside the entry page, and nothing else', async () => {
+    const asked: string[] = []
+    const counted = Object.fromEntries(
+      Object.entries(screens).map(([path, load]) => [path, () => (asked.push(path), load())]),
+    )
+    window.history.replaceState(null, '', '/')
+    wrapper = await mountShell({ pages, tabBar, screens: counted })
+    expect(asked).toEqual(['pages/home', 'pages/guide'])
+    expect(routes()).toEqual(['pages/guide'])
+  })
+
   it('opens a tab page named by the address, with its query', async () => {
     await start('#/pages/me?p_code=u1')
     expect(routes()).toEqual(['pages/me'])

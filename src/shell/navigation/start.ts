@@ -39,7 +39,12 @@ async function openFirstPage(): Promise<void> {
   const entry = pages[0]!.path
   const home = tabBar.list[0]?.pagePath
   const target = addressTarget(addressUrl())
-  if (!target) return relaunch(entryTarget(entry))
+  if (!target) {
+    // The entry page leads to the home tab, at once for a returning user: its code loads alongside,
+    // as an installed app has it at hand, instead of after the entry page.
+    if (home) pageTable().screen(home)?.().catch(() => undefined)
+    return relaunch(entryTarget(entry))
+  }
   if (target.entry.isTabBar || target.path === entry || !home) return relaunch(target)
   // A page opened from an address sits on the home tab, so that back leads home.
   await relaunch(entryTarget(home))
