@@ -16,6 +16,7 @@ import { screens } from '@/screens'
 import { NETWORK_TIMEOUT, settings, VERSION_NAME, withStandIns } from '@/settings'
 import { installPages } from '@/shell/navigation'
 import { setStorage } from '@/shell/storage'
+import type { mountSharePanel as MountSharePanel } from '@/components/ShareWechat/devSharePanel'
 
 const app = createApp(App)
 app.config.globalProperties.$util = util
@@ -37,13 +38,16 @@ installPages({ pages, tabBar, globalStyle: windowDefaults, screens })
 app.mount('#app')
 
 if (withStandIns) {
-  void Promise.all([
-    import('@/shell/devHandle'),
-    import('@/shell/share'),
-    import('@/components/ShareWechat/devSharePanel'),
-    import('@/kit/avatarCropper/avatarProbe'),
-    import('@/shell/navigation/browser'),
-  ]).then(([{ exposeDevHandle }, { recordedShares }, { mountSharePanel }, { openAvatarProbe }, { refusedOpens }]) =>
-    exposeDevHandle({ api, shares: recordedShares, mountSharePanel, openAvatarProbe, refusedOpens }),
+  // The browser tests' handle; its heavier parts load when a test first uses them, not with the first screen.
+  void Promise.all([import('@/shell/devHandle'), import('@/shell/share'), import('@/shell/navigation/browser')]).then(
+    ([{ exposeDevHandle }, { recordedShares }, { refusedOpens }]) =>
+      exposeDevHandle({
+        api,
+        shares: recordedShares,
+        mountSharePanel: (...args: Parameters<typeof MountSharePanel>) =>
+          import('@/components/ShareWechat/devSharePanel').then((m) => m.mountSharePanel(...args)),
+        openAvatarProbe: () => import('@/kit/avatarCropper/avatarProbe').then((m) => m.openAvatarProbe()),
+        refusedOpens,
+      }),
   )
 }
