@@ -1,134 +1,127 @@
-// Prints the entry bundle's gzipped sizes and each page chunk's, beside their budgets, and the
-// median time from navigation to the first screen in Chromium under a 4x CPU slowdown.
-// Run after a development build (npm run build:local): npm run bench
-import { spawn, type ChildProcess } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { chromium } from '@playwright/test'
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts'
+// npm run bench: where the home tab's time goes on a slow phone, and every budget beside what was
+// measured. It builds the development build when there is none (or the sources changed), prints
+// the home tab's critical path from one traced start, times five starts, measures the request
+// step in Node and every page's closure, marks each row over budget and exits non-zero if any is.
+// BENCH_DIST (the build folder, "dist-bench") and BENCH_PORT (4184) let runs go side by side;
+// BENCH_TRACE names a file for the traced start, to open in the browser's performance panel.
+import { writeFileSync } from 'node:fs'
+import { availableParallelism, loadavg } from 'node:os'
+import { ensureBuild } from './build.ts'
+import { CPU_SLOWDOWN, launch, startBackend, timeStarts, traceStart, type Shown, type Start } from './browser.ts'
+import { criticalPath, type CriticalPath } from './criticalPath.ts'
+import { describeWork, largest, printBudgets, printCriticalPath, shown, type Row } from './report.ts'
+import { requestCost } from './requestCost.ts'
+import { measureSizes } from './sizes.ts'
 
-interface ManifestChunk {
-  file: string
-  src?: string
-  isEntry?: boolean
-  isDynamicEntry?: boolean
-  imports?: string[]
-  css?: string[]
-}
-type Manifest = Record<string, ManifestChunk>
-
-const DIST = process.env.BENCH_DIST ?? 'dist'
-const KB = 1024
-const BUDGET = { entryJs: 90 * KB, entryCss: 40 * KB, pageChunk: 30 * KB }
-const RUNS = 5
+const DIST = process.env.BENCH_DIST ?? 'dist-bench'
 const PORT = Number(process.env.BENCH_PORT ?? 4184)
-
-const gzipSize = (file: string) => gzipSync(readFileSync(join(DIST, file))).length
-const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} kB`
-
-/** A chunk with everything it imports statically: what the browser must load before it runs. */
-function closure(manifest: Manifest, key: string, seen = new Set<string>()): Set<string> {
-  if (seen.has(key)) return seen
-  seen.add(key)
-  for (const dep of manifest[key]?.imports ?? []) closure(manifest, dep, seen)
-  return seen
+const RUNS = 5
+const KB = 1024
+const BUDGET = {
+  entryJs: 90 * KB,
+  entryCss: 40 * KB,
+  pageClosure: 30 * KB,
+  homeTabMs: 1000,
+  jsBeforeHome: 90 * KB,
+  requestStepMs: 0.3,
 }
 
-function sizes(manifest: Manifest) {
-  // The app's own entry; the captcha page is an entry of its own, loaded only in its frame.
-  const entryKey = 'index.html'
-  if (!manifest[entryKey]?.isEntry) throw new Error('No entry in the build manifest: run npm run build:local first')
-  const entry = closure(manifest, entryKey)
-  const js = [...entry].map((k) => manifest[k]!.file)
-  const css = [...new Set([...entry].flatMap((k) => manifest[k]!.css ?? []))]
-  const pages = Object.entries(manifest)
-    .filter(([, c]) => c.isDynamicEntry && c.src?.endsWith('.vue'))
-    .map(([key, c]) => {
-      // A page's own weight: its chunk and the chunks only it pulls in beyond the entry.
-      // A style sheet shared by several of those chunks is loaded once, so it counts once.
-      const own = [...closure(manifest, key)].filter((k) => !entry.has(k))
-      const files = new Set(own.flatMap((k) => [manifest[k]!.file, ...(manifest[k]!.css ?? [])]))
-      const bytes = [...files].reduce((sum, f) => sum + gzipSize(f), 0)
-      return { page: c.src!.replace(/^src\//, '').replace(/\.vue$/, ''), bytes }
-    })
-  return {
-    entryJs: js.reduce((sum, f) => sum + gzipSize(f), 0),
-    entryCss: css.reduce((sum, f) => sum + gzipSize(f), 0),
-    pages,
-  }
+/** Lazy chunks allowed over the page budget, and why: none of them loads with a screen. */
+const LAZY_OVER_BUDGET: Record<string, string> = {
+  'shell/scanBrowser': 'the QR decoder (jsQR); loaded only when a scan starts, never with a screen',
 }
 
-async function startServer(): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(PORT), '--static', DIST], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  await new Promise<void>((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`back end exited with ${code}`)))
-    server.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes(String(PORT))) resolve()
-    })
-  })
-  return server
-}
+// A returning user's start: the guide page moves on to the home tab at once.
+const HOME: Start = { selector: '[data-test="goods-card"]', returning: true }
+const GUIDE: Start = { selector: '[data-test="guide-skip"]', returning: false }
 
-/** The median time to the selector, and the gzipped JavaScript of this build the page had loaded by then. */
-async function timeToScreen(url: string, selector: string, firstVisit: boolean): Promise<{ ms: number; js: number }> {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+
+ensureBuild(DIST)
+const sizes = measureSizes(DIST)
+const cost = requestCost()
+
+const server = await startBackend(PORT, DIST)
+let homeStarts: Shown[]
+let guide: Shown[]
+let traced: CriticalPath
+try {
+  const url = `http://127.0.0.1:${PORT}/`
+  const browser = await launch()
   try {
-    const times: number[] = []
-    let js = 0
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-      const page = await context.newPage()
-      if (!firstVisit) {
-        await page.goto(url)
-        await page.evaluate(() => localStorage.setItem('app:isFirstGuide', JSON.stringify({ v: true })))
-      }
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      const scripts = new Set<string>()
-      page.on('response', (response) => {
-        const path = new URL(response.url()).pathname
-        if (path.startsWith('/assets/') && path.endsWith('.js')) scripts.add(path.slice(1))
-      })
-      const start = performance.now()
-      await page.goto(url)
-      await page.locator(selector).first().waitFor({ state: 'visible' })
-      times.push(performance.now() - start)
-      js = [...scripts].reduce((sum, file) => sum + gzipSize(file), 0)
-      await context.close()
-    }
-    times.sort((a, b) => a - b)
-    return { ms: times[Math.floor(times.length / 2)]!, js }
+    const trace = await traceStart(browser, url, HOME)
+    if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, JSON.stringify({ traceEvents: trace }))
+    traced = criticalPath(trace)
+    printCriticalPath(traced, sizes.gzipSize)
+    homeStarts = await timeStarts(browser, url, HOME, RUNS)
+    guide = await timeStarts(browser, url, GUIDE, RUNS)
   } finally {
     await browser.close()
   }
-}
-
-const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8')) as Manifest
-const measured = sizes(manifest)
-const rows: [string, string, string][] = [
-  ['entry JavaScript (gzip)', kb(measured.entryJs), kb(BUDGET.entryJs)],
-  ['entry CSS (gzip)', kb(measured.entryCss), kb(BUDGET.entryCss)],
-  ...measured.pages
-    .sort((a, b) => b.bytes - a.bytes)
-    .map((p): [string, string, string] => [`page ${p.page}`, kb(p.bytes), kb(BUDGET.pageChunk)]),
-]
-
-const server = await startServer()
-try {
-  const url = `http://127.0.0.1:${PORT}/`
-  const guide = await timeToScreen(url, '[data-test="guide-skip"]', true)
-  // The home tab counts as rendered once its first feed page shows.
-  const home = await timeToScreen(url, '[data-test="goods-card"]', false)
-  rows.push(['guide page rendered, 4x CPU (median)', `${guide.ms.toFixed(0)} ms`, ''])
-  rows.push(['home tab with its first feed page, 4x CPU (median)', `${home.ms.toFixed(0)} ms`, ''])
-  rows.push(['JavaScript loaded before it (gzip)', kb(home.js), kb(BUDGET.entryJs + BUDGET.pageChunk)])
 } finally {
   server.kill()
 }
 
-const width = Math.max(...rows.map((r) => r[0].length))
-console.log(`${'measure'.padEnd(width)}  ${'measured'.padStart(10)}  ${'budget'.padStart(9)}`)
-for (const [name, value, budget] of rows) console.log(`${name.padEnd(width)}  ${value.padStart(10)}  ${budget.padStart(9)}`)
+// Other work on the machine takes CPU time from the browser on top of the slowdown asked for.
+const [load] = loadavg()
+const cpus = availableParallelism()
+const machine = `machine load ${load!.toFixed(1)} on ${cpus} CPUs${load! > cpus / 2 ? ', busy: times run long' : ''}`
+const busyMs = Object.values(traced.work).reduce((sum, ms) => sum + ms, 0)
+
+const homeMs = homeStarts.map((run) => run.ms)
+const scriptsBeforeHome = [...new Set(homeStarts.flatMap((run) => run.scripts))]
+  .map((file) => ({ file, bytes: sizes.gzipSize(file) }))
+  .sort((a, b) => b.bytes - a.bytes)
+const jsBeforeHome = Math.max(...homeStarts.map((run) => run.scripts.reduce((sum, file) => sum + sizes.gzipSize(file), 0)))
+const entryFiles = (extension: string) => sizes.entryFiles.filter((f) => f.file.endsWith(extension))
+const step = (name: string): number => {
+  const ms = cost.get(name)
+  if (ms === undefined) throw new Error(`The request benchmark has no "${name}"`)
+  return ms
+}
+
+const rows: Row[] = [
+  {
+    measure: `home tab with its first feed page, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
+    value: median(homeMs),
+    unit: 'ms',
+    budget: BUDGET.homeTabMs,
+    why:
+      `the main thread was busy ${busyMs.toFixed(0)} of the traced start's ${traced.shown.toFixed(0)} ms ` +
+      `(${describeWork(traced.work, 20)}); ${machine}`,
+  },
+  { measure: '  fastest', value: Math.min(...homeMs), unit: 'ms' },
+  { measure: '  slowest', value: Math.max(...homeMs), unit: 'ms' },
+  {
+    measure: 'JavaScript loaded before it (gzip)',
+    value: jsBeforeHome,
+    unit: 'kB',
+    budget: BUDGET.jsBeforeHome,
+    why: `largest: ${largest(scriptsBeforeHome)}`,
+  },
+  { measure: `guide page on a first start, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`, value: median(guide.map((run) => run.ms)), unit: 'ms' },
+  { measure: 'request step per POST, Node, median', value: step('POST with an encrypted body'), unit: 'ms', budget: BUDGET.requestStepMs, why: machine },
+  { measure: 'request step per GET, Node, median', value: step('GET with a query'), unit: 'ms', budget: BUDGET.requestStepMs, why: machine },
+  { measure: '  of which the RSA wrap of the key', value: step('RSA wrap of the per-start key'), unit: 'ms' },
+  { measure: 'entry JavaScript (gzip)', value: sizes.entryJs, unit: 'kB', budget: BUDGET.entryJs, why: `largest: ${largest(entryFiles('.js'))}` },
+  { measure: 'entry CSS (gzip)', value: sizes.entryCss, unit: 'kB', budget: BUDGET.entryCss, why: `largest: ${largest(entryFiles('.css'))}` },
+  ...sizes.pages
+    .sort((a, b) => b.bytes - a.bytes)
+    .map((page): Row => ({
+      measure: `page ${page.name} (closure)`,
+      value: page.bytes,
+      unit: 'kB',
+      budget: BUDGET.pageClosure,
+      why: `largest: ${largest(page.files)}`,
+    })),
+  ...sizes.lazy
+    .filter((chunk) => chunk.bytes > BUDGET.pageClosure)
+    .map((chunk): Row => {
+      const reason = LAZY_OVER_BUDGET[chunk.name]
+      return reason
+        ? { measure: `lazy ${chunk.name} (closure)`, value: chunk.bytes, unit: 'kB', note: `over ${shown(BUDGET.pageClosure, 'kB')}: ${reason}` }
+        : { measure: `lazy ${chunk.name} (closure)`, value: chunk.bytes, unit: 'kB', budget: BUDGET.pageClosure, why: `largest: ${largest(chunk.files)}` }
+    }),
+]
+
+if (printBudgets(rows, machine)) process.exitCode = 1
