@@ -63,7 +63,7 @@ beforeEach(() => {
   restores.push(nav, ui, players, haptics, installStatusBarDouble())
   apis = installApiDouble({
     videoIndexV2: pageOf(page1, 1, 2),
-    videoIndex: ({ page }) => pageOf([video(500 + Number(page) * 100)], Number(page), 2),
+    videoIndex: ({ page }: { page?: unknown }) => pageOf([video(500 + Number(page) * 100)], Number(page), 2),
     getUserIndex: okAnswer({ userInfo: { uuid: 'u7f3a9c21', is_active: 1 } }),
     getUserNewLog: okAnswer({ log_num: 0 }),
   })
@@ -212,7 +212,7 @@ describe('tabs', () => {
   it('drops the answer of a tab left before it arrived', async () => {
     let release!: (answer: unknown) => void
     await open()
-    apis.answer('videoIndexV2', ({ type }) => (type === 4 ? new Promise((resolve) => (release = resolve)) : pageOf([video(601)])))
+    apis.answer('videoIndexV2', ({ type }: { type?: unknown }) => (type === 4 ? new Promise((resolve) => (release = resolve)) : pageOf([video(601)])))
     await tab('云村').trigger('click')
     await tab('推荐').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
