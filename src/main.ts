@@ -43,7 +43,29 @@ if (withStandIns) {
     import('@/components/ShareWechat/devSharePanel'),
     import('@/kit/avatarCropper/avatarProbe'),
     import('@/shell/navigation/browser'),
-  ]).then(([{ exposeDevHandle }, { recordedShares }, { mountSharePanel }, { openAvatarProbe }, { refusedOpens }]) =>
-    exposeDevHandle({ api, shares: recordedShares, mountSharePanel, openAvatarProbe, refusedOpens }),
+    import('@/shell/vibrate'),
+    import('@/shell/statusBar'),
+    import('@/shell/album'),
+  ]).then(
+    ([
+      { exposeDevHandle },
+      { recordedShares },
+      { mountSharePanel },
+      { openAvatarProbe },
+      { refusedOpens },
+      { recordedVibrations },
+      { recordedStatusBar },
+      { recordedAlbumSaves },
+    ]) =>
+      exposeDevHandle({
+        api,
+        shares: recordedShares,
+        mountSharePanel,
+        openAvatarProbe,
+        refusedOpens,
+        vibrations: recordedVibrations,
+        statusBar: recordedStatusBar,
+        albumSaves: recordedAlbumSaves,
+      }),
   )
 }

@@ -4,11 +4,12 @@ export const SEGMENTS = 6
 export const WINDOW = 4
 
 /**
- * The playlist `seconds` after the stream started. While live it has no end tag, so players keep
+ * The playlist `seconds` after the stream started: the four segments recorded last, as a live
+ * encoder publishes them, one more each second. While live it has no end tag, so players keep
  * asking; once ended it carries EXT-X-ENDLIST.
  */
 export function livePlaylist(seconds: number, ended: boolean): string {
-  const first = Math.max(0, Math.floor(seconds))
+  const first = Math.max(0, Math.floor(seconds) - WINDOW)
   // Loop points (segment numbers that are a multiple of six, after the very first) before the window.
   const slidOut = first > 0 ? Math.floor((first - 1) / SEGMENTS) : 0
   const lines = [

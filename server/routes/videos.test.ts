@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { byteRange } from '../static.ts'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { MEDIA_DIR } from '../media/media.ts'
 import { livePlaylist } from '../media/playlist.ts'
+import { shiftTimestamps, timeRange } from '../media/timestamps.ts'
 import { startBackend, type Running } from '../test/fixture.ts'
 
 let running: Running
@@ -152,16 +156,25 @@ describe('friends and reports', () => {
 
 describe('media', () => {
   it('rolls four segments over the six, with a discontinuity at each loop and an end tag once ended', () => {
-    expect(livePlaylist(0, false)).toBe(
+    expect(livePlaylist(3.5, false)).toBe(
       ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:1', '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-DISCONTINUITY-SEQUENCE:0',
         '#EXTINF:1.000,', '0.ts', '#EXTINF:1.000,', '1.ts', '#EXTINF:1.000,', '2.ts', '#EXTINF:1.000,', '3.ts', ''].join('\n'),
     )
-    const later = livePlaylist(10.6, false)
+    const later = livePlaylist(14.6, false)
     expect(later).toContain('#EXT-X-MEDIA-SEQUENCE:10\n#EXT-X-DISCONTINUITY-SEQUENCE:1\n')
     expect(later.split('\n').filter((line) => line.endsWith('.ts'))).toEqual(['10.ts', '11.ts', '12.ts', '13.ts'])
     expect(later).toContain('#EXT-X-DISCONTINUITY\n#EXTINF:1.000,\n12.ts')
     expect(later).not.toContain('ENDLIST')
     expect(livePlaylist(3, true).trim().endsWith('#EXT-X-ENDLIST')).toBe(true)
+  })
+
+  it('moves a recorded segment\'s clock on by whole loops, so that time never runs back', () => {
+    const segment = readFileSync(join(MEDIA_DIR, 'live', 'seg0.mpegts'))
+    const before = timeRange(segment)
+    expect(before.first).toBeGreaterThan(0)
+    const after = timeRange(shiftTimestamps(segment, 542_090))
+    expect(after).toEqual({ first: before.first + 542_090, last: before.last + 542_090 })
+    expect(shiftTimestamps(Buffer.from('not a stream'), 90_000).toString()).toBe('not a stream')
   })
 
   it.each([

@@ -49,7 +49,7 @@ function videoList({ db, body, user, origin }: { db: Db; body: Record<string, un
   if (!viewsIdsOk(body.viewsIds)) return fail('参数错误')
   const keyword = text(body.keyword)
   // The search sends no type: every video, by its words.
-  const filter = body.type === undefined && keyword ? () => true : tabFilter(db, user, whole(body.type), body)
+  const filter = body.type === undefined ? () => true : tabFilter(db, user, whole(body.type), body)
   if (!filter) return fail('参数错误')
   const found = db.videos.where(
     (video) => filter(video) && (!keyword || video.title.includes(keyword) || (db.sellers.get(video.user_id)?.name ?? '').includes(keyword)),

@@ -96,7 +96,7 @@ describe('the report form', () => {
     ])
   })
 
-  it('sends once while its request runs, then shows the answer and goes back 2000 ms later', async () => {
+  it('sends once, while its request runs and after it was filed, then goes back 2000 ms later', async () => {
     vi.useFakeTimers()
     const report = form()
     let release!: () => void
@@ -107,6 +107,8 @@ describe('the report form', () => {
     expect(apis.callsOf('complaintSubmit')).toHaveLength(1)
     release()
     await first
+    await report.handleReport()
+    expect(apis.callsOf('complaintSubmit')).toHaveLength(1)
     expect(ui.toasts).toEqual(['举报成功'])
     await vi.advanceTimersByTimeAsync(2000)
     expect(nav.calls).toEqual([{ verb: 'navigateBack', delta: 1 }])

@@ -33,6 +33,8 @@ export function useReportForm() {
   const fileList1 = ref<ReportPicture[]>([])
   const sending = ref(false)
   let uploads: Promise<void> = Promise.resolve()
+  // The page closes shortly after a report is filed; until then a tap must not file it again.
+  let filed = false
 
   async function load(query: Record<string, string>): Promise<void> {
     submitForm.to_id = whole(query.id)
@@ -73,9 +75,9 @@ export function useReportForm() {
     return uploads
   }
 
-  /** Sends the report once; further taps while it is on its way send nothing. */
+  /** Sends the report once: further taps while it is on its way, or after it was filed, send nothing. */
   async function handleReport(): Promise<void> {
-    if (sending.value) return
+    if (sending.value || filed) return
     if (!submitForm.ts_content.trim()) {
       showToast('请填写举报内容')
       return
@@ -88,6 +90,7 @@ export function useReportForm() {
     try {
       const answer = await api.complaintSubmit({ ...submitForm })
       if (answerCode(answer) !== 1) return
+      filed = true
       showToast(String((answer as { msg?: unknown }).msg ?? ''))
       goBackLater(BACK_AFTER_MS)
     } catch (error) {
