@@ -1,5 +1,6 @@
-// Prints the entry bundle's gzipped sizes and each page chunk's, beside their budgets, and the
-// median time from navigation to the first screen in Chromium under a 4x CPU slowdown.
+// Prints the entry bundle's gzipped sizes and each page chunk's, beside their budgets, the median
+// time from navigation to the first screen and from the "zid" tab to its first playing video, in
+// Chromium under a 4x CPU slowdown.
 // Run after a development build (npm run build:local): npm run bench
 import { spawn, type ChildProcess } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -106,6 +107,41 @@ async function timeToScreen(url: string, selector: string, firstVisit: boolean):
   }
 }
 
+/**
+ * The median time from a tap on the "zid" tab to its first video playing, from the home tab, and
+ * whether hls.js was loaded on the way (it must not be where HLS plays natively).
+ */
+async function timeToPlaying(url: string): Promise<{ ms: number; hls: boolean }> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+  try {
+    const times: number[] = []
+    let hls = false
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+      const page = await context.newPage()
+      await page.addInitScript(() => {
+        localStorage.setItem('app:isFirstGuide', JSON.stringify({ v: true }))
+        // 'playing' does not bubble: heard on the way down instead.
+        document.addEventListener('playing', () => ((window as unknown as { firstPlaying?: number }).firstPlaying ??= performance.now()), true)
+      })
+      page.on('request', (request) => (hls ||= /hls/.test(new URL(request.url()).pathname)))
+      await page.goto(url)
+      await page.locator('[data-test="goods-card"]').first().waitFor({ state: 'visible' })
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      const tapped = await page.evaluate(() => performance.now())
+      await page.locator('.shell-tabbar__item', { hasText: 'zid' }).click()
+      const played = await page.waitForFunction(() => (window as unknown as { firstPlaying?: number }).firstPlaying, undefined, { timeout: 30000 })
+      times.push(Number(await played.jsonValue()) - tapped)
+      await context.close()
+    }
+    times.sort((a, b) => a - b)
+    return { ms: times[Math.floor(times.length / 2)]!, hls }
+  } finally {
+    await browser.close()
+  }
+}
+
 const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8')) as Manifest
 const measured = sizes(manifest)
 const rows: [string, string, string][] = [
@@ -125,6 +161,9 @@ try {
   rows.push(['guide page rendered, 4x CPU (median)', `${guide.ms.toFixed(0)} ms`, ''])
   rows.push(['home tab with its first feed page, 4x CPU (median)', `${home.ms.toFixed(0)} ms`, ''])
   rows.push(['JavaScript loaded before it (gzip)', kb(home.js), kb(BUDGET.entryJs + BUDGET.pageChunk)])
+  const feed = await timeToPlaying(url)
+  rows.push(['"zid" tab to its first video playing, 4x CPU (median)', `${feed.ms.toFixed(0)} ms`, ''])
+  rows.push(['hls.js loaded on the way', feed.hls ? 'yes' : 'no', 'no'])
 } finally {
   server.kill()
 }

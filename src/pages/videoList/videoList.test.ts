@@ -180,6 +180,12 @@ describe('the feed', () => {
     expect(find('[data-test="follow-badge"]')).toHaveLength(0)
     await swipeTo(2)
     expect(find('[data-test="follow-badge"]')).toHaveLength(1)
+    // The publisher's page opened from the feed reports an unfollow through the feed's own method.
+    const feedPage = screen.wrapper.findComponent(VideoList).vm as unknown as { changeGzStatus(i: number, state: number, id: number): void }
+    feedPage.changeGzStatus(0, 0, 7)
+    feedPage.changeGzStatus(99, 1, 8)
+    await flushPromises()
+    expect(find('[data-test="follow-badge"]')).toHaveLength(2)
   })
 })
 
