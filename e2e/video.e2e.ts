@@ -162,8 +162,8 @@ test('a report with one refused picture sends one submission with only the uploa
   await cell(page, 0).locator('[data-test="report"]').tap()
   const report = page.locator('.shell-page[data-page="pages/videoList/report"]')
   await report.locator('[data-test="report-reason"]').tap()
-  await page.locator('.van-picker__confirm').tap()
-  await report.locator('[data-test="report-content"] textarea').fill('标题与内容不符')
+  await page.locator('[data-test="picker-confirm"]').tap()
+  await report.locator('textarea[data-test="report-content"]').fill('标题与内容不符')
   const jpeg = Buffer.from(
     await page.evaluate(() => {
       const canvas = document.createElement('canvas')
@@ -174,7 +174,9 @@ test('a report with one refused picture sends one submission with only the uploa
     }),
     'base64',
   )
-  await report.locator('input[type="file"]').setInputFiles([
+  const chooser = page.waitForEvent('filechooser')
+  await report.locator('[data-test="report-add-picture"]').tap()
+  await (await chooser).setFiles([
     { name: 'good.jpg', mimeType: 'image/jpeg', buffer: jpeg },
     { name: 'bad.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') },
   ])

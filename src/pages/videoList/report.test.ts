@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { pages } from '@/pages'
+import { installMediaDouble } from '@/shell/doubles/media'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage, type MountedPage } from '@/shell/doubles/page'
 import { installPermissionDouble } from '@/shell/doubles/permission'
 import { installSystemDouble } from '@/shell/doubles/system'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { NOT_GRANTED } from '@/shell/permission'
-import { useReportForm, type ReportPicture } from './components/useReportForm'
+import { useReportForm } from './components/useReportForm'
 import Report from './report.vue'
 
 let apis: ApiDouble
@@ -48,10 +49,30 @@ describe('the report page', () => {
   })
 })
 
+describe('choosing on the report page', () => {
+  it('takes the marked reason on confirm, and pictures from the album, at most six', async () => {
+    restores.push(installSystemDouble({ platform: 'ios' }))
+    const media = installMediaDouble()
+    restores.push(media)
+    apis.answer('goUpload', okAnswer({ url: 'https://cdn.invalid/p.jpg', filepath: '/p.jpg' }))
+    const screen = mountPage(Report, { route: 'pages/videoList/report', global: { stubs: { teleport: true } } })
+    await screen.load({ id: '501' })
+    await screen.wrapper.find('[data-test="report-reason"]').trigger('click')
+    await screen.wrapper.findAll('[data-test="picker-option"]')[1]!.trigger('click')
+    await screen.wrapper.find('[data-test="picker-confirm"]').trigger('click')
+    expect(screen.wrapper.find('[data-test="report-reason"]').text()).toContain('其他')
+    await screen.wrapper.find('[data-test="report-add-picture"]').trigger('click')
+    expect(media.calls.at(-1)).toMatchObject({ count: 6 })
+    media.choose(['blob:1', 'blob:2', 'blob:3', 'blob:4', 'blob:5', 'blob:6', 'blob:7'])
+    await vi.waitFor(() => expect(screen.wrapper.findAll('[data-test="report-picture"][data-status="success"]')).toHaveLength(6))
+    expect(screen.wrapper.find('[data-test="report-add-picture"]').exists()).toBe(false)
+    await screen.unload()
+  })
+})
+
 describe('the report form', () => {
   const scope = effectScope()
   const form = () => scope.run(() => useReportForm())!
-  const picture = (name: string): ReportPicture => ({ file: new File([name], name, { type: 'image/jpeg' }) })
 
   it('sends kind 0 and id 0 when the query names none, without a reason as an empty list', async () => {
     const report = form()
@@ -82,17 +103,17 @@ describe('the report form', () => {
       const n = apis.callsOf('goUpload').length
       return n === 2 ? { code: 0, msg: '只能上传图片', data: null } : okAnswer({ url: `https://cdn.invalid/${n}.jpg`, filepath: `/${n}.jpg` })
     })
-    const added = [picture('a.jpg'), picture('b.jpg'), picture('c.jpg')]
-    report.fileList1.value = added
-    await report.uploadFile(added)
+    await report.uploadFile(['blob:a', 'blob:b', 'blob:c'])
     expect(most).toBe(1)
-    expect(report.fileList1.value.map((entry) => entry.status)).toEqual(['done', 'failed', 'done'])
+    expect(apis.callsOf('goUpload')).toEqual([{ filePath: 'blob:a' }, { filePath: 'blob:b' }, { filePath: 'blob:c' }])
+    expect(report.fileList1.value.map((entry) => entry.status)).toEqual(['success', 'failed', 'success'])
     expect(ui.toasts).toEqual(['上传失败,请检查格式或大小'])
+    report.deletePic(2)
     report.submitForm.ts_content = '侵权'
     report.chooseReason('侵犯权益')
     await report.handleReport()
     expect(apis.callsOf('complaintSubmit')).toEqual([
-      { to_id: 501, type: 2, ts_content: '侵权', ts_images: 'https://cdn.invalid/1.jpg,https://cdn.invalid/3.jpg,', tags: '侵犯权益' },
+      { to_id: 501, type: 2, ts_content: '侵权', ts_images: 'https://cdn.invalid/1.jpg,', tags: '侵犯权益' },
     ])
   })
 

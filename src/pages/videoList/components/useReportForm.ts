@@ -1,13 +1,11 @@
 // The report form: what is reported, the reason, the text, and the pictures, uploaded one after
 // another; a failed picture stays marked and is never sent.
 import { reactive, ref } from 'vue'
-import type { UploaderFileListItem } from 'vant'
 import { api } from '@/common/api'
 import { answerCode, dataOf } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
 import { log } from '@/common/log'
 import { goBackLater } from '@/common/navigation'
-import { saveTempFile } from '@/shell/files'
 import { showToast } from '@/shell/ui'
 
 const SCOPE = 'pages/videoList/components/useReportForm'
@@ -15,8 +13,14 @@ export const CONTENT_MAX = 200
 export const PICTURES_MAX = 6
 const BACK_AFTER_MS = 2000
 
-/** A picture of the uploader; "done" is the kit's word for an uploaded one. */
-export interface ReportPicture extends UploaderFileListItem {
+export type PictureStatus = 'uploading' | 'success' | 'failed'
+
+/** A chosen picture, by its temporary path, and what became of its upload. */
+export interface ReportPicture {
+  path: string
+  url: string
+  status: PictureStatus
+  message: string
   true_url?: string
   filepath?: string
 }
@@ -51,24 +55,25 @@ export function useReportForm() {
   async function uploadOne(picture: ReportPicture): Promise<void> {
     let answer: unknown
     try {
-      answer = picture.file ? await api.goUpload({ filePath: saveTempFile(picture.file) }) : undefined
+      answer = await api.goUpload({ filePath: picture.path })
     } catch (error) {
       log.warn(SCOPE, 'picture not uploaded', error)
     }
     const data = answerCode(answer) === 1 && isRecord(answer) && isRecord(answer.data) ? answer.data : undefined
     if (data && typeof data.url === 'string') {
-      Object.assign(picture, { status: 'done', message: '', url: data.url, true_url: data.url, filepath: String(data.filepath ?? '') })
+      Object.assign(picture, { status: 'success', message: '', url: data.url, true_url: data.url, filepath: String(data.filepath ?? '') })
       return
     }
     showToast('上传失败,请检查格式或大小')
     Object.assign(picture, { status: 'failed', message: '上传失败', url: '', filepath: '' })
   }
 
-  /** The uploader handed over new pictures: each waits for the ones before it. */
-  function uploadFile(added: ReportPicture[]): Promise<void> {
-    for (const picture of added) Object.assign(picture, { status: 'uploading', message: '上传中' })
-    // The list's own (reactive) entries, so that the uploader shows each one's outcome.
-    const listed = added.map((picture) => fileList1.value.find((entry) => entry.file === picture.file) ?? picture)
+  /** Newly chosen pictures join the list and upload, each after the ones before it. */
+  function uploadFile(paths: string[]): Promise<void> {
+    const start = fileList1.value.length
+    fileList1.value.push(...paths.map((path): ReportPicture => ({ path, url: path, status: 'uploading', message: '上传中' })))
+    // The list's own (reactive) entries, so that the grid shows each one's outcome.
+    const listed = fileList1.value.slice(start)
     uploads = uploads.then(async () => {
       for (const picture of listed) await uploadOne(picture)
     })
@@ -100,5 +105,10 @@ export function useReportForm() {
     }
   }
 
-  return { submitForm, reasons, showSelectTags, fileList1, sending, load, chooseReason, uploadFile, handleReport }
+  /** The grid's delete: the picture at that position leaves the list. */
+  function deletePic(index: number): void {
+    fileList1.value.splice(index, 1)
+  }
+
+  return { submitForm, reasons, showSelectTags, fileList1, sending, load, chooseReason, uploadFile, deletePic, handleReport }
 }
