@@ -11,7 +11,7 @@ import { compileHints } from './scripts/compile-hints.ts'
 
 // The local back end's address for the dev server's proxy (scripts/dev.ts sets it).
 const backend = process.env.LOCAL_BACKEND_URL ?? 'http://127.0.0.1:8787'
-const backendPaths = ['/api', '/addons', '/uploads', '/wxapp']
+const backendPaths = ['/api', '/addons', '/uploads', '/wxapp', '/media']
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -12,6 +12,7 @@ import { criticalPath, type CriticalPath } from './criticalPath.ts'
 import { describeWork, largest, printBudgets, printCriticalPath, shown, type Row } from './report.ts'
 import { requestCost } from './requestCost.ts'
 import { measureSizes } from './sizes.ts'
+import { timeZidTab, type ZidTab } from './zidTab.ts'
 
 const DIST = process.env.BENCH_DIST ?? 'dist-bench'
 const PORT = Number(process.env.BENCH_PORT ?? 4184)
@@ -44,6 +45,7 @@ const cost = requestCost()
 const server = await startBackend(PORT, DIST)
 let homeStarts: Shown[]
 let guide: Shown[]
+let zid: ZidTab
 let traced: CriticalPath
 try {
   const url = `http://127.0.0.1:${PORT}/`
@@ -55,6 +57,7 @@ try {
     printCriticalPath(traced, sizes.gzipSize)
     homeStarts = await timeStarts(browser, url, HOME, RUNS)
     guide = await timeStarts(browser, url, GUIDE, RUNS)
+    zid = await timeZidTab(browser, url, RUNS)
   } finally {
     await browser.close()
   }
@@ -100,6 +103,12 @@ const rows: Row[] = [
     why: `largest: ${largest(scriptsBeforeHome)}`,
   },
   { measure: `guide page on a first start, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`, value: median(guide.map((run) => run.ms)), unit: 'ms' },
+  {
+    measure: `"zid" tab from a tap to its first playing video, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
+    value: median(zid.ms),
+    unit: 'ms',
+    note: zid.hls ? 'hls.js WAS LOADED, although this browser plays HLS itself' : 'hls.js not loaded',
+  },
   { measure: 'request step per POST, Node, median', value: step('POST with an encrypted body'), unit: 'ms', budget: BUDGET.requestStepMs, why: machine },
   { measure: 'request step per GET, Node, median', value: step('GET with a query'), unit: 'ms', budget: BUDGET.requestStepMs, why: machine },
   { measure: '  of which the RSA wrap of the key', value: step('RSA wrap of the per-start key'), unit: 'ms' },
@@ -124,4 +133,5 @@ const rows: Row[] = [
     }),
 ]
 
-if (printBudgets(rows, machine)) process.exitCode = 1
+// The stream library must never load where the browser plays HLS itself.
+if (printBudgets(rows, machine) || zid.hls) process.exitCode = 1

@@ -14,6 +14,7 @@ import { Scripts } from './scripted.ts'
 import { Store, type Seed } from './data/db.ts'
 import { seed as defaultSeed } from './seed/index.ts'
 import { Sessions } from './sessions.ts'
+import { MEDIA_PREFIX, serveMedia } from './media/media.ts'
 import { serveStatic } from './static.ts'
 import { Uploads } from './upload/uploads.ts'
 import { lastSmsCode } from './login/sms.ts'
@@ -94,6 +95,8 @@ export function createBackend(options: BackendOptions): Backend {
     print,
   })
   const uploads = new Uploads({ store, sessions, log, print })
+  // Live streams move on from here, with the clock.
+  const startedAt = Date.now()
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir)
 
   const handleApp: Handler = async (req, res) => {
@@ -106,6 +109,7 @@ export function createBackend(options: BackendOptions): Backend {
     if (reading && path.startsWith(`${UPLOADS_PREFIX}/`)) {
       return serveStatic(FILES_DIR, path.slice(UPLOADS_PREFIX.length), req, res, { caching: 'validated' })
     }
+    if (reading && path.startsWith(`${MEDIA_PREFIX}/`)) return serveMedia(store, startedAt, req, res, url)
     if (reading && path.startsWith(`${FILE_HOST_PREFIX}/`)) {
       return serveStatic(FILE_HOST_DIR, path.slice(FILE_HOST_PREFIX.length), req, res, { caching: 'validated', type: 'image/svg+xml' })
     }

@@ -23,6 +23,8 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.mpegts': 'video/mp2t',
+  '.m3u8': 'application/vnd.apple.mpegurl',
   '.wasm': 'application/wasm',
 }
 
@@ -104,17 +106,45 @@ export async function serveStatic(
     res.writeHead(304, caching).end()
     return
   }
-  res.writeHead(200, {
+  const headers = {
     'content-type': options.type ?? TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': String(found.size),
     ...caching,
     'x-content-type-options': 'nosniff',
-  })
+    'accept-ranges': 'bytes',
+  }
+  const range = byteRange(req.headers.range, found.size)
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${found.size}` }).end()
+    return
+  }
+  if (range) {
+    res.writeHead(206, { ...headers, 'content-length': String(range.end - range.start + 1), 'content-range': `bytes ${range.start}-${range.end}/${found.size}` })
+  } else {
+    res.writeHead(200, { ...headers, 'content-length': String(found.size) })
+  }
   if (req.method === 'HEAD') {
     res.end()
     return
   }
-  createReadStream(found.file)
+  createReadStream(found.file, range ?? {})
     .on('error', () => res.destroy())
     .pipe(res)
+}
+
+/**
+ * The one byte range a Range header asks for ("bytes=0-1", "bytes=100-", "bytes=-500"), clipped to
+ * the file; undefined for none or a form not served (several ranges), which gets the whole file.
+ * Media players, Safari's above all, ask for ranges and want 206 answers.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '')
+  if (!match || (match[1] === '' && match[2] === '')) return undefined
+  const [, from, to] = match
+  if (from === '') {
+    const length = Math.min(Number(to), size)
+    return length > 0 ? { start: size - length, end: size - 1 } : 'unsatisfiable'
+  }
+  const start = Number(from)
+  const end = to === '' ? size - 1 : Math.min(Number(to), size - 1)
+  return start < size && start <= end ? { start, end } : 'unsatisfiable'
 }

@@ -39,5 +39,6 @@ declare module 'vue' {
     VanSwipeCell: typeof import('vant/es')['SwipeCell']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
+    VideoPager: typeof import('./components/VideoPager/VideoPager.vue')['default']
   }
 }

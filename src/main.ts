@@ -39,8 +39,15 @@ app.mount('#app')
 
 if (withStandIns) {
   // The browser tests' handle; its heavier parts load when a test first uses them, not with the first screen.
-  void Promise.all([import('@/shell/devHandle'), import('@/shell/share'), import('@/shell/navigation/browser')]).then(
-    ([{ exposeDevHandle }, { recordedShares }, { refusedOpens }]) =>
+  void Promise.all([
+    import('@/shell/devHandle'),
+    import('@/shell/share'),
+    import('@/shell/navigation/browser'),
+    import('@/shell/vibrate'),
+    import('@/shell/statusBar'),
+    import('@/shell/album'),
+  ]).then(
+    ([{ exposeDevHandle }, { recordedShares }, { refusedOpens }, { recordedVibrations }, { recordedStatusBar }, { recordedAlbumSaves }]) =>
       exposeDevHandle({
         api,
         shares: recordedShares,
@@ -48,6 +55,9 @@ if (withStandIns) {
           import('@/components/ShareWechat/devSharePanel').then((m) => m.mountSharePanel(...args)),
         openAvatarProbe: () => import('@/kit/avatarCropper/avatarProbe').then((m) => m.openAvatarProbe()),
         refusedOpens,
+        vibrations: recordedVibrations,
+        statusBar: recordedStatusBar,
+        albumSaves: recordedAlbumSaves,
       }),
   )
 }

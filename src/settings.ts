@@ -14,6 +14,8 @@ export const settings = {
   guideDefaultPicture: env.VITE_GUIDE_DEFAULT_PICTURE ?? '',
   forcePlatform: env.VITE_FORCE_PLATFORM ?? '',
   fileHost: (env.VITE_FILE_HOST ?? '').replace(/\/+$/, ''),
+  /** The web app's address that shared video links lead to (its path is "/h51"). */
+  videoBaseUrl: (env.VITE_VIDEO_BASE_URL ?? '').replace(/\/+$/, ''),
   captchaAppId: env.VITE_CAPTCHA_APP_ID ?? '',
   captchaScriptUrl: env.VITE_CAPTCHA_SCRIPT_URL ?? '',
   captchaGlobal: env.VITE_CAPTCHA_GLOBAL ?? '',

@@ -23,6 +23,10 @@ export interface SeedRows {
   shares: R.Share[]
   stations: R.Station[]
   videos: R.Video[]
+  liveRooms: R.LiveRoom[]
+  friendships: R.Friendship[]
+  complaints: R.Complaint[]
+  uploads: R.Upload[]
   favourites: R.Favourite[]
   likes: R.Like[]
   follows: R.Follow[]
@@ -57,7 +61,13 @@ export type Tables = { [K in keyof SeedRows]: Table<SeedRows[K][number]> }
 export type Db = Tables & Settings
 
 // A development server may run for days: logs of visits keep their newest rows.
-const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = { visits: { limit: 10_000 }, shares: { limit: 10_000 } }
+const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = {
+  visits: { limit: 10_000 },
+  shares: { limit: 10_000 },
+  complaints: { limit: 1_000 },
+  // As many as the upload store keeps pictures.
+  uploads: { limit: 200 },
+}
 
 const SETTINGS = ['config', 'home', 'guidePictures', 'release', 'login'] as const satisfies readonly (keyof Settings)[]
 

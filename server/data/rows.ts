@@ -86,6 +86,8 @@ export interface Seller extends Row {
   tags: string
   /** The seller's station home; 0 for none. */
   station_id: number
+  /** A village's own account publishes for that village. */
+  village_id?: number
 }
 
 export interface Goods extends Row {
@@ -215,8 +217,60 @@ export interface Station extends Row {
 }
 
 export interface Video extends Row {
+  /** The cover; "" for a video without one, shared with a frame of the video instead. */
   image: string
   views: number
+  /** The clip under /media, e.g. "clips/clip1.mp4". */
+  video: string
+  title: string
+  /** The publishing seller. */
+  user_id: number
+  /** The district it was made in. */
+  area_id: number
+  tags: string[]
+  createtime_str: string
+  /** The linked product; 0 for none. */
+  goods_id: number
+  /** Likes and collections from before this data set; the rows of `likes` and `favourites` add to them. */
+  good_base: number
+  collect_base: number
+  comment: number
+  share: number
+}
+
+/** A live room of the feed's live tab; its stream is served under /media/live/<stream>/. */
+export interface LiveRoom extends Row {
+  title: string
+  image: string
+  stream: string
+  /** 1 while live; anything else once ended. */
+  status: number
+  user_id: number
+  area_id: number
+  createtime_str: string
+  views: number
+}
+
+export interface Friendship extends Row {
+  userId: number
+  friendId: number
+}
+
+/** A report filed from the report page. */
+export interface Complaint extends Row {
+  userId: number
+  to_id: number
+  type: number
+  ts_content: string
+  /** The uploaded pictures' addresses. */
+  ts_images: string[]
+  tags: string
+}
+
+/** A picture a user uploaded, by the path it is served under. */
+export interface Upload extends Row {
+  userId: number
+  filepath: string
 }
 
 /** The favourites tab a row shows on: 0 products, 1 videos. */

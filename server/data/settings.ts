@@ -17,6 +17,8 @@ export interface Config {
   client: { app_name: string; app_logo: string; service_tel: ServiceLine[] }
   /** The gift pack: the least an order comes to, and the gift every filled pack carries. */
   giftPack: { min_price: number; gift: { goodsId: number; nums: number } }
+  /** The reasons the report page offers. */
+  complaint_tags: string[]
 }
 
 export interface Banner {

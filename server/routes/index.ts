@@ -1,5 +1,6 @@
 import type { Route } from '../router.ts'
 import { addressRoutes } from './addresses.ts'
+import { complaintRoutes } from './complaints.ts'
 import { withCatalogueFallback } from './catalogue.ts'
 import { feedRoutes } from './feed.ts'
 import { launchRoutes } from './launch.ts'
@@ -9,6 +10,7 @@ import { promptRoutes } from './prompts.ts'
 import { shopRoutes } from './shop.ts'
 import { traceRoutes } from './traces.ts'
 import { userRoutes } from './user.ts'
+import { videoRoutes } from './videos.ts'
 import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
 
@@ -25,4 +27,6 @@ export const routes: Route[] = withCatalogueFallback([
   ...villageRoutes,
   ...promptRoutes,
   ...shopRoutes,
+  ...videoRoutes,
+  ...complaintRoutes,
 ])

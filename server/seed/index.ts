@@ -5,9 +5,10 @@ import { activationCodes, giftNotices, home, news, redPackets, stationGifts } fr
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
 import { PICTURES } from './pictures.ts'
 import { firstTags, regions, towns, villages, villageTags } from './places.ts'
-import { goods, reviews, sellers, skus, specs, stations, videos } from './shop.ts'
+import { goods, reviews, sellers, skus, specs, stations } from './shop.ts'
 import { addresses, favourites, follows, footprints, likes, purchases } from './traces.ts'
 import { users, walletLogs } from './users.ts'
+import { friendships, liveRooms, publishers, videos } from './videos.ts'
 
 export const seed: Seed = {
   users,
@@ -17,7 +18,7 @@ export const seed: Seed = {
   villages,
   firstTags,
   villageTags,
-  sellers,
+  sellers: [...sellers, ...publishers],
   goods,
   specs,
   skus,
@@ -26,6 +27,10 @@ export const seed: Seed = {
   shares: [],
   stations,
   videos,
+  liveRooms,
+  friendships,
+  complaints: [],
+  uploads: [],
   favourites,
   likes,
   follows,

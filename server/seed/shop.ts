@@ -1,5 +1,5 @@
-// Sellers, their goods over several feed pages, stations and videos.
-import type { DescriptionBlock, Goods, GoodsDetail, Review, Seller, Sku, SpecDimension, Station, Video } from '../data/rows.ts'
+// Sellers, their goods over several feed pages, and stations.
+import type { DescriptionBlock, Goods, GoodsDetail, Review, Seller, Sku, SpecDimension, Station } from '../data/rows.ts'
 import { inTurn, PICTURES } from './pictures.ts'
 
 const [logo1, logo2, logo3, logo4] = PICTURES.logos as [string, string, string, string]
@@ -152,9 +152,4 @@ export const stations: Station[] = [
   { id: 9, station_id: 41, credit: 98, logo: logo3, store_type_text: '乡村驿站', name: '鲁家村驿站', introduce: '村口的老供销社改建，代收代发，本村土货一站买齐。', tags: ['代收快递', '土特产'] },
   { id: 10, station_id: 42, credit: 95, logo: logo4, store_type_text: '灵活用工', name: '竹编匠人老陈', introduce: '三十年竹编手艺，接定制果篮、茶盘。', tags: ['竹编', '可上门'] },
   { id: 11, station_id: 43, credit: 90, logo: '', store_type_text: '灵活用工', name: '刺绣阿姨', introduce: '苏绣团扇、荷包，接小批量订单。', tags: ['刺绣'] },
-]
-
-export const videos: Video[] = [
-  { id: 501, image: PICTURES.video, views: 1280 },
-  { id: 502, image: PICTURES.video, views: 64 },
 ]

@@ -40,6 +40,8 @@ export interface AppEvents {
   captchaSuccess: CaptchaPassed
   /** A village tag chosen elsewhere, to filter the home tab's village view by. */
   searchVillageTags: { id: number | string }
+  /** A live room's position in the video feed (its `index` query), sent when its live has ended. */
+  stopLive: number | string
 }
 
 export type AppEventName = keyof AppEvents

@@ -17,8 +17,8 @@ export interface DownloadTask {
 }
 
 export interface InstallerApi {
-  /** `onProgress` gets whole percentages, 0 to 100. */
-  downloadFile(url: string, onProgress: (percent: number) => void): DownloadTask
+  /** `onProgress` gets whole percentages, 0 to 100; without an answer within `timeoutMs` the download fails. */
+  downloadFile(url: string, onProgress: (percent: number) => void, timeoutMs?: number): DownloadTask
   installPackage(file: DownloadedFile): Promise<void>
 }
 
@@ -33,7 +33,7 @@ function fileName(address: string): string {
 }
 
 export const browserInstaller: InstallerApi = {
-  downloadFile(url, onProgress) {
+  downloadFile(url, onProgress, timeoutMs = 0) {
     const address = outsideAddress(url)
     const request = new XMLHttpRequest()
     const done = new Promise<DownloadOutcome>((resolve, reject) => {
@@ -52,7 +52,9 @@ export const browserInstaller: InstallerApi = {
         })
       request.onerror = () => reject(new Error('downloadFile:fail network'))
       request.onabort = () => reject(new Error('downloadFile:fail abort'))
+      request.ontimeout = () => reject(new Error('downloadFile:fail timeout'))
       request.open('GET', address)
+      request.timeout = timeoutMs
       request.send()
     })
     return { done, abort: () => request.abort() }
@@ -72,6 +74,6 @@ export const browserInstaller: InstallerApi = {
 
 export const installer = facility<InstallerApi>(browserInstaller)
 
-export const downloadFile = (url: string, onProgress: (percent: number) => void): DownloadTask =>
-  installer.impl.downloadFile(url, onProgress)
+export const downloadFile = (url: string, onProgress: (percent: number) => void, timeoutMs?: number): DownloadTask =>
+  installer.impl.downloadFile(url, onProgress, timeoutMs)
 export const installPackage = (file: DownloadedFile): Promise<void> => installer.impl.installPackage(file)

@@ -1,5 +1,5 @@
-// Sharing a mini-program card to the messaging app. A browser cannot reach that app: development
-// builds record each card where tests read it; the production build rejects.
+// Sharing to the messaging app: a mini-program card, a web link or a picture. A browser cannot reach
+// that app: development builds record each share where tests read it; the production build rejects.
 import { withStandIns } from '@/settings'
 import { facility } from './facility'
 
@@ -14,16 +14,35 @@ export interface MiniProgramCard {
   webUrl: string
 }
 
-export interface ShareOptions {
+interface ShareBase {
   provider: string
   /** "WXSceneSession" (a chat) or "WXSceneTimeline" (the moments feed). */
   scene: string
-  /** Share kind; 5 is a mini-program card. */
-  type: number
   imageUrl: string
+}
+
+/** A web page: opened in the messaging app's browser. */
+export interface WebLinkShare extends ShareBase {
+  type: 0
+  href: string
+  title: string
+  summary?: string
+}
+
+/** A picture on its own. */
+export interface ImageShare extends ShareBase {
+  type: 2
+  title?: string
+}
+
+export interface MiniProgramShare extends ShareBase {
+  type: 5
   title: string
   miniProgram: MiniProgramCard
 }
+
+/** What is shared, by kind: 0 a web link, 2 a picture, 5 a mini-program card. */
+export type ShareOptions = WebLinkShare | ImageShare | MiniProgramShare
 
 export interface ShareApi {
   shareToMessagingApp(options: ShareOptions): Promise<void>

@@ -40,6 +40,19 @@ describe('usePagedList', () => {
     expect(fetchPage.mock.calls.map(([n]) => n)).toEqual([1, 2])
   })
 
+  it('tells each page of the current query as it arrives, and never a dropped one', async () => {
+    const { fetchPage, waiting, page } = pending()
+    const arrived: [number, number[]][] = []
+    const list = usePagedList(fetchPage, { onPage: (n, items) => arrived.push([n, items.map((item) => item.n)]) })
+    void list.reset()
+    const stale = waiting.shift()!
+    void list.reset()
+    waiting.shift()!.resolve(page(1))
+    stale.resolve(page(1))
+    await settle()
+    expect(arrived).toEqual([[1, [10, 11]]])
+  })
+
   it('takes a success without a page record as an empty last page', async () => {
     const { fetchPage, waiting } = pending()
     const list = usePagedList(fetchPage)

@@ -11,14 +11,16 @@ export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | 'failed'
 
 export type PageAnswer<T> = PageOf<T>
 
-export interface PagedListOptions {
+export interface PagedListOptions<T> {
   /** Called when a request of the current query settled, whatever its outcome. */
   onSettled?: () => void
+  /** Called when a page of the current query arrived, with that page's items, after they joined the list. */
+  onPage?: (page: number, items: T[]) => void
 }
 
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<HttpResult<PageAnswer<T>>>,
-  { onSettled }: PagedListOptions = {},
+  { onSettled, onPage }: PagedListOptions<T> = {},
 ) {
   const list = ref([]) as Ref<T[]>
   /** The last page that arrived; 0 before the first. */
@@ -52,10 +54,12 @@ export function usePagedList<T>(
           }
           // A success without a page record is an empty last page.
           const pageAnswer: Partial<PageAnswer<T>> = answer.data ?? {}
-          list.value = [...list.value, ...recordsOf<T>(pageAnswer.data)]
+          const items = recordsOf<T>(pageAnswer.data)
+          list.value = [...list.value, ...items]
           page.value = next
           hasMore.value = Number(pageAnswer.current_page) < Number(pageAnswer.last_page)
           loaded.value = true
+          onPage?.(next, items)
         },
         (error: unknown) => {
           if (mine !== generation) return

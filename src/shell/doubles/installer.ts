@@ -3,6 +3,7 @@ import { installer, type DownloadedFile, type DownloadOutcome } from '../install
 
 interface OpenDownload {
   url: string
+  timeoutMs: number | undefined
   aborted: boolean
   progress: (percent: number) => void
   finish: (outcome: DownloadOutcome) => void
@@ -14,10 +15,10 @@ export function installInstallerDouble() {
   const installed: DownloadedFile[] = []
 
   installer.replace({
-    downloadFile(url, onProgress) {
+    downloadFile(url, onProgress, timeoutMs) {
       let entry!: OpenDownload
       const done = new Promise<DownloadOutcome>((resolve, reject) => {
-        entry = { url, aborted: false, progress: onProgress, finish: resolve, fail: reject }
+        entry = { url, timeoutMs, aborted: false, progress: onProgress, finish: resolve, fail: reject }
       })
       downloads.push(entry)
       return {
@@ -36,10 +37,14 @@ export function installInstallerDouble() {
   return {
     downloads,
     installed,
-    /** Ends the latest download with this status; 200 brings a file. */
-    finish(statusCode: number) {
+    /** Ends the latest download with this status; 200 brings a file (`file` when given). */
+    finish(statusCode: number, file: DownloadedFile = { name: 'app.apk', blob: new Blob(['pkg']) }) {
       const last = downloads.at(-1)
-      last?.finish({ statusCode, file: statusCode === 200 ? { name: 'app.apk', blob: new Blob(['pkg']) } : undefined })
+      last?.finish({ statusCode, file: statusCode === 200 ? file : undefined })
+    },
+    /** The latest download gets no answer. */
+    fail(error = new Error('downloadFile:fail network')) {
+      downloads.at(-1)?.fail(error)
     },
     restore: () => installer.reset(),
   }

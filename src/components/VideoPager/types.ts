@@ -1,0 +1,13 @@
+/** What the pager tells about its scrolling. */
+export interface PagerNotice {
+  /** The vertical offset in px. */
+  offset: number
+  /** True while a finger is on the pager. */
+  dragging: boolean
+  cellHeight: number
+}
+
+export interface PagerHandle {
+  /** Lets the load-more notice fire again, for a new list. */
+  rearm(): void
+}
