@@ -1,8 +1,10 @@
 import type { Route } from '../router.ts'
 import { addressRoutes } from './addresses.ts'
+import { cartRoutes } from './cart.ts'
 import { withCatalogueFallback } from './catalogue.ts'
 import { feedRoutes } from './feed.ts'
 import { launchRoutes } from './launch.ts'
+import { orderRoutes } from './orders.ts'
 import { signInRoutes } from './login.ts'
 import { placeRoutes } from './places.ts'
 import { promptRoutes } from './prompts.ts'
@@ -25,4 +27,6 @@ export const routes: Route[] = withCatalogueFallback([
   ...villageRoutes,
   ...promptRoutes,
   ...shopRoutes,
+  ...cartRoutes,
+  ...orderRoutes,
 ])
