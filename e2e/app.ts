@@ -1,5 +1,5 @@
 // What the browser tests read off the running app, and how they start it and touch it.
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { backend } from './control.ts'
 
 /** The page on top of the stack: the only one shown. */
@@ -106,4 +106,20 @@ export function opened(page: Page, url: string) {
       url,
     ),
   ])
+}
+
+/** Slides the development captcha's piece into its gap, as a user would. */
+export async function solveCaptcha(page: Page): Promise<void> {
+  const frame = page.frameLocator('[data-test="captcha-frame"]')
+  const handle = frame.locator('.dc-handle')
+  await expect(handle).toBeVisible()
+  const from = (await handle.boundingBox())!
+  const gap = (await frame.locator('.dc-gap').boundingBox())!
+  const piece = (await frame.locator('.dc-piece').boundingBox())!
+  const y = from.y + from.height / 2
+  await page.mouse.move(from.x + from.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(from.x + from.width / 2 + (gap.x - piece.x), y, { steps: 12 })
+  await page.mouse.up()
+  await expect(page.locator('[data-test="captcha-frame"]')).toHaveCount(0)
 }

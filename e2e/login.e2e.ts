@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { byTest, openApp, stored } from './app.ts'
+import { byTest, openApp, solveCaptcha, stored } from './app.ts'
 import { backend } from './control.ts'
 
 const navTitle = (page: Page) => byTest(page, 'nav-title')
@@ -25,22 +25,6 @@ async function askForLogin(page: Page): Promise<void> {
     (window as unknown as { __app: { api: { getUserIndex: () => Promise<unknown> } } }).__app.api.getUserIndex().catch(() => undefined),
   )
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-}
-
-/** Slides the development captcha's piece into its gap, as a user would. */
-async function solveCaptcha(page: Page): Promise<void> {
-  const frame = page.frameLocator('[data-test="captcha-frame"]')
-  const handle = frame.locator('.dc-handle')
-  await expect(handle).toBeVisible()
-  const from = (await handle.boundingBox())!
-  const gap = (await frame.locator('.dc-gap').boundingBox())!
-  const piece = (await frame.locator('.dc-piece').boundingBox())!
-  const y = from.y + from.height / 2
-  await page.mouse.move(from.x + from.width / 2, y)
-  await page.mouse.down()
-  await page.mouse.move(from.x + from.width / 2 + (gap.x - piece.x), y, { steps: 12 })
-  await page.mouse.up()
-  await expect(page.locator('[data-test="captcha-frame"]')).toHaveCount(0)
 }
 
 /** The login page's road up to the code page, captcha included. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { cartLines } from '../server/seed/cart.ts'
 import { openApp, opened, stored } from './app.ts'
 import { backend } from './control.ts'
 
@@ -14,6 +15,18 @@ const toast = (page: Page) => page.locator('.van-toast:visible')
 const requests = async (path: string) => (await backend.log()).filter((entry) => entry.path === path)
 const bodyOf = (entry: { body: unknown } | undefined) => (entry?.body ?? {}) as Record<string, unknown>
 
+// User 1's carts come seeded for the cart page: the badge counts from the seeded lines, and new
+// lines take the ids after them.
+const SEEDED_CART = cartLines.filter((line) => line.userId === 1 && line.mode === 'cart' && !line.direct).length
+const NEXT_LINE = Math.max(...cartLines.map((line) => line.id)) + 1
+
+/** The gift-pack road starts from an empty pack: the seeded one is cleared and the page loaded again. */
+async function emptyGiftPack(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'api' in ((window as unknown as { __app?: object }).__app ?? {}))
+  await page.evaluate(() => (window as unknown as { __app: { api: { giftPackGoodsCartDel: () => Promise<unknown> } } }).__app.api.giftPackGoodsCartDel())
+  await page.reload()
+}
+
 interface DevApp {
   __app: { shares: { miniProgram: { path: string }; title: string; imageUrl: string }[] }
 }
@@ -24,7 +37,7 @@ test('from the feed, a two-dimension product is chosen, carted and bought at onc
   await openApp(page, { path: '/pages/index/index', user: USER })
   await page.locator('.shell-page[data-page="pages/index/index"] [data-test="goods-card"]').first().tap()
   await expect(inProduct(page, 'title')).toHaveText('手工竹编果篮 1号')
-  await expect(inProduct(page, 'footer-cart').locator('[data-test="cart-count"]')).toHaveText('0')
+  await expect(inProduct(page, 'footer-cart').locator('[data-test="cart-count"]')).toHaveText(String(SEEDED_CART))
 
   await inProduct(page, 'footer-add').tap()
   const dialog = inProduct(page, 'spec-dialog')
@@ -35,7 +48,7 @@ test('from the feed, a two-dimension product is chosen, carted and bought at onc
   await expect(dialog.locator('[data-test="spec-chosen"]')).toHaveText('已选：白竹,大号,')
   await dialog.locator('[data-test="spec-add"]').tap()
   await expect(toast(page)).toHaveText('添加成功')
-  await expect(inProduct(page, 'footer-cart').locator('[data-test="cart-count"]')).toHaveText('1')
+  await expect(inProduct(page, 'footer-cart').locator('[data-test="cart-count"]')).toHaveText(String(SEEDED_CART + 1))
   const [added] = await requests('/addons/shop/api.cart/add')
   expect(bodyOf(added)).toMatchObject({ goods_id: '1', goods_sku_id: 103, nums: 1, is_dh: '1', dh_seller_id: '7' })
   expect(added?.code).toBe(1)
@@ -96,6 +109,7 @@ test('the HTML description shows its text and pictures and runs nothing injected
 
 test('the gift pack asks for its minimum, then orders the checked lines', async ({ page }) => {
   await openApp(page, { path: `${PRODUCT_PAGE}?id=322&is_gift_pack=1`, user: USER })
+  await emptyGiftPack(page)
   await expect(inProduct(page, 'title')).toHaveText('礼包 白茶小罐')
   await inProduct(page, 'gift-footer-add').tap()
   await expect(toast(page)).toHaveText('添加成功')
@@ -118,7 +132,7 @@ test('the gift pack asks for its minimum, then orders the checked lines', async 
   await expect(ownLine.locator('[data-test="stepper-value"]')).toHaveText('2')
   await ownLine.locator('[data-test="stepper-plus"]').tap()
   await expect(ownLine.locator('[data-test="stepper-value"]')).toHaveText('3')
-  const confirmation = opened(page, '/pages/productInfo/confirmOrder?id=1%2C2&is_gift_pack=1&type=0&p_code=u2b81d0e4')
+  const confirmation = opened(page, `/pages/productInfo/confirmOrder?id=${NEXT_LINE}%2C${NEXT_LINE + 1}&is_gift_pack=1&type=0&p_code=u2b81d0e4`)
   await cart.locator('[data-test="gift-pay"]').tap()
   await confirmation
 })

@@ -19,3 +19,27 @@ export function setPayPassword(user: User, digits: string): void {
   const salt = randomBytes(16).toString('hex')
   user.pay_password = { salt, hash: hashOf(digits, salt) }
 }
+
+/** Wrong pay passwords in a row that lock paying with it for a while. */
+export const PAY_PASSWORD_TRIES = 5
+const LOCK_MS = 15 * 60_000
+
+// Six digits are guessed quickly; a run of wrong ones locks the password. Kept beside the user
+// record of this run, so a reset of the data forgets them.
+const failures = new WeakMap<User, { count: number; lockedUntil: number }>()
+
+export type PayPasswordCheck = 'ok' | 'unset' | 'wrong' | 'locked'
+
+/** A payment's check of the pay password, counting wrong ones. */
+export function checkPayPassword(user: User, digits: string, now: number): PayPasswordCheck {
+  if (!user.pay_password) return 'unset'
+  const record = failures.get(user) ?? { count: 0, lockedUntil: 0 }
+  if (record.lockedUntil > now) return 'locked'
+  if (PAY_PASSWORD.test(digits) && payPasswordMatches(user, digits)) {
+    failures.delete(user)
+    return 'ok'
+  }
+  const count = record.count + 1
+  failures.set(user, count >= PAY_PASSWORD_TRIES ? { count: 0, lockedUntil: now + LOCK_MS } : { count, lockedUntil: 0 })
+  return 'wrong'
+}

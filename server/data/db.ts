@@ -32,6 +32,8 @@ export interface SeedRows {
   follows: R.Follow[]
   footprints: R.Footprint[]
   addresses: R.Address[]
+  orders: R.Order[]
+  orderGoods: R.OrderGoods[]
   purchases: R.Purchase[]
   walletLogs: R.WalletLog[]
   giftNotices: R.GiftNotice[]

@@ -29,6 +29,10 @@ export interface User extends Row {
   /** The village the user is bound to; 0 for none. */
   village_id: number
   pay_password: PayPassword | null
+  /** Where digital goods are sent; "" until the user gives one. */
+  email: string
+  /** Gift cards ("礼品卡") that pay for gift packs. */
+  pickup_card: number
 }
 
 /** A province (pid 0), a city or a district. */
@@ -74,6 +78,8 @@ export interface VillageTag extends Row {
 
 export interface Seller extends Row {
   name: string
+  /** Where the shop's in-shop services take place. */
+  address?: string
   avatar: string
   /** The likes the shop's works have gathered, as its page counts them. */
   good: number
@@ -107,6 +113,8 @@ export interface Goods extends Row {
   nearby: boolean
   /** "normal" on sale, "hidden" off the shelf. */
   status: string
+  /** 1: digital goods, sent by e-mail. */
+  is_digital?: number
   description: string
   is_gift_pack: number
   /** What the product page shows beyond the card; the record builder fills what is left out. */
@@ -399,4 +407,62 @@ export interface Article extends Row {
   type: string
   title: string
   content: string
+}
+
+/** A shop order as it is kept; amounts in cents. */
+export interface Order extends Row {
+  userId: number
+  order_sn: string
+  /** 1 parcel, 2 service, 3 digital, 6 gift pack. */
+  odtype: number
+  /** 1 awaiting payment, 2 paid and awaiting dispatch (or booking), 7 a gift pack waiting for a friend. */
+  odstatus: number
+  /** 0 open. */
+  orderstate: number
+  paystate: number
+  paytype: string
+  is_gift_pack: number
+  /** 1: the goods go to the receiver named by `to_mobile`. */
+  is_to_other: number
+  to_mobile: string
+  address_id: number
+  receiver: string
+  mobile: string
+  /** The delivery address as one text; the e-mail of digital goods. */
+  address: string
+  service_type: number
+  choosedate: string
+  choostime: string
+  goodsprice: number
+  shippingfee: number
+  di_redbag_money: number
+  song_redbag: number
+  saleamount: number
+  /** What is still to pay. */
+  saleamount2: number
+  pickup_card: number
+  live_id: number
+  video_id: number
+  p_code: string
+  remarks: { sellerId: number; remark: string }[]
+  /** The cart lines the order was made of: they are gone from the cart and cannot be ordered twice. */
+  cartLineIds: number[]
+  createdAt: number
+}
+
+/** A goods line of an order, as it was bought; amounts in cents. */
+export interface OrderGoods extends Row {
+  orderId: number
+  goodsId: number
+  skuId: number
+  sellerId: number
+  title: string
+  image: string
+  attrdata: string
+  price: number
+  nums: number
+  /** The red envelope per piece: given with kind 3, deducted otherwise. */
+  redbag: number
+  goodsType: number
+  is_gift: number
 }

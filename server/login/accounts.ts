@@ -46,6 +46,8 @@ export function registerUser(db: Db, mobile: string, referral: ReferralFields): 
     red_envelope: 0,
     village_id: 0,
     pay_password: null,
+    email: '',
+    pickup_card: 0,
   })
   db.referrals.insert({ userId: user.id, ...referral })
   return user

@@ -1,9 +1,11 @@
 import type { Route } from '../router.ts'
 import { addressRoutes } from './addresses.ts'
 import { complaintRoutes } from './complaints.ts'
+import { cartRoutes } from './cart.ts'
 import { withCatalogueFallback } from './catalogue.ts'
 import { feedRoutes } from './feed.ts'
 import { launchRoutes } from './launch.ts'
+import { orderRoutes } from './orders.ts'
 import { signInRoutes } from './login.ts'
 import { placeRoutes } from './places.ts'
 import { promptRoutes } from './prompts.ts'
@@ -29,4 +31,6 @@ export const routes: Route[] = withCatalogueFallback([
   ...shopRoutes,
   ...videoRoutes,
   ...complaintRoutes,
+  ...cartRoutes,
+  ...orderRoutes,
 ])

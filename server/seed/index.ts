@@ -1,5 +1,6 @@
 // The seed: every table's first rows and the settings, assembled from one file per group.
 import type { Seed } from '../data/db.ts'
+import { cartGoods, cartLines } from './cart.ts'
 import { config } from './config.ts'
 import { activationCodes, giftNotices, home, news, redPackets, stationGifts } from './home.ts'
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
@@ -19,11 +20,11 @@ export const seed: Seed = {
   firstTags,
   villageTags,
   sellers: [...sellers, ...publishers],
-  goods,
+  goods: [...goods, ...cartGoods],
   specs,
   skus,
   reviews,
-  cartLines: [],
+  cartLines,
   shares: [],
   stations,
   videos,
@@ -36,6 +37,8 @@ export const seed: Seed = {
   follows,
   footprints,
   addresses,
+  orders: [],
+  orderGoods: [],
   purchases,
   giftNotices,
   redPackets,

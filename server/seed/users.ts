@@ -3,7 +3,7 @@
 import type { User, WalletLog } from '../data/rows.ts'
 import { PICTURES } from './pictures.ts'
 
-type Defaulted = 'avatar' | 'gold_guo' | 'gold_dou' | 'red_envelope' | 'village_id' | 'pay_password'
+type Defaulted = 'avatar' | 'gold_guo' | 'gold_dou' | 'red_envelope' | 'village_id' | 'pay_password' | 'email' | 'pickup_card'
 
 const person = (fields: Omit<User, Defaulted> & Partial<Pick<User, Defaulted>>): User => ({
   avatar: PICTURES.avatar,
@@ -12,6 +12,8 @@ const person = (fields: Omit<User, Defaulted> & Partial<Pick<User, Defaulted>>):
   red_envelope: 0,
   village_id: 0,
   pay_password: null,
+  email: '',
+  pickup_card: 0,
   ...fields,
 })
 
@@ -34,6 +36,8 @@ export const users: User[] = [
     gold_dou: 36,
     red_envelope: 8.5,
     village_id: 1011,
+    email: 'xiaomiao@example.com',
+    pickup_card: 3,
   }),
   person({
     id: 2,

@@ -81,6 +81,8 @@ describe('the seed', () => {
       const ids = db.specs.all().flatMap((spec) => spec.values.map((value) => value.id))
       return ids.filter((id, i) => ids.indexOf(id) !== i)
     }],
+    ['cart lines name goods, and SKUs of those goods', () => missing(db.cartLines.all(), (row) => Boolean(db.goods.get(row.goodsId)) && (row.skuId === 0 || db.skus.get(row.skuId)?.goodsId === row.goodsId))],
+    ['cart lines name users', () => missing(db.cartLines.all(), (row) => Boolean(db.users.get(row.userId)))],
     ["the gift pack's gift is goods", () => missing([db.config.giftPack.gift.goodsId], (id) => Boolean(db.goods.get(id)))],
   ])('%s', (_case, dangling) => {
     expect(dangling()).toEqual([])

@@ -99,7 +99,12 @@ describe('favourites', () => {
   })
 })
 
+// The seed fills user 1's carts for the cart page; these cases count from empty carts.
+const emptyCarts = () => running.backend.store.db.cartLines.delete((line) => line.userId === 1)
+
 describe('carts', () => {
+  beforeEach(emptyCarts)
+
   it('add per user and mode, merge the same SKU, and count lines on the badge', async () => {
     const token = await running.signIn(1)
     expect(await add(token, { goods_id: 1, goods_sku_id: 103, nums: 2 })).toMatchObject({ code: 1, msg: '添加成功' })
@@ -142,6 +147,8 @@ describe('carts', () => {
 })
 
 describe('the gift-pack cart', () => {
+  beforeEach(emptyCarts)
+
   it('has a minimum of 99', async () => {
     expect((await call('GET', '/api/client/giftpack/goods/config')).data).toEqual({ gift_pack_min_price: '99.00' })
   })

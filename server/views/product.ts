@@ -110,12 +110,18 @@ export function productRecord(db: Db, origin: string, goods: Goods, user: User |
   }
 }
 
+/** The names of a SKU's values, as lines show their specification ("青竹,大号"). */
+export function skuText(db: Db, sku: Sku | undefined): string {
+  if (!sku) return ''
+  const values = db.specs.where((spec) => spec.goodsId === sku.goodsId).flatMap((spec) => spec.values)
+  return sku.valueIds.map((id) => values.find((value) => value.id === id)?.title ?? '').join(',')
+}
+
 /** A line of the gift-pack cart: the goods' title and picture, the SKU's name and price. */
 export function giftPackLine(db: Db, origin: string, line: Pick<CartLine, 'id' | 'goodsId' | 'skuId' | 'nums'>, isGift: boolean) {
   const goods = db.goods.get(line.goodsId)
   const sku = line.skuId ? db.skus.get(line.skuId) : undefined
-  const values = db.specs.where((spec) => spec.goodsId === line.goodsId).flatMap((spec) => spec.values)
-  const specName = sku ? sku.valueIds.map((id) => values.find((value) => value.id === id)?.title ?? '').join(',') : ''
+  const specName = skuText(db, sku)
   return {
     id: line.id,
     goods_id: line.goodsId,

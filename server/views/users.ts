@@ -25,6 +25,8 @@ export function userRecord(db: Db, origin: string, user: User) {
     gold_guo: user.gold_guo,
     gold_dou: user.gold_dou,
     red_envelope: user.red_envelope,
+    email: user.email,
+    pickup_card: user.pickup_card,
     // Whether a pay password is set, never what it is.
     pay_password: user.pay_password ? '******' : '',
     statistics: userCounts(db, user.id),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
-import { dataOf, listOf, showRefusal } from './read'
+import { dataOf, listOf, showRefusal, succeeded } from './read'
 
 let ui: UiDouble
 beforeEach(() => (ui = installUiDouble()))
@@ -39,5 +39,17 @@ describe('dataOf and listOf', () => {
     expect(listOf(answer)).toEqual(items)
     // Each reader shows a refusal once per call.
     expect(ui.toasts).toEqual([...toasts, ...toasts])
+  })
+})
+
+describe('succeeded', () => {
+  it.each([
+    ['code 1 without data', { code: 1, msg: '' }, true, []],
+    ['code 0, shown by the client', { code: 0, msg: '库存不足' }, false, []],
+    ['a code handed on unshown', { code: 2, msg: '稍后再试' }, false, ['稍后再试']],
+    ['no answer', undefined, false, []],
+  ])('%s', (_case, answer, ok, toasts) => {
+    expect(succeeded(answer)).toBe(ok)
+    expect(ui.toasts).toEqual(toasts)
   })
 })

@@ -29,6 +29,13 @@ export function dataOf<T>(answer: unknown): T | undefined {
   return undefined
 }
 
+/** Whether the answer has code 1; otherwise false, after showing the refusal. For answers whose data is not read. */
+export function succeeded(answer: unknown): boolean {
+  if (isSuccess(answer)) return true
+  showRefusal(answer)
+  return false
+}
+
 /** The record items of a list: anything that is not a record (null, text) is left out. */
 export function recordsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []

@@ -1,0 +1,40 @@
+// The order confirmation's preview as the app reads it: the lines, the amounts and the groups.
+//   ok(previewRecord(db, origin, priced))
+import type { Db } from '../data/db.ts'
+import { picture } from '../files.ts'
+import { yuan } from '../orders/money.ts'
+import type { PricedOrder } from '../orders/preview.ts'
+import { cartLineRecord } from './cart.ts'
+
+/** The gift every gift pack carries, as the pop-up lists it. */
+function giftGoods(db: Db, origin: string) {
+  const { goodsId, nums } = db.config.giftPack.gift
+  const goods = db.goods.get(goodsId)
+  return goods ? [{ image: picture(origin, goods.image), title: goods.title, spec_name: '', price: '0.00', nums }] : []
+}
+
+export function previewRecord(db: Db, origin: string, priced: PricedOrder) {
+  const { pricing } = priced
+  const record = (line: PricedOrder['lines'][number]['line']) => cartLineRecord(db, origin, line)
+  return {
+    goods_list: priced.lines.map(({ line }) => record(line)),
+    order_info: {
+      odtype: priced.kind,
+      service_type: priced.service_type,
+      address: priced.shopAddress,
+      goodsprice: yuan(pricing.goods),
+      shippingfee: yuan(pricing.freight),
+      di_redbag: pricing.deduction > 0 ? 1 : 0,
+      di_redbag_money: yuan(pricing.deduction),
+      saleamount: yuan(pricing.sale),
+      song_redbag: yuan(pricing.given),
+      pickup_card: priced.cards,
+      gift_goods: priced.mode === 'giftPack' ? giftGoods(db, origin) : [],
+    },
+    order_list: priced.groups.map(({ sellerId, lines }) => ({
+      id: sellerId,
+      seller_name: db.sellers.get(sellerId)?.name ?? '平台自营',
+      goodsList: lines.map(record),
+    })),
+  }
+}

@@ -1,0 +1,27 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { ref } from 'vue'
+import PayPasswordBoxes from './PayPasswordBoxes.vue'
+
+function mountBoxes() {
+  const digits = ref('')
+  const wrapper = mount(PayPasswordBoxes, {
+    props: { modelValue: digits.value, 'onUpdate:modelValue': (value: string) => wrapper.setProps({ modelValue: (digits.value = value) }) },
+  })
+  return { wrapper, digits }
+}
+
+describe('pay-password boxes', () => {
+  it.each([
+    ['digits', '1234', '1234'],
+    ['the keypad\'s other keys dropped', '1*2#3+', '123'],
+    ['at most six', '12345678', '123456'],
+  ])('take %s', async (_, typed, kept) => {
+    const { wrapper, digits } = mountBoxes()
+    await wrapper.get('[data-test="pay-input"]').setValue(typed)
+    expect(digits.value).toBe(kept)
+    expect((wrapper.get('[data-test="pay-input"]').element as HTMLInputElement).value).toBe(kept)
+    expect(wrapper.findAll('[data-test="pay-dot"]')).toHaveLength(kept.length)
+    expect(wrapper.text()).not.toContain(kept)
+  })
+})
