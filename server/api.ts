@@ -3,7 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import { envelope, sendJson, type Answer } from './answer.ts'
 import { readBody } from './body.ts'
 import { describeError } from './describeError.ts'
-import type { BodyRecord, Protocol } from './protocol/check.ts'
+import type { BodyRecord, Protocol, RequestBody } from './protocol/check.ts'
 import type { FormTokens } from './protocol/formTokens.ts'
 import { isLoopbackHost } from './loopback.ts'
 import { header, isSid } from './protocol/headers.ts'
@@ -32,7 +32,7 @@ type Arrival = Omit<LogEntry, 'body' | 'ok' | 'reason' | 'code' | 'status'>
 interface Outcome {
   ok: boolean
   reason?: string
-  body: BodyRecord | null
+  body: RequestBody | null
   /** The request's key, for an encrypted answer. */
   key?: string
   encrypt?: boolean
@@ -68,11 +68,11 @@ export class Api {
       return this.send(res, arrival, sid, { code: 0, msg: REFUSAL.tooLarge, data: null, status: 413 }, refused(REFUSAL.tooLarge))
     }
 
-    const checked = protocol.check({ method, headers: req.headers, rawBody }, Date.now())
+    const route = router.find(method, path)
+    const checked = protocol.check({ method, headers: req.headers, rawBody, listBody: route?.listBody }, Date.now())
     if (!checked.ok) return this.send(res, arrival, sid, refusal(checked.reason), refused(checked.reason))
     const { key, body } = checked
 
-    const route = router.find(method, path)
     const token = header(req.headers, 'token')
     const userId = sessions.userId(token)
     const user = (userId === undefined ? undefined : store.db.users.get(userId)) ?? null
@@ -80,7 +80,9 @@ export class Api {
     if (invoke === null) {
       return this.send(res, arrival, sid, { code: 401, msg: REFUSAL.login, data: null }, refused(REFUSAL.login, body))
     }
-    if (route?.formToken && !formTokens.consume(sid, body?.__token__)) {
+    const list = Array.isArray(body) ? body : undefined
+    const record: BodyRecord = body && !Array.isArray(body) ? body : {}
+    if (route?.formToken && !formTokens.consume(sid, record.__token__)) {
       return this.send(res, arrival, sid, refusal(REFUSAL.formToken), refused(REFUSAL.formToken, body))
     }
 
@@ -93,7 +95,8 @@ export class Api {
         method: route.method,
         path,
         query: arrival.query,
-        body: body ?? {},
+        body: record,
+        list: list ?? [],
         sid,
         token,
         origin: originOf(req),
@@ -164,7 +167,7 @@ export class Api {
 }
 
 const refusal = (msg: string): Answer => ({ code: 0, msg, data: null })
-const refused = (reason: string, body: BodyRecord | null = null): Outcome => ({ ok: false, reason, body })
+const refused = (reason: string, body: RequestBody | null = null): Outcome => ({ ok: false, reason, body })
 
 /** This server's origin as the app reached it (through the dev proxy, too). */
 export function originOf(req: IncomingMessage): string {

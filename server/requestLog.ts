@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http'
-import type { BodyRecord } from './protocol/check.ts'
+import type { RequestBody } from './protocol/check.ts'
 
 /** One request as it arrived and how it was answered; read by tests through the control listener. */
 export interface LogEntry {
@@ -10,7 +10,7 @@ export interface LogEntry {
   /** The body as it arrived, or its first RAW_BODY_KEPT characters. */
   rawBody: string
   /** Decrypted or parsed POST body; null for GET, for refused requests and for one too large to keep. */
-  body: BodyRecord | null
+  body: RequestBody | null
   ok: boolean
   reason?: string
   /** The answer's code; null when the body was not an envelope. */
@@ -31,8 +31,9 @@ export const LOG_BUDGET = 8 * 1024 * 1024
 // Passwords never rest in the log, even decrypted for tests.
 const SECRET_FIELD = /password|pwd/i
 
-function withoutSecrets(body: BodyRecord | null): BodyRecord | null {
-  if (!body) return body
+function withoutSecrets(body: RequestBody | null): RequestBody | null {
+  // A list has no field names to go by: only ids travel that way.
+  if (!body || Array.isArray(body)) return body
   return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, SECRET_FIELD.test(key) ? '******' : value]))
 }
 

@@ -10,8 +10,10 @@ export interface RouteContext<U extends User | null> {
   method: Method
   path: string
   query: Record<string, string>
-  /** The decrypted POST body; {} for GET. */
+  /** The decrypted POST body; {} for GET and for a bare list. */
   body: BodyRecord
+  /** A bare-list POST body, on a route that takes one (`listBody`); [] otherwise. */
+  list: unknown[]
   /** From the session token only. */
   user: U
   /** The session token the request carried ("" when none). */
@@ -31,6 +33,8 @@ export interface RouteOptions {
   formToken?: boolean
   /** Answer `data` travels encrypted under the request's key. */
   encrypt?: boolean
+  /** POST only: the body may be a bare list (which carries no form token); others refuse one. */
+  listBody?: boolean
 }
 
 interface RouteBase extends RouteOptions {

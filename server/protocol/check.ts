@@ -24,12 +24,16 @@ export interface ProtocolRequest {
   method: string
   headers: IncomingHttpHeaders
   rawBody: string
+  /** The route takes a bare list as its body; every other body must be a record. */
+  listBody?: boolean
 }
 
 export type BodyRecord = Record<string, unknown>
+/** A POST body as it arrived: a record, or a bare list (which only the routes that take one accept). */
+export type RequestBody = BodyRecord | unknown[]
 
 export type ProtocolResult =
-  | { ok: true; key: string; body: BodyRecord | null }
+  | { ok: true; key: string; body: RequestBody | null }
   | { ok: false; reason: Refusal }
 
 const refuse = (reason: Refusal): ProtocolResult => ({ ok: false, reason })
@@ -73,12 +77,12 @@ export class Protocol {
     if (!isPost) return { ok: true, key, body: null }
 
     if (!encrypted) {
-      const body = request.rawBody.trim() === '' ? {} : parseRecord(request.rawBody)
+      const body = request.rawBody.trim() === '' ? {} : parseBody(request.rawBody, request.listBody)
       return body ? { ok: true, key, body } : refuse(REFUSAL.badBody)
     }
     const opened = this.open(request.rawBody, key)
     if (opened !== null && nestsDeeperThan(opened, MAX_JSON_DEPTH)) return refuse(REFUSAL.badBody)
-    const body = parseRecord(opened)
+    const body = parseBody(opened, request.listBody)
     return body ? { ok: true, key, body } : refuse(REFUSAL.decrypt)
   }
 
@@ -95,8 +99,9 @@ export class Protocol {
   }
 }
 
-/** A JSON record; null for anything else, a record nested beyond reason included. */
-function parseRecord(text: string | null): BodyRecord | null {
+/** A JSON record (or list, where taken); null for anything else, one nested beyond reason included. */
+function parseBody(text: string | null, listBody = false): RequestBody | null {
   const value = text === null ? undefined : parseJson(text)
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BodyRecord) : null
+  if (typeof value !== 'object' || value === null) return null
+  return Array.isArray(value) && !listBody ? null : (value as RequestBody)
 }

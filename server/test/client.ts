@@ -77,7 +77,8 @@ export interface RequestOptions {
   method?: 'GET' | 'POST'
   path: string
   query?: Record<string, string>
-  body?: Record<string, unknown>
+  /** A record goes with the form token; a list goes bare, as the app sends one. */
+  body?: Record<string, unknown> | unknown[]
   token?: string
   uid?: string
   /** The form token to send; the latest one handed out when absent. */
@@ -135,7 +136,8 @@ export class TestClient {
     let body = ''
     let data: string | undefined
     if (method === 'POST') {
-      const json = JSON.stringify({ ...options.body, __token__: options.formToken ?? this.formToken })
+      const formToken = options.formToken ?? this.formToken
+      const json = JSON.stringify(Array.isArray(options.body) ? options.body : { ...options.body, __token__: formToken })
       const encrypted = Number(version.replace('.', '').replace('.', '').match(/^\d+/)?.[0] ?? 0) >= 140
       body = options.rawBody ?? (encrypted ? encrypt(json, this.key, this.options.fixedValue) : json)
       if (encrypted) data = body

@@ -6,6 +6,8 @@ export type Method = 'GET' | 'POST'
 export type CatalogueRow = readonly [name: string, method: Method, path: string, access?: 'public']
 
 export type Fields = Record<string, unknown>
+/** What an operation is given: its fields, or a bare list for a POST that takes one. */
+export type Payload = Fields | readonly unknown[]
 
 /** Keeps the rows' names as literal types so `api.name` is checked at compile time. */
 export function defineArea<const Rows extends readonly CatalogueRow[]>(rows: Rows): Rows {

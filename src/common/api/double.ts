@@ -31,6 +31,7 @@ const UNANSWERED = okAnswer(null)
 export function installApiDouble(initial: AnswerTable = {}) {
   const table: AnswerTable = { ...initial }
   const calls: ApiCall[] = []
+  // A bare-list body is logged and handed to the entry as it came, typed as fields.
   const target = api as unknown as Record<string, (fields?: Fields) => Promise<unknown>>
   const names = [...new Set(areas.flat().map(([name]) => name)), 'goUpload'] as (ApiName | 'goUpload')[]
 

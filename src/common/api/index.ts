@@ -3,9 +3,15 @@ import { http } from '@/common/http'
 import type { HttpResult } from '@/common/http/types'
 import { goUpload } from '@/common/upload'
 import { areas } from './areas'
-import type { CatalogueRow, Fields, NamesOf } from './define'
+import type { CatalogueRow, Fields, NamesOf, Payload } from './define'
 
-export type ApiOperation = <T = unknown>(fields?: Fields) => Promise<HttpResult<T>>
+// Written as a method, whose parameter is checked both ways, so that a stand-in taking fields alone
+// still fits an operation that may also be given a list.
+interface OperationShape {
+  operation<T = unknown>(fields?: Payload): Promise<HttpResult<T>>
+}
+/** An operation: its fields, or a bare list for a POST that takes one. */
+export type ApiOperation = OperationShape['operation']
 
 type Area = (typeof areas)[number]
 export type ApiName = NamesOf<Area>
@@ -17,7 +23,9 @@ type Installed = Record<string, ApiOperation | typeof goUpload>
 export const api = {} as Api
 
 function operation([, method, path]: CatalogueRow): ApiOperation {
-  return method === 'GET' ? (fields) => http.get(path, fields) : (fields) => http.post(path, fields)
+  // A list goes only into a POST body; a query has no place for one.
+  const query = (fields?: Payload): Fields | undefined => (Array.isArray(fields) ? undefined : (fields as Fields | undefined))
+  return method === 'GET' ? (fields) => http.get(path, query(fields)) : (fields) => http.post(path, fields)
 }
 
 /** Assigns every row in order, so that a name given twice ends on its later row. */

@@ -234,6 +234,23 @@ describe('the request step', () => {
     expect(fields).toEqual({ mobile: '13800000000', name: '张三' })
   })
 
+  it('sends a list as the bare encrypted array, without the form token, and signs it as data', async () => {
+    signIn()
+    useMainStore().set('vuex__token__', 'form-3')
+    await client.post('/api/client/user_config/indexEdit', [3, 1, 2])
+    const request = lastSent()
+    const { headers, body } = request
+    expect(nodeAesDecrypt(body!, keyOf(request), FIXED)).toBe('[3,1,2]')
+    expect(headers.sign).toBe(
+      nodeMd5Hex(
+        `aeskey=${headers.aeskey}&brand=Google&data=${body}&devicetype=android&model=Pixel 8` +
+          `&noncestr=${headers.noncestr}&osname=android&platform=android&sid=${headers.sid}` +
+          `&timestamp=${headers.timestamp}&token=tok-1&uid=25` +
+          FIXED,
+      ),
+    )
+  })
+
   it.each(['1.3.9', '1.3'])('under version %s sends POST bodies as plain JSON and signs no data', async (version) => {
     setStorage('version', version)
     const older = createHttpClient()

@@ -7,7 +7,7 @@ import { answerStep, failedExchange, type RawAnswer } from './answer'
 import { createRsaEncrypter, drawAesKey } from './crypto'
 import { pathOnly } from './publicPaths'
 import { prepareRequest, type Method, type PreparedRequest, type RequestContext } from './request'
-import { HttpError, type BodyRecord, type HttpResult, type QueryRecord } from './types'
+import { HttpError, type BodyPayload, type HttpResult, type QueryRecord } from './types'
 import { createUpdatePrompt } from './updatePrompt'
 
 export const DEFAULT_TIMEOUT = 60000
@@ -29,7 +29,7 @@ export interface HttpClient {
   /** The file upload address; uploads bypass the client. */
   readonly uploadurl: string
   get<T = unknown>(path: string, query?: QueryRecord): Promise<HttpResult<T>>
-  post<T = unknown>(path: string, body?: BodyRecord): Promise<HttpResult<T>>
+  post<T = unknown>(path: string, body?: BodyPayload): Promise<HttpResult<T>>
 }
 
 const SCOPE = 'common/http/client'
@@ -55,7 +55,7 @@ export function createHttpClient(options: HttpOptions = {}): HttpClient {
   }
   const prompt = createUpdatePrompt()
 
-  async function exchange(method: Method, path: string, payload?: BodyRecord | QueryRecord): Promise<HttpResult<never>> {
+  async function exchange(method: Method, path: string, payload?: BodyPayload | QueryRecord): Promise<HttpResult<never>> {
     let prepared: PreparedRequest
     try {
       prepared = prepareRequest(ctx, method, path, payload)

@@ -1,7 +1,7 @@
 // The app's request client. Its ciphers are the heaviest code of the start, so the client loads as
 // a chunk of its own, installed in start-up order but without holding back the first screen.
 import type { HttpClient, HttpOptions } from './client'
-import type { BodyRecord, HttpResult, QueryRecord } from './types'
+import type { BodyPayload, HttpResult, QueryRecord } from './types'
 
 let installed: Promise<HttpClient> | undefined
 
@@ -19,6 +19,6 @@ export function whenHttpInstalled(): Promise<HttpClient> {
 export const http = {
   get: <T = unknown>(path: string, query?: QueryRecord): Promise<HttpResult<T>> =>
     whenHttpInstalled().then((client) => client.get<T>(path, query)),
-  post: <T = unknown>(path: string, body?: BodyRecord): Promise<HttpResult<T>> =>
+  post: <T = unknown>(path: string, body?: BodyPayload): Promise<HttpResult<T>> =>
     whenHttpInstalled().then((client) => client.post<T>(path, body)),
 }

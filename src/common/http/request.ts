@@ -7,7 +7,7 @@ import { useMainStore } from '@/store'
 import { aesEncrypt, drawNonce, randomId } from './crypto'
 import { isPublicPath, pathOnly } from './publicPaths'
 import { signature, type SigningRecord } from './sign'
-import { HttpError, type BodyRecord, type QueryRecord } from './types'
+import { HttpError, type BodyPayload, type QueryRecord } from './types'
 
 export type Method = 'GET' | 'POST'
 
@@ -75,7 +75,14 @@ function joinUrl(baseURL: string, path: string, query: string): string {
   return baseURL + path + (path.includes('?') ? '&' : '?') + query
 }
 
-export function prepareRequest(ctx: RequestContext, method: Method, path: string, payload?: BodyRecord | QueryRecord): PreparedRequest {
+const isList = (payload: BodyPayload | undefined): payload is readonly unknown[] => Array.isArray(payload)
+
+/** The JSON of a POST body: a record carries the form token; a list travels bare, having no field for it. */
+export function bodyJson(payload: BodyPayload | undefined, formToken: string): string {
+  return JSON.stringify(isList(payload) ? payload : { ...payload, __token__: formToken })
+}
+
+export function prepareRequest(ctx: RequestContext, method: Method, path: string, payload?: BodyPayload | QueryRecord): PreparedRequest {
   const bare = pathOnly(path)
   if (!BACKEND_PATH.test(path)) throw new HttpError('refused', bare, 'not a back-end path')
   const store = useMainStore()
@@ -104,7 +111,7 @@ export function prepareRequest(ctx: RequestContext, method: Method, path: string
 
   let body: string | undefined
   if (method === 'POST') {
-    const json = JSON.stringify({ ...payload, __token__: store.vuex__token__ })
+    const json = bodyJson(payload, store.vuex__token__)
     if (versionNumber(ctx.version) >= ENCRYPTED_FROM) {
       body = aesEncrypt(json, ctx.aesKey, ctx.fixedValue)
       record.data = body
@@ -131,6 +138,6 @@ export function prepareRequest(ctx: RequestContext, method: Method, path: string
     'x-requested-with': 'xmlhttprequest',
     sign: signature(record, ctx.fixedValue),
   }
-  const query = method === 'GET' ? queryString(payload) : ''
+  const query = method === 'GET' && !isList(payload) ? queryString(payload) : ''
   return { url: joinUrl(ctx.baseURL, path, query), method, headers, body }
 }

@@ -23,6 +23,8 @@ export type HttpResult<T = unknown> = Envelope<T> | HttpAnswer<Envelope<T>> | fa
 
 export type QueryRecord = Record<string, unknown>
 export type BodyRecord = Record<string, unknown>
+/** A POST body: a record, or a bare list for the few operations that take one. */
+export type BodyPayload = BodyRecord | readonly unknown[]
 
 export type HttpFailureKind =
   /** Refused before sending: a private path while signed out, or a path that is not a back-end path. */
