@@ -46,6 +46,19 @@ export interface SeedRows {
   visits: R.Visit[]
   news: R.News[]
   articles: R.Article[]
+  secondShopGoods: R.SecondShopGoods[]
+  yearprizeSignups: R.YearprizeSignup[]
+  preferenceTags: R.PreferenceTag[]
+  userTags: R.UserTag[]
+  columns: R.Column[]
+  homeConfigs: R.HomeConfig[]
+  placePictures: R.PlacePicture[]
+  stationAds: R.StationAd[]
+  villageArticles: R.VillageArticle[]
+  activities: R.Activity[]
+  activityClaims: R.ActivityClaim[]
+  shortCodes: R.ShortCode[]
+  bankCards: R.BankCard[]
 }
 
 export interface Settings {

@@ -466,3 +466,109 @@ export interface OrderGoods extends Row {
   goodsType: number
   is_gift: number
 }
+
+/** A product of the second shop, which has its own catalogue and product page. */
+export interface SecondShopGoods extends Row {
+  title: string
+  image: string
+  price: string
+}
+
+/** A sign-up for the year-prize draw; one per user. */
+export interface YearprizeSignup extends Row {
+  userId: number
+  prize_id: number
+}
+
+/** 1 shopping, 2 video: the two kinds of interest tags. */
+export type TagKind = 1 | 2
+
+/** A tag of the catalogue: groups 1 "手工品" and 2 "手艺活" are shopping tags, group 3 "视频" video tags. */
+export interface PreferenceTag extends Row {
+  group: 1 | 2 | 3
+  name: string
+}
+
+/** An interest tag a user holds, with its weight from 1 to 100. */
+export interface UserTag extends Row {
+  userId: number
+  type: TagKind
+  name: string
+  value: number
+}
+
+/** 0 the home tab's first-level columns; 1 "手工栏目", 2 "手艺栏目", 3 "推荐栏目". */
+export type ColumnGroup = 0 | 1 | 2 | 3
+
+/** A home column; its group's default order is the table's. */
+export interface Column extends Row {
+  group: ColumnGroup
+  name: string
+}
+
+/** A user's own column orders by group and the personalised-recommendation switch. */
+export interface HomeConfig extends Row {
+  userId: number
+  orders: Partial<Record<ColumnGroup, number[]>>
+  is_open_status: 0 | 1
+}
+
+/** A picture or video (`type` 2) of a village's or a community's picture list. */
+export interface PlacePicture extends Row {
+  owner: 'village' | 'community'
+  ownerId: number
+  type: number
+  image: string
+  video: string
+}
+
+/** A station's advertising entry: `type` 0 a picture at `url`, anything else a video with its cover. */
+export interface StationAd extends Row {
+  sellerId: number
+  type: number
+  url: string
+  cover_image: string
+}
+
+export interface ArticleBlock {
+  type: string
+  content: string
+}
+
+/** A village or community article; picture and video blocks hold seed file names. */
+export interface VillageArticle extends Row {
+  title: string
+  info: string
+  cover: string
+  blocks: ArticleBlock[]
+}
+
+/** An activity gift reached by a scanned code; `status` 0 not started, 1 running, 2 ended. */
+export interface Activity extends Row {
+  status: 0 | 1 | 2
+  /** Paid in 金果 for 0, in 金豆 otherwise. */
+  reward_type: number
+  num: number
+  /** The users who may take part; everybody when empty. */
+  onlyUsers: number[]
+}
+
+export interface ActivityClaim extends Row {
+  userId: number
+  activityId: number
+}
+
+/** A short share code: the page path (without "/") and its query text. */
+export interface ShortCode extends Row {
+  uuid: string
+  url: string
+  param: string
+}
+
+export interface BankCard extends Row {
+  userId: number
+  bank_name: string
+  name: string
+  bank_no: string
+  sub_bank_name: string
+}

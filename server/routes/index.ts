@@ -1,13 +1,17 @@
 import type { Route } from '../router.ts'
+import { activityRoutes } from './activities.ts'
 import { addressRoutes } from './addresses.ts'
-import { complaintRoutes } from './complaints.ts'
+import { bankRoutes } from './bank.ts'
 import { cartRoutes } from './cart.ts'
 import { withCatalogueFallback } from './catalogue.ts'
+import { complaintRoutes } from './complaints.ts'
+import { contentRoutes } from './content.ts'
 import { feedRoutes } from './feed.ts'
 import { launchRoutes } from './launch.ts'
-import { orderRoutes } from './orders.ts'
 import { signInRoutes } from './login.ts'
+import { orderRoutes } from './orders.ts'
 import { placeRoutes } from './places.ts'
+import { preferenceRoutes } from './preferences.ts'
 import { promptRoutes } from './prompts.ts'
 import { shopRoutes } from './shop.ts'
 import { traceRoutes } from './traces.ts'
@@ -33,4 +37,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...complaintRoutes,
   ...cartRoutes,
   ...orderRoutes,
+  ...preferenceRoutes,
+  ...contentRoutes,
+  ...activityRoutes,
+  ...bankRoutes,
 ])

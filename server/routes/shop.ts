@@ -3,6 +3,7 @@ import type { Route } from '../router.ts'
 import { addToCart, cartCount, cartMode, editGiftPackLine, giftPackLinesOf, goodsOnSale } from '../shop/cart.ts'
 import { hitShare, registerShare } from '../shop/shares.ts'
 import { giftPackLine, productRecord } from '../views/product.ts'
+import { whole } from './fields.ts'
 import { serve } from './serve.ts'
 
 // The product page: the product, the favourite mark, consultations, adding to a cart and its count,
@@ -11,7 +12,9 @@ import { serve } from './serve.ts'
 export const shopRoutes: Route[] = [
   serve('getGoodsInfo', ({ db, query, origin, user }) => {
     const goods = goodsOnSale(db, query.id)
-    return goods ? ok(productRecord(db, origin, goods, user)) : fail('商品不存在或已下架')
+    if (goods) return ok(productRecord(db, origin, goods, user))
+    // A product of the second shop answers 0, which sends a product link to that shop's page.
+    return db.secondShopGoods.get(whole(query.id)) ? ok(0) : fail('商品不存在或已下架')
   }),
   serve('optionCollect', ({ db, body, user }) => {
     const goods = goodsOnSale(db, body.goods_id)

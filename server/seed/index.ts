@@ -2,9 +2,13 @@
 import type { Seed } from '../data/db.ts'
 import { cartGoods, cartLines } from './cart.ts'
 import { config } from './config.ts'
+import { activities, activityClaims } from './activities.ts'
+import { bankCards } from './bank.ts'
+import { placePictures, secondShopGoods, shortCodes, stationAds, villageArticles, yearprizeArticle } from './content.ts'
 import { activationCodes, giftNotices, home, news, redPackets, stationGifts } from './home.ts'
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
 import { PICTURES } from './pictures.ts'
+import { columns, homeConfigs, preferenceTags, userTags } from './preferences.ts'
 import { firstTags, regions, towns, villages, villageTags } from './places.ts'
 import { goods, reviews, sellers, skus, specs, stations } from './shop.ts'
 import { addresses, favourites, follows, footprints, likes, purchases } from './traces.ts'
@@ -49,7 +53,20 @@ export const seed: Seed = {
   referrals: [],
   visits: [],
   news,
-  articles,
+  articles: [...articles, yearprizeArticle],
+  secondShopGoods,
+  yearprizeSignups: [],
+  preferenceTags,
+  userTags,
+  columns,
+  homeConfigs,
+  placePictures,
+  stationAds,
+  villageArticles,
+  activities,
+  activityClaims,
+  shortCodes,
+  bankCards,
   config,
   home,
   guidePictures: PICTURES.guide,

@@ -17,6 +17,11 @@ export const PICTURES = {
   villages: numbered('home/village', 4, '.webp'),
   tags: numbered('home/tag', 4, '.webp'),
   subCategories: numbered('home/sub', 3, '.webp'),
+  // ffmpeg -f lavfi -i "testsrc=size=240x426:rate=15:duration=2" -c:v libx264 -pix_fmt yuv420p
+  //   -profile:v baseline -crf 35 -movflags +faststart -an content/clip.mp4
+  clip: 'content/clip.mp4',
+  /** A plain page of this server, for the in-app web view. */
+  webPage: 'content/page.html',
 }
 
 /** The picture of a numbered kind for the n-th item, taking the pictures in turn. */
