@@ -21,7 +21,10 @@ export interface OpenAppOptions {
   path?: string
   /** Signed in as this seed user, as login completion leaves things; signed out when absent. */
   user?: AppUser
-  /** A first start: the guide pages show. Otherwise the app starts past them. */
+  /**
+   * A first start: the guide pages show. Otherwise the app starts past them and past the preference
+   * page the home tab opens once for a signed-in user (`storage: { is_get_read: null }` brings it back).
+   */
   firstStart?: boolean
   /** Further storage values, under the app's keys; null removes a key. */
   storage?: Record<string, unknown>
@@ -37,7 +40,7 @@ export interface OpenAppOptions {
 export async function openApp(page: Page, { path, user, firstStart = false, storage = {} }: OpenAppOptions = {}): Promise<string> {
   const record = typeof user === 'number' ? { id: user } : user
   const token = record ? (await backend.signIn(record.id)).token : ''
-  const seed: Record<string, unknown> = firstStart ? {} : { isFirstGuide: true }
+  const seed: Record<string, unknown> = firstStart ? {} : { isFirstGuide: true, is_get_read: 1 }
   if (record) {
     seed.lifeData = { vuex_token: token, vuex_user: record }
     seed.vuex_token = token

@@ -32,6 +32,17 @@ export interface CaptchaPassed {
   randstr: string
 }
 
+/** A bank card as the bank card page hands it to the page that asked for one. */
+export interface BankCard {
+  id: number
+  bank_name: string
+  name: string
+  bank_no: string
+  /** The number masked for display: the only form a screen shows. */
+  bank_no_hide: string
+  sub_bank_name: string
+}
+
 export interface AppEvents {
   selectCityNow: CityChoice
   selectAddress: ChosenAddress
@@ -42,6 +53,10 @@ export interface AppEvents {
   searchVillageTags: { id: number | string }
   /** A live room's position in the video feed (its `index` query), sent when its live has ended. */
   stopLive: number | string
+  /** The names of the interest tags just saved on the tag choice page. */
+  addTags: string[]
+  /** The card chosen on the bank card page in choice mode. */
+  selectBank: BankCard
 }
 
 export type AppEventName = keyof AppEvents
