@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserWebview } from './webview'
+import { browserWebview, framedPage } from './webview'
 
 // happy-dom loads no frames, so each test gives its frame a window of its own.
 function frameWith(src: string, own: object | null) {
@@ -57,5 +57,22 @@ describe('onFrameMessage', () => {
     browserWebview.onFrameMessage(frameWith('/x.html', own), handler)()
     post('late', origin, own)
     expect(handler).not.toHaveBeenCalled()
+  })
+})
+
+describe('framedPage', () => {
+  const own = window.location.origin
+  const sandbox = 'allow-scripts allow-forms allow-popups'
+
+  it.each([
+    ['https', 'https://example.org/a?b=1', { src: 'https://example.org/a?b=1', sandbox: `${sandbox} allow-same-origin` }],
+    ['http', 'http://example.org/', { src: 'http://example.org/', sandbox: `${sandbox} allow-same-origin` }],
+    ['the app\'s own origin, without same-origin rights', `${own}/uploads/page.html`, { src: `${own}/uploads/page.html`, sandbox }],
+    ['javascript:', 'javascript:alert(1)', undefined],
+    ['data:', 'data:text/html,<script>alert(1)</script>', undefined],
+    ['a relative path', '/uploads/page.html', undefined],
+    ['an empty address', '', undefined],
+  ])('frames %s', (_case, url, framed) => {
+    expect(framedPage(url)).toEqual(framed)
   })
 })

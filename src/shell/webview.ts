@@ -30,3 +30,28 @@ export const webview = facility<WebviewApi>(browserWebview)
 
 export const onFrameMessage = (frame: HTMLIFrameElement, handler: FrameMessageHandler): (() => void) =>
   webview.impl.onFrameMessage(frame, handler)
+
+/** How the web view page frames an outside address. */
+export interface FramedPage {
+  src: string
+  sandbox: string
+}
+
+// The framed page may run scripts, send forms and open windows, but never navigate the app itself.
+const SANDBOX = 'allow-scripts allow-forms allow-popups'
+
+/**
+ * The frame for an absolute http(s) address; undefined for any other. A page of the app's own origin
+ * is framed without same-origin rights: with scripts, those would reach the app's storage and session.
+ */
+export function framedPage(url: string): FramedPage | undefined {
+  let address: URL
+  try {
+    address = new URL(url)
+  } catch {
+    return undefined
+  }
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') return undefined
+  const own = address.origin === window.location.origin
+  return { src: address.href, sandbox: own ? SANDBOX : `${SANDBOX} allow-same-origin` }
+}
