@@ -14,7 +14,7 @@ import { util } from '@/common/util'
 import { pages, tabBar, windowDefaults } from '@/pages'
 import { screens } from '@/screens'
 import { NETWORK_TIMEOUT, settings, VERSION_NAME, withStandIns } from '@/settings'
-import { installPages } from '@/shell/navigation'
+import { installPages, reLaunch } from '@/shell/navigation'
 import { setStorage } from '@/shell/storage'
 import type { mountSharePanel as MountSharePanel } from '@/components/ShareWechat/devSharePanel'
 
@@ -58,6 +58,8 @@ if (withStandIns) {
         vibrations: recordedVibrations,
         statusBar: recordedStatusBar,
         albumSaves: recordedAlbumSaves,
+        // Lets a test open a page alone, as a shared card opens it.
+        reLaunch,
       }),
   )
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
-import { loginContext, referralFromLink, saveReferral } from './referral'
+import { keepReferralCode, loginContext, referralFromLink, saveReferral } from './referral'
 
 beforeEach(() => useStorageDriver(memoryDriver()))
 
@@ -40,5 +40,19 @@ describe('saveReferral and loginContext', () => {
 
   it('sends empty texts and station 0 on a device that holds nothing', () => {
     expect(loginContext()).toEqual({ client_id: '', p_code: '', p_uid: '', invite: '', station_id: 0 })
+  })
+})
+
+describe('keepReferralCode', () => {
+  it.each([
+    ['p_code over scene', { p_code: 'U1', scene: 'S9' }, {}, 'U1'],
+    ['a decoded scene', { scene: 'u%2F7' }, {}, 'u/7'],
+    ['a malformed scene, raw', { scene: '%E0%A4%A' }, {}, '%E0%A4%A'],
+    ['scene left out where the page takes none', { scene: 'S9' }, { scene: false }, 'old'],
+    ['an empty p_code and no scene', { p_code: '' }, {}, 'old'],
+  ])('%s', (_case, query, options, stored) => {
+    setStorage('p_code', 'old')
+    keepReferralCode(query, options)
+    expect(getStorage('p_code')).toBe(stored)
   })
 })

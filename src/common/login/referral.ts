@@ -42,6 +42,17 @@ export function referralFromLink(query: Query): Referral | undefined {
   return referral
 }
 
+/**
+ * Keeps the referral code of a shared page: its `p_code`, else (where the page takes one) the
+ * URI-decoded `scene`, stored under "p_code" when not empty. A malformed `scene` is kept as it stands.
+ * Returns the code kept, "" when none.
+ */
+export function keepReferralCode(query: Query, { scene = true }: { scene?: boolean } = {}): string {
+  const code = query.p_code || (scene && query.scene ? safeDecode(query.scene) : '')
+  if (code) setStorage('p_code', code)
+  return code
+}
+
 export function saveReferral(referral: Referral): void {
   for (const key of KEYS) setStorage(key, referral[key])
 }
