@@ -14,6 +14,7 @@ const CASES: [string, string, string][] = [
   ['a protocol-relative link', '<a href="//evil.example/">x</a>', '<a>x</a>'],
   ['a style sheet and a style attribute', '<style>p{color:red}</style><p style="color:red">b</p>', '<p>b</p>'],
   ['a frame and a form', '<iframe src="https://evil.example"></iframe><form action="https://evil.example"><input></form>c', 'c'],
+  ['nothing from paragraphs, lists and an https picture', '<p>a</p><ol><li>一</li></ol><ul><li>二</li></ul><img src="https://f.example/a.png">', '<p>a</p><ol><li>一</li></ol><ul><li>二</li></ul><img src="https://f.example/a.png">'],
   ['nothing from an http link or an app path', '<a href="https://shop.example/x">s</a><a href="/pages/index/index">h</a>', '<a href="https://shop.example/x">s</a><a href="/pages/index/index">h</a>'],
 ]
 
