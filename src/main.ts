@@ -46,8 +46,19 @@ if (withStandIns) {
     import('@/shell/vibrate'),
     import('@/shell/statusBar'),
     import('@/shell/album'),
+    import('@/shell/phone'),
+    import('@/shell/map'),
   ]).then(
-    ([{ exposeDevHandle }, { recordedShares }, { refusedOpens }, { recordedVibrations }, { recordedStatusBar }, { recordedAlbumSaves }]) =>
+    ([
+      { exposeDevHandle },
+      { recordedShares },
+      { refusedOpens },
+      { recordedVibrations },
+      { recordedStatusBar },
+      { recordedAlbumSaves },
+      { recordedDials },
+      { recordedMapOpenings },
+    ]) =>
       exposeDevHandle({
         api,
         shares: recordedShares,
@@ -60,6 +71,8 @@ if (withStandIns) {
         albumSaves: recordedAlbumSaves,
         // Lets a test open a page alone, as a shared card opens it.
         reLaunch,
+        dials: recordedDials,
+        maps: recordedMapOpenings,
       }),
   )
 }

@@ -1,4 +1,6 @@
 // The phone dialler: a browser hands a tel: address to the system, which offers the call.
+// Development builds also record each number dialled where browser tests read it.
+import { withStandIns } from '@/settings'
 import { facility } from './facility'
 
 export interface PhoneApi {
@@ -8,11 +10,15 @@ export interface PhoneApi {
 /** Digits with the few signs a dialler takes; anything else is not a number to call. */
 const DIALLABLE = /^\+?[\d\-\s()*#]{3,32}$/
 
+/** The numbers a development build dialled, oldest first; always empty in a production build. */
+export const recordedDials: string[] = []
+
 export const browserPhone: PhoneApi = {
   async makePhoneCall(phoneNumber) {
     if (!DIALLABLE.test(phoneNumber)) throw new Error('makePhoneCall:fail not a phone number')
     const link = document.createElement('a')
     link.href = `tel:${phoneNumber.replace(/[\s()]/g, '')}`
+    if (withStandIns) recordedDials.push(phoneNumber)
     link.click()
   },
 }

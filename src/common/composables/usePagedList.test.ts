@@ -137,17 +137,19 @@ describe('usePagedList', () => {
   it('drops the answer of an earlier query once the list was reset', async () => {
     const { fetchPage, waiting, page } = pending()
     const onSettled = vi.fn()
-    const list = usePagedList(fetchPage, { onSettled })
+    const onPage = vi.fn()
+    const list = usePagedList(fetchPage, { onSettled, onPage })
     void list.reset()
     const old = waiting.shift()!
     void list.reset()
     waiting.shift()!.resolve(page(1))
     await settle()
-    old.resolve({ code: 1, msg: '', data: { data: [{ n: 99 }], current_page: 1, last_page: 9 } })
+    old.resolve({ code: 1, msg: '', data: { data: [{ n: 99 }], current_page: 1, last_page: 9, total: 99 } as PageAnswer<Item> })
     await settle()
     expect(list.list.value.map((item) => item.n)).toEqual([10, 11])
     expect(list.hasMore.value).toBe(true)
     expect(onSettled).toHaveBeenCalledTimes(1)
+    expect(onPage.mock.calls.map(([page, items, record]) => [page, items.length, record.current_page])).toEqual([[1, 2, 1]])
   })
 
   it('clear empties the list and drops what is still due', async () => {

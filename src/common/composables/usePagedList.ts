@@ -14,8 +14,11 @@ export type PageAnswer<T> = PageOf<T>
 export interface PagedListOptions<T> {
   /** Called when a request of the current query settled, whatever its outcome. */
   onSettled?: () => void
-  /** Called when a page of the current query arrived, with that page's items, after they joined the list. */
-  onPage?: (page: number, items: T[]) => void
+  /**
+   * Called when a page of the current query arrived, with that page's items, after they joined the
+   * list, and the page record for what it carries beside them (totals).
+   */
+  onPage?: (page: number, items: T[], record: Partial<PageAnswer<T>> & Record<string, unknown>) => void
 }
 
 export function usePagedList<T>(
@@ -59,7 +62,7 @@ export function usePagedList<T>(
           page.value = next
           hasMore.value = Number(pageAnswer.current_page) < Number(pageAnswer.last_page)
           loaded.value = true
-          onPage?.(next, items)
+          onPage?.(next, items, pageAnswer)
         },
         (error: unknown) => {
           if (mine !== generation) return

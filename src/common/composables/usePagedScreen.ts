@@ -9,24 +9,26 @@
 import { computed, watch, type WatchSource } from 'vue'
 import type { HttpResult, PageOf } from '@/common/http/types'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/shell/lifecycle'
-import { usePagedList } from './usePagedList'
+import { usePagedList, type PagedListOptions } from './usePagedList'
 
 export type PagedScreenState = 'idle' | 'loading' | 'done' | 'error'
 
-export interface PagedScreenOptions {
+export interface PagedScreenOptions<T = unknown> {
   /** When page 1 loads: once on load (the default), on every show (lists another page may change), or never by itself. */
   loadOn?: 'load' | 'show' | 'manual'
   /** Sources whose change starts the list again at page 1. */
   watch?: WatchSource[]
   /** Whether a pull-down reloads page 1 (default true). */
   pullDown?: boolean
+  /** Each page of the current query that arrived, for what it carries beside the items. */
+  onPage?: PagedListOptions<T>['onPage']
 }
 
 export function usePagedScreen<T>(
   fetchPage: (page: number) => Promise<HttpResult<PageOf<T>>>,
-  { loadOn = 'load', watch: sources = [], pullDown = true }: PagedScreenOptions = {},
+  { loadOn = 'load', watch: sources = [], pullDown = true, onPage }: PagedScreenOptions<T> = {},
 ) {
-  const paged = usePagedList<T>(fetchPage, { onSettled: stopPullDownRefresh })
+  const paged = usePagedList<T>(fetchPage, { onSettled: stopPullDownRefresh, onPage })
   const { list, loaded, hasMore, loading, failed } = paged
 
   const empty = computed(() => loaded.value && !hasMore.value && list.value.length === 0)

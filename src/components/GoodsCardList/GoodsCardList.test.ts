@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
+import { distanceText } from './distance'
 import GoodsCardList from './GoodsCardList.vue'
 import type { GoodsRecord } from './types'
 
@@ -54,5 +55,26 @@ describe('product card list', () => {
   ])('a card of type %i opens the product page with its query', async (type, url) => {
     await mountList([record({ type })]).find('[data-test="goods-card"]').trigger('click')
     expect(nav.calls).toEqual([{ verb: 'navigateTo', url }])
+  })
+})
+
+describe('distance line', () => {
+  it.each([
+    [-1, ''],
+    [0, ''],
+    [999, '999m'],
+    [1000, '1.0km'],
+    [1500, '1.5km'],
+    [9_999_999, '10000.0km'],
+    [10_000_000, ''],
+    ['', ''],
+  ])('%j metres read "%s"', (distance, text) => {
+    expect(distanceText(distance)).toBe(text)
+  })
+
+  it('shows "附近" only for a card that asks for it', () => {
+    const wrapper = mountList([record({ id: 1, is_show_distance: 1, distance: 1500 }), record({ id: 2, distance: 1500 })])
+    const lines = wrapper.findAll('[data-test="goods-distance"]')
+    expect(lines.map((line) => line.text())).toEqual(['附近 1.5km'])
   })
 })

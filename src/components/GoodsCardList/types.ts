@@ -10,4 +10,7 @@ export interface GoodsRecord {
   is_dh?: number
   user_id?: number
   station_id?: number
+  /** 1: the card shows "附近" with `distance` (metres). */
+  is_show_distance?: number
+  distance?: number | string
 }

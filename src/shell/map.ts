@@ -1,0 +1,43 @@
+// The system map: a browser hands a geo: address to the system, which offers its map app, as the
+// dialler does with tel:. Development builds also record each opening where browser tests read it.
+import { withStandIns } from '@/settings'
+import { facility } from './facility'
+
+export interface MapLocation {
+  latitude: number
+  longitude: number
+  /** The place's name, shown by the map app. */
+  name?: string
+  address?: string
+}
+
+export interface MapApi {
+  openLocation(location: MapLocation): Promise<void>
+}
+
+/** The map openings of a development build, oldest first; always empty in a production build. */
+export const recordedMapOpenings: MapLocation[] = []
+
+/**
+ * The geo: address of a position. Only the two numbers go into it, so no text of a record can turn
+ * it into another address; a value that is no position is refused.
+ */
+export function geoAddress({ latitude, longitude }: MapLocation): string {
+  const position = Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
+  if (!position) throw new Error('openLocation:fail not a position')
+  const point = `${latitude},${longitude}`
+  return `geo:${point}?q=${point}`
+}
+
+export const browserMap: MapApi = {
+  async openLocation(location) {
+    const link = document.createElement('a')
+    link.href = geoAddress(location)
+    if (withStandIns) recordedMapOpenings.push({ ...location })
+    link.click()
+  },
+}
+
+export const map = facility<MapApi>(browserMap)
+
+export const openLocation = (location: MapLocation): Promise<void> => map.impl.openLocation(location)
