@@ -43,6 +43,14 @@ export interface BankCard {
   sub_bank_name: string
 }
 
+/** A category of the second catalogue, with its second-level categories. */
+export interface OtherCategory {
+  id: number | string
+  name?: string
+  icon?: string
+  childlist?: { id: number | string; name?: string }[]
+}
+
 export interface AppEvents {
   selectCityNow: CityChoice
   selectAddress: ChosenAddress
@@ -57,6 +65,8 @@ export interface AppEvents {
   addTags: string[]
   /** The card chosen on the bank card page in choice mode. */
   selectBank: BankCard
+  /** The category chosen on the all-categories page. */
+  changeCategory: OtherCategory
 }
 
 export type AppEventName = keyof AppEvents
