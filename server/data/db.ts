@@ -59,6 +59,11 @@ export interface SeedRows {
   activityClaims: R.ActivityClaim[]
   shortCodes: R.ShortCode[]
   bankCards: R.BankCard[]
+  specialities: R.Speciality[]
+  communities: R.Community[]
+  qddCategories: R.QddCategory[]
+  listedBanners: R.ListedBanner[]
+  categoryGroups: R.CategoryGroup[]
 }
 
 export interface Settings {

@@ -63,6 +63,18 @@ export interface Village extends Row {
   tags: number[]
   tj_tags: string
   hot: boolean
+  /** The village page's own fields; absent for villages that have no page of their own yet. */
+  page?: VillagePage
+}
+
+/** What the village page shows beyond the card. */
+export interface VillagePage {
+  address: string
+  /** Longitude, latitude. */
+  lng_lat: [number, number]
+  info: string
+  /** The user who runs the village ("运营官"); 0 for none. */
+  operatorId: number
 }
 
 /** The village themes of the first tag row ("文旅", "特产", ...). */
@@ -94,6 +106,12 @@ export interface Seller extends Row {
   station_id: number
   /** A village's own account publishes for that village. */
   village_id?: number
+  /** The profile page's cover picture. */
+  bg_image?: string
+  /** The village whose individuals ("个体") it is among; absent for none. */
+  artisanVillageId?: number
+  /** Followers from before this data set; the rows of `follows` add to them. */
+  fans_base?: number
 }
 
 export interface Goods extends Row {
@@ -117,6 +135,13 @@ export interface Goods extends Row {
   is_digital?: number
   description: string
   is_gift_pack: number
+  /** The village it comes from; 0 or absent for none. */
+  villageId?: number
+  /** Metres from the user, where the list shows "附近". */
+  distance?: number
+  /** The second catalogue: its category and its kind's `stype`. */
+  qddCategory?: number
+  stype?: number
   /** What the product page shows beyond the card; the record builder fills what is left out. */
   detail?: Partial<GoodsDetail>
 }
@@ -222,6 +247,10 @@ export interface Station extends Row {
   name: string
   introduce: string
   tags: string[]
+  /** The shop kind by number, as the search labels it; the village it lies in and its number. */
+  store_type?: number
+  villageId?: number
+  sn?: string
 }
 
 export interface Video extends Row {
@@ -244,6 +273,10 @@ export interface Video extends Row {
   collect_base: number
   comment: number
   share: number
+  /** The village whose page lists it; absent for none. */
+  villageId?: number
+  /** 1 for a pinned video, listed first. */
+  is_top?: number
 }
 
 /** A live room of the feed's live tab; its stream is served under /media/live/<stream>/. */
@@ -290,13 +323,13 @@ export interface Favourite extends Row {
 
 export interface Like extends Row {
   userId: number
-  target: 'video' | 'village'
+  target: 'video' | 'village' | 'speciality'
   targetId: number
 }
 
 export interface Follow extends Row {
   userId: number
-  target: 'seller' | 'village'
+  target: 'seller' | 'village' | 'speciality'
   targetId: number
 }
 
@@ -541,6 +574,9 @@ export interface VillageArticle extends Row {
   info: string
   cover: string
   blocks: ArticleBlock[]
+  /** The village whose page lists it, and the day it is dated; absent for articles listed nowhere. */
+  villageId?: number
+  createtime?: string
 }
 
 /** An activity gift reached by a scanned code; `status` 0 not started, 1 running, 2 ended. */
@@ -571,4 +607,53 @@ export interface BankCard extends Row {
   name: string
   bank_no: string
   sub_bank_name: string
+}
+
+/** A speciality of a village, told in blocks of text, pictures, video, sellers and goods. */
+export interface Speciality extends Row {
+  villageId: number
+  speciality_name: string
+  speciality_cover: string
+  createtime: string
+  follows_base: number
+  likes_base: number
+  /** Blocks: text, image and video hold a text; seller and goods the id of their row. */
+  content: { type: string; content: string | number }[]
+}
+
+export interface Community extends Row {
+  community_name: string
+  community_cover: string
+  area_id: number
+  street_name: string
+  /** Parts separated by ";". */
+  community_list: string
+  station_count: number
+  is_bind: number
+}
+
+/** A category of the second catalogue: first level (pid 0) or below one. */
+export interface QddCategory extends Row {
+  /** The kind: 1, 2, ... */
+  kind: number
+  pid: number
+  name: string
+  icon: string
+}
+
+/** A banner of a numbered banner list (8, 11, ...). */
+export interface ListedBanner extends Row {
+  listId: number
+  image: string
+  type: string
+  url: string
+  url_type: number
+  to_id: number
+}
+
+/** A group of the category tree for the big categories without chips of their own (1 热门, 4 农村). */
+export interface CategoryGroup extends Row {
+  big: 1 | 4
+  name: string
+  children: { id: number; name: string; image: string }[]
 }

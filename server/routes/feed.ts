@@ -1,9 +1,9 @@
-import { ok } from '../answer.ts'
+import { fail, ok } from '../answer.ts'
 import { userCounts } from '../data/counts.ts'
-import { feedGoods } from '../feed/goods.ts'
+import { listGoods } from '../feed/listing.ts'
 import { picture } from '../files.ts'
 import type { Route } from '../router.ts'
-import { goodsCard } from '../views/goods.ts'
+import { goodsList } from '../views/goods.ts'
 import { stationCard } from '../views/places.ts'
 import { hotVillageCard } from '../views/villages.ts'
 import { paged } from './paged.ts'
@@ -34,8 +34,10 @@ export const feedRoutes: Route[] = [
     })
   }),
   serve('getGoodsList', ({ db, origin, body, user }) => {
-    const page = paged(feedGoods(db, body, user), body.page)
-    return ok({ ...page, data: page.data.map((item) => goodsCard(db, origin, item)) })
+    const goods = listGoods(db, body, user)
+    if (!goods) return fail('参数错误')
+    const page = paged(goods, body.page)
+    return ok({ ...page, data: page.data.map((item) => goodsList(db, origin, item)) })
   }),
   serve('getIndexArticle', ({ db }) => ok(db.news.all())),
   serve('getPersonTop', ({ db, origin }) =>

@@ -3,6 +3,7 @@ import { activityRoutes } from './activities.ts'
 import { addressRoutes } from './addresses.ts'
 import { bankRoutes } from './bank.ts'
 import { cartRoutes } from './cart.ts'
+import { categoryRoutes } from './categories.ts'
 import { withCatalogueFallback } from './catalogue.ts'
 import { complaintRoutes } from './complaints.ts'
 import { contentRoutes } from './content.ts'
@@ -14,9 +15,12 @@ import { placeRoutes } from './places.ts'
 import { preferenceRoutes } from './preferences.ts'
 import { promptRoutes } from './prompts.ts'
 import { shopRoutes } from './shop.ts'
+import { searchRoutes } from './search.ts'
+import { sellerRoutes } from './sellers.ts'
 import { traceRoutes } from './traces.ts'
 import { userRoutes } from './user.ts'
 import { videoRoutes } from './videos.ts'
+import { villagePageRoutes } from './villagePage.ts'
 import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
 
@@ -41,4 +45,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...contentRoutes,
   ...activityRoutes,
   ...bankRoutes,
+  ...villagePageRoutes,
+  ...searchRoutes,
+  ...categoryRoutes,
+  ...sellerRoutes,
 ])

@@ -5,6 +5,7 @@ import { config } from './config.ts'
 import { activities, activityClaims } from './activities.ts'
 import { bankCards } from './bank.ts'
 import { placePictures, secondShopGoods, shortCodes, stationAds, villageArticles, yearprizeArticle } from './content.ts'
+import * as found from './discovery.ts'
 import { activationCodes, giftNotices, home, news, redPackets, stationGifts } from './home.ts'
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
 import { PICTURES } from './pictures.ts'
@@ -23,15 +24,18 @@ export const seed: Seed = {
   villages,
   firstTags,
   villageTags,
-  sellers: [...sellers, ...publishers],
-  goods: [...goods, ...cartGoods],
+  sellers: [...sellers, ...publishers, ...found.villageSellers],
+  goods: [...goods, ...cartGoods, ...found.discoveryGoods],
   specs,
   skus,
-  reviews,
+  reviews: [...reviews, ...found.reviews],
   cartLines,
   shares: [],
   stations,
-  videos,
+  // The village page lists some of the feed's videos as 竹溪村's.
+  videos: videos.map((video) =>
+    found.VILLAGE_VIDEOS.has(video.id) ? { ...video, villageId: found.ZHUXI, is_top: video.id === found.PINNED_VIDEO ? 1 : 0 } : video,
+  ),
   liveRooms,
   friendships,
   complaints: [],
@@ -60,13 +64,18 @@ export const seed: Seed = {
   userTags,
   columns,
   homeConfigs,
-  placePictures,
+  placePictures: [...placePictures, ...found.placePictures],
   stationAds,
-  villageArticles,
+  villageArticles: [...villageArticles, ...found.villageArticles],
   activities,
   activityClaims,
   shortCodes,
   bankCards,
+  specialities: found.specialities,
+  communities: found.communities,
+  qddCategories: found.qddCategories,
+  listedBanners: found.listedBanners,
+  categoryGroups: found.categoryGroups,
   config,
   home,
   guidePictures: PICTURES.guide,

@@ -22,6 +22,7 @@ export const towns: Town[] = [
   { id: 101, area_id: ANJI, name: '递铺街道' },
   { id: 102, area_id: ANJI, name: '天荒坪镇' },
   { id: 201, area_id: WUYI, name: '星村镇' },
+  { id: 103, area_id: 330110, name: '良渚街道' },
 ]
 
 type Place = { area_id: number; townId: number }
@@ -29,6 +30,7 @@ const DIPU: Place = { area_id: ANJI, townId: 101 }
 const TIANHUANG: Place = { area_id: ANJI, townId: 102 }
 const WEST_LAKE: Place = { area_id: XIHU, townId: 0 }
 const XINGCUN: Place = { area_id: WUYI, townId: 201 }
+const LIANGZHU: Place = { area_id: 330110, townId: 103 }
 
 type Listed = [id: number, name: string, place: Place, extra?: Partial<Village>]
 
@@ -58,7 +60,20 @@ export const villages: Village[] = (
   [
     [1011, '鲁家村', DIPU, { first_tags: [1, 2], tags: [11, 21], tj_tags: '文旅', hot: true, tags_icon: [tag1, tag2] }],
     [1012, '横山坞村', DIPU, { first_tags: [2], tags: [12] }],
-    [1021, '余村', TIANHUANG, { first_tags: [1, 3], tags: [11, 22], tj_tags: '非遗', hot: true, tags_icon: [tag3] }],
+    [
+      1021,
+      '余村',
+      TIANHUANG,
+      {
+        first_tags: [1, 3],
+        tags: [11, 22],
+        tj_tags: '非遗',
+        hot: true,
+        tags_icon: [tag3],
+        // A page without operator, stations or introduction.
+        page: { address: '', lng_lat: [119.58, 30.53], info: '', operatorId: 0 },
+      },
+    ],
     [1022, '大溪村', TIANHUANG, { first_tags: [2], tags: [21] }],
     [1101, '龙井村', WEST_LAKE, { first_tags: [1], tags: [12, 22], tj_tags: '茶园', hot: true, tags_icon: [tag2, tag4] }],
     [1102, '梅家坞', WEST_LAKE, { first_tags: [1, 2], tags: [12] }],
@@ -70,6 +85,24 @@ export const villages: Village[] = (
       i % 2 ? XINGCUN : DIPU,
       { first_tags: [1 + (i % 3)], tags: [11 + (i % 2)] },
     ]),
+    // Last, so that the home tab's village pages keep their villages.
+    [
+      9,
+      '竹溪村',
+      LIANGZHU,
+      {
+        first_tags: [2],
+        tags: [21],
+        tj_tags: '特产',
+        tags_icon: [tag1, tag3],
+        page: {
+          address: '竹溪路1号',
+          lng_lat: [119.99, 30.39],
+          info: '竹溪村三面环山，竹林万亩。村里的竹编合作社把老手艺做成了新产业，白茶、笋干远销各地。',
+          operatorId: 2,
+        },
+      },
+    ],
   ] satisfies Listed[]
 ).map(village)
 

@@ -6,7 +6,7 @@ const [logo1, logo2, logo3, logo4] = PICTURES.logos as [string, string, string, 
 
 // One seller of every kind of store.
 export const sellers: Seller[] = [
-  { id: 7, name: '安吉竹韵工坊', good: 128, avatar: logo1, mobile: '13800000007', introduce: '三代竹编手艺人，整竹劈篾，件件手编。', credit: 98, store_type: 1, tags: '竹编,手作,非遗', station_id: 0 },
+  { id: 7, name: '安吉竹韵工坊', good: 128, avatar: logo1, mobile: '13800000007', introduce: '三代竹编手艺人，整竹劈篾，件件手编。', credit: 98, store_type: 1, tags: '竹编,手作,非遗', station_id: 0, bg_image: PICTURES.villages[0]!, fans_base: 20 },
   { id: 8, name: '龙泉陶舍', address: '浙江省丽水市龙泉市宝溪乡溪头村 8 号', good: 0, avatar: logo2, mobile: '13800000008', introduce: '柴窑烧制的粗陶茶器。', credit: 92, store_type: 4, tags: '柴烧,茶器', station_id: 0 },
   { id: 9, name: '云村驿站', good: 36, avatar: logo3, mobile: '13800000009', introduce: '村口的驿站，本村土货一站买齐。', credit: 95, store_type: 5, tags: '土特产,代收快递', station_id: 41 },
   { id: 10, name: '竹里茶事', good: 12, avatar: logo4, mobile: '13800000010', introduce: '到店品茶，也上门布置茶席。', credit: 90, store_type: 3, tags: '茶艺,上门', station_id: 0 },
@@ -149,7 +149,8 @@ export const reviews: Review[] = [
 ]
 
 export const stations: Station[] = [
-  { id: 9, station_id: 41, credit: 98, logo: logo3, store_type_text: '乡村驿站', name: '鲁家村驿站', introduce: '村口的老供销社改建，代收代发，本村土货一站买齐。', tags: ['代收快递', '土特产'] },
-  { id: 10, station_id: 42, credit: 95, logo: logo4, store_type_text: '灵活用工', name: '竹编匠人老陈', introduce: '三十年竹编手艺，接定制果篮、茶盘。', tags: ['竹编', '可上门'] },
-  { id: 11, station_id: 43, credit: 90, logo: '', store_type_text: '灵活用工', name: '刺绣阿姨', introduce: '苏绣团扇、荷包，接小批量订单。', tags: ['刺绣'] },
+  { id: 9, station_id: 41, credit: 98, logo: logo3, store_type_text: '乡村驿站', name: '鲁家村驿站', introduce: '村口的老供销社改建，代收代发，本村土货一站买齐。', tags: ['代收快递', '土特产'], store_type: 5, villageId: 1011, sn: 'YZ0009' },
+  { id: 10, station_id: 42, credit: 95, logo: logo4, store_type_text: '灵活用工', name: '竹编匠人老陈', introduce: '三十年竹编手艺，接定制果篮、茶盘。', tags: ['竹编', '可上门'], store_type: 2 },
+  { id: 11, station_id: 43, credit: 90, logo: '', store_type_text: '灵活用工', name: '刺绣阿姨', introduce: '苏绣团扇、荷包，接小批量订单。', tags: ['刺绣'], store_type: 2 },
+  { id: 12, station_id: 44, credit: 99, logo: logo1, store_type_text: '乡村驿站', name: '竹溪村驿站', introduce: '竹溪村的土货都在这里。', tags: ['竹编', '白茶'], store_type: 5, villageId: 9, sn: 'YZ0012' },
 ]

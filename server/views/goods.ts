@@ -25,6 +25,15 @@ export function goodsCard(db: Db, origin: string, goods: Goods) {
   }
 }
 
+/** A goods card of the goods lists: the second catalogue's prices and the distance where known. */
+export function goodsList(db: Db, origin: string, goods: Goods) {
+  return {
+    ...goodsCard(db, origin, goods),
+    ...(goods.distance !== undefined ? { is_show_distance: 1, distance: goods.distance } : {}),
+    ...(goods.stype ? { redbag: Number(goods.detail?.redbag ?? 0), marketprice: goods.detail?.marketprice ?? goods.price } : {}),
+  }
+}
+
 /** A footprint as its page reads it: flat, with the goods' seller beside the goods. */
 export function footprintEntry(db: Db, origin: string, footprint: Footprint, goods: Goods) {
   const card = goodsCard(db, origin, goods)

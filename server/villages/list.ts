@@ -28,7 +28,7 @@ export function listVillages(db: Db, body: BodyRecord, user: User | null): Villa
   })
 }
 
-type Mark = Pick<Follow & Like, 'userId' | 'targetId'> & { target: 'village' }
+type Mark = Pick<Follow & Like, 'userId' | 'targetId'> & { target: Follow['target'] }
 
 /** A second mark of the same kind adds nothing; taking off a mark that is not there changes nothing. */
 function setMark<T extends Follow | Like>(table: Table<T>, mark: Mark, on: boolean): void {
@@ -37,8 +37,13 @@ function setMark<T extends Follow | Like>(table: Table<T>, mark: Mark, on: boole
   else if (!table.find(same)) table.insert(mark as Omit<T, 'id'>)
 }
 
+/** Puts a user's follow or like on a seller, village or speciality, or takes it off. */
+export function mark(db: Db, kind: 'follow' | 'like', user: User, target: Follow['target'], targetId: number, on: boolean): void {
+  const row: Mark = { userId: user.id, target, targetId }
+  if (kind === 'follow') setMark(db.follows, row, on)
+  else setMark(db.likes, row, on)
+}
+
 export function markVillage(db: Db, kind: 'follow' | 'like', user: User, village: Village, on: boolean): void {
-  const mark: Mark = { userId: user.id, target: 'village', targetId: village.id }
-  if (kind === 'follow') setMark(db.follows, mark, on)
-  else setMark(db.likes, mark, on)
+  mark(db, kind, user, 'village', village.id, on)
 }

@@ -1,0 +1,39 @@
+import { fail, ok } from '../answer.ts'
+import type { Route } from '../router.ts'
+import { reviewRecord, sellerProfile, videoTile } from '../views/discovery.ts'
+import { goodsCard } from '../views/goods.ts'
+import { whole } from './fields.ts'
+import { paged } from './paged.ts'
+import { serve } from './serve.ts'
+
+// A seller's profile with its goods and videos (the follow toggle is the video feed's), and a product's reviews.
+
+const NO_SELLER = '商家不存在'
+
+export const sellerRoutes: Route[] = [
+  serve('getSellerIndex1', ({ db, origin, query, user }) => {
+    const seller = db.sellers.get(whole(query.id))
+    return seller ? ok({ seller: sellerProfile(db, origin, seller, user) }) : fail(NO_SELLER)
+  }),
+  serve('sellerGoodsList', ({ db, origin, query }) => {
+    const seller = db.sellers.get(whole(query.id))
+    if (!seller) return fail(NO_SELLER)
+    const page = paged(db.goods.where((goods) => goods.seller_id === seller.id && goods.status === 'normal'), query.page)
+    return ok({ ...page, data: page.data.map((goods) => goodsCard(db, origin, goods)) })
+  }),
+  serve('sellerVideoList', ({ db, origin, query }) => {
+    const seller = db.sellers.get(whole(query.id))
+    if (!seller) return fail(NO_SELLER)
+    const videos = db.videos.where((video) => video.user_id === seller.id).sort((a, b) => (b.is_top ?? 0) - (a.is_top ?? 0))
+    const page = paged(videos, query.page)
+    return ok({ ...page, data: page.data.map((video) => videoTile(db, origin, video)) })
+  }),
+  serve('commentList', ({ db, origin, query }) => {
+    const goods = db.goods.get(whole(query.goods_id))
+    if (!goods) return fail('商品不存在')
+    const all = db.reviews.where((review) => review.goodsId === goods.id)
+    const withPictures = all.filter((review) => review.images.length > 0)
+    const page = paged(whole(query.has_img) === 1 ? withPictures : all, query.page)
+    return ok({ list: { ...page, data: page.data.map((review) => reviewRecord(db, origin, review)) }, total_all: all.length, total_img: withPictures.length })
+  }),
+]
