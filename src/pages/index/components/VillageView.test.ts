@@ -80,6 +80,18 @@ describe('village follow and like', () => {
     expect(card(wrapper, 1).find('[data-test="village-follow"]').attributes('data-active')).toBe('0')
   })
 
+  it('sends one request while a follow is on its way, so a quick second tap counts nothing', async () => {
+    let confirm!: (answer: unknown) => void
+    api.answer('followVillage', () => new Promise((resolve) => (confirm = resolve)))
+    const wrapper = await mountView()
+    await card(wrapper, 1).find('[data-test="village-follow"]').trigger('click')
+    await card(wrapper, 1).find('[data-test="village-follow"]').trigger('click')
+    expect(sent('followVillage')).toEqual([{ type: 2, id: 2 }])
+    confirm(ok(null))
+    await flushPromises()
+    expect(card(wrapper, 1).find('[data-test="fans-num"]').text()).toBe('1')
+  })
+
   it('a tap elsewhere on the card opens the village page', async () => {
     const wrapper = await mountView()
     await card(wrapper, 1).trigger('click')

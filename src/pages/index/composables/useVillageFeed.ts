@@ -6,8 +6,9 @@ import { api } from '@/common/api'
 import type { Fields } from '@/common/api/define'
 import { usePagedList } from '@/common/composables/usePagedList'
 import type { CityChoice } from '@/common/events'
-import { recordsOf, showRefusal } from '@/common/http/read'
-import { isRecord, isSuccess } from '@/common/http/types'
+import { recordsOf } from '@/common/http/read'
+import { isRecord } from '@/common/http/types'
+import { createToggles } from '@/common/confirmedToggle'
 import { log } from '@/common/log'
 import { openForResult, pageUrl } from '@/common/navigation'
 import { throttle } from '@/common/throttle'
@@ -167,28 +168,23 @@ export function useVillageFeed() {
   }
 
   const TOGGLES = {
-    follow: { request: (fields: Fields) => api.followVillage(fields), marker: 'follow_id', count: 'fans_num' },
-    like: { request: (fields: Fields) => api.likesVillage(fields), marker: 'likes_id', count: 'likes_num' },
+    follow: { request: (fields: Fields) => api.followVillage(fields), fields: { marker: 'follow_id', count: 'fans_num' } },
+    like: { request: (fields: Fields) => api.likesVillage(fields), fields: { marker: 'likes_id', count: 'likes_num' } },
   } as const
+  const toggles = createToggles('village', SCOPE)
 
-  /** Follows or likes (type 2), or takes it back (type 1); the card changes once the back end agreed. */
-  function toggle(kind: keyof typeof TOGGLES, id: number, type: 1 | 2, index: number): void {
-    const { request, marker, count } = TOGGLES[kind]
-    request({ type, id }).then(
-      (answer) => {
-        if (!isSuccess(answer)) return showRefusal(answer)
-        const card = village_list.value[index]
-        // The list was reloaded meanwhile: the card at that place is another village.
-        if (!card || card.id !== id) return
-        const before = Number(card[count]) || 0
-        village_list.value[index] = {
-          ...card,
-          [marker]: type === 1 ? '' : 1,
-          [count]: type === 1 ? Math.max(before - 1, 0) : before + 1,
-        }
-      },
-      (error: unknown) => log.warn(SCOPE, `${kind} failed`, error),
-    )
+  /**
+   * Follows or likes, or takes it back: the card changes once the back end agreed, and a control sends
+   * one request at a time. The type sent follows the card's own mark.
+   */
+  async function toggle(kind: keyof typeof TOGGLES, id: number, index: number): Promise<void> {
+    const card = village_list.value[index]
+    if (!card || card.id !== id) return
+    const { request, fields } = TOGGLES[kind]
+    const next = await toggles.toggle(`${kind}:${id}`, card, fields, (type) => request({ type, id }))
+    // The list may have been reloaded meanwhile: find the village again.
+    const at = village_list.value.findIndex((entry) => entry.id === id)
+    if (next && at >= 0) village_list.value[at] = { ...village_list.value[at]!, [fields.marker]: next[fields.marker], [fields.count]: next[fields.count] }
   }
 
   return {
@@ -219,8 +215,8 @@ export function useVillageFeed() {
     showStreetPicker: (show: boolean) => (addressShow.value = show),
     chooseStreet: (id: number) => (chosenStreetId.value = id),
     confirmForm,
-    villageFollow: (id: number, type: 1 | 2, index: number) => toggle('follow', id, type, index),
-    villageLikes: (id: number, type: 1 | 2, index: number) => toggle('like', id, type, index),
+    villageFollow: (id: number, _type: 1 | 2, index: number) => void toggle('follow', id, index),
+    villageLikes: (id: number, _type: 1 | 2, index: number) => void toggle('like', id, index),
   }
 }
 
