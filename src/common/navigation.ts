@@ -8,11 +8,12 @@ import { watch, type WatchStopHandle } from 'vue'
 import { off, once, type AppEventName, type AppEvents } from '@/common/events'
 import { log, pathOf } from '@/common/log'
 import { throttle } from '@/common/throttle'
-import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { useMainStore } from '@/store'
 
 export const LOGIN_PAGE = '/pages/login/login'
+export const HOME_PAGE = '/pages/index/index'
 const SCOPE = 'common/navigation'
 
 export type QueryValue = string | number | boolean | null | undefined
@@ -138,4 +139,24 @@ export function goBackLater(ms: number): void {
   setTimeout(() => {
     if (page && getCurrentPages().at(-1) === page) navigateBack({ delta: 1 }).catch(() => undefined)
   }, ms)
+}
+
+/** Replaces the top page; a refusal (an unknown or unbuilt page) is only logged, as with `openPage`. */
+export function replacePage(url: string): Promise<void> {
+  return redirectTo({ url }).catch((error: unknown) => log.warn(SCOPE, `${pathOf(url)} not opened`, error))
+}
+
+/**
+ * After `ms`, and only while the page that asked is still on top: one page back, or a restart at the
+ * home tab when it is the only page. Returns the function that withdraws it.
+ */
+export function leavePageLater(ms: number): () => void {
+  const page = getCurrentPages().at(-1)
+  const timer = setTimeout(() => {
+    const pages = getCurrentPages()
+    if (!page || pages.at(-1) !== page) return
+    const leaving = pages.length <= 1 ? reLaunch({ url: HOME_PAGE }) : navigateBack({ delta: 1 })
+    leaving.catch((error: unknown) => log.warn(SCOPE, 'page not left', error))
+  }, ms)
+  return () => clearTimeout(timer)
 }
