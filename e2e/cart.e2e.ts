@@ -48,13 +48,9 @@ test('settling two sellers makes one order of two groups, once, however fast the
 
   const pay = byTest(page, 'order-pay')
   await Promise.all([pay.tap(), pay.tap()])
-  const refused = () =>
-    page.evaluate(() => (window as unknown as { __app: { refusedOpens: string[] } }).__app.refusedOpens.filter((url) => url.includes('orderPay')))
-  await expect.poll(async () => (await refused()).length).toBeGreaterThan(0)
-  // The second press came while the order was on its way, or after it: either way one order, one payment page.
-  const [payPage] = await refused()
-  expect(payPage).toMatch(/^\/pages\/productInfo\/orderPay\?order_sn=\d{20}&live_id=&type=0&is_gift_pack=0$/)
-  expect(new Set(await refused())).toEqual(new Set([payPage]))
+  // The second press came while the order was on its way, or after it: either way one order, and
+  // the payment page of that order.
+  await expect(page).toHaveURL(/#\/pages\/productInfo\/orderPay\?order_sn=\d{20}&live_id=&type=0&is_gift_pack=0$/)
   const adds = await requests('/addons/shop/api.order/add')
   expect(adds.map((entry) => entry.code)).toEqual([1])
   expect(adds[0]!.body).toMatchObject({ ids: '1,5', address_id: 41, remark: [{ id: 7 }, { id: 8 }] })

@@ -9,8 +9,6 @@ import { backend } from './control.ts'
 test.beforeEach(() => backend.reset())
 
 const bodies = async (path: string) => (await backend.log()).filter((entry) => entry.path === path).map((entry) => entry.body as Record<string, unknown>)
-const refusedOpens = (page: Page, path: string) =>
-  page.evaluate((wanted) => (window as unknown as { __app: { refusedOpens: string[] } }).__app.refusedOpens.filter((url) => url.startsWith(wanted)), path)
 const toast = (page: Page) => page.locator('.van-toast')
 
 test('a direct purchase is priced again for the address chosen in the address list', async ({ page }) => {
@@ -60,7 +58,7 @@ test('a booking chosen on the booking page travels with the order, and both keys
   await expect(byTest(page, 'order-booking-text')).toHaveText(`${date} ${time}`)
   expect([await stored(page, 'choosedate'), await stored(page, 'choostime')]).toEqual(['', ''])
   await byTest(page, 'order-pay').tap()
-  await expect.poll(() => refusedOpens(page, '/pages/productInfo/orderPay')).toHaveLength(1)
+  await expect(page).toHaveURL(/#\/pages\/productInfo\/orderPay\?order_sn=\d{20}&/)
   expect(await bodies('/addons/shop/api.order/add')).toMatchObject([{ ids: '7', choosedate: date, choostime: time }])
   expect([await stored(page, 'choosedate'), await stored(page, 'choostime')]).toEqual(['', ''])
 })
@@ -94,8 +92,7 @@ test('a gift pack is refused with a wrong pay password and paid in gift cards wi
   await byTest(page, 'pay-boxes').tap()
   await page.keyboard.type('123456')
   await byTest(page, 'gift-card-pay').tap()
-  await expect.poll(() => refusedOpens(page, '/pages/productInfo/paySuccess')).toHaveLength(1)
-  expect((await refusedOpens(page, '/pages/productInfo/paySuccess'))[0]).toMatch(/^\/pages\/productInfo\/paySuccess\?order_sn=\d{20}&live_id=&type=0&is_gift_pack=1$/)
+  await expect(page).toHaveURL(/#\/pages\/productInfo\/paySuccess\?order_sn=\d{20}&live_id=&type=0&is_gift_pack=1$/)
   const cards = await page.evaluate(async () => {
     const answer = (await (window as unknown as { __app: { api: { getUserIndex: () => Promise<{ data: { userInfo: { pickup_card: number } } }> } } }).__app.api.getUserIndex())
     return answer.data.userInfo.pickup_card

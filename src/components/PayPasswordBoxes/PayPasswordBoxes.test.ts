@@ -24,4 +24,14 @@ describe('pay-password boxes', () => {
     expect(wrapper.findAll('[data-test="pay-dot"]')).toHaveLength(kept.length)
     expect(wrapper.text()).not.toContain(kept)
   })
+
+  it('gives the keyboard up when the parent takes the focus away', async () => {
+    const wrapper = mount(PayPasswordBoxes, { props: { modelValue: '', focus: false }, attachTo: 'body' })
+    const input = wrapper.get('[data-test="pay-input"]').element as HTMLInputElement
+    await wrapper.setProps({ focus: true })
+    expect(input.ownerDocument.activeElement).toBe(input)
+    await wrapper.setProps({ focus: false })
+    expect(input.ownerDocument.activeElement).not.toBe(input)
+    wrapper.unmount()
+  })
 })
