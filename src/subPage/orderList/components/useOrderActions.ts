@@ -1,0 +1,108 @@
+// What the buttons of an order card do: the three confirmed changes, each at most once per 1500 ms,
+// and the pages, the verification code and the gift notice.
+import { ref } from 'vue'
+import { api } from '@/common/api'
+import { isRecord, isSuccess } from '@/common/http/types'
+import { log } from '@/common/log'
+import { openPage, pageUrl } from '@/common/navigation'
+import { shareGiftNotice } from '@/common/shop/giftNotice'
+import type { OrderRecord } from '@/common/shop/order'
+import { throttle } from '@/common/throttle'
+import { showModal, showToast } from '@/shell/ui'
+import { useMainStore } from '@/store'
+import type { CardAction } from './orderListRules'
+
+const SCOPE = 'subPage/orderList/components/useOrderActions'
+const CONFIRM_GAP_MS = 1500
+
+function messageOf(answer: unknown): string {
+  return isRecord(answer) && typeof answer.msg === 'string' ? answer.msg : ''
+}
+
+export function useOrderActions(reload: () => void) {
+  const store = useMainStore()
+  const tipDialog = ref(false)
+  const chooseorder = ref<OrderRecord>({})
+
+  const cancelorder = throttle((order_sn: string) => {
+    api.orderCancel({ order_sn }).then(
+      (answer) => {
+        const msg = messageOf(answer)
+        if (msg) showToast(msg)
+        reload()
+      },
+      (error: unknown) => log.warn(SCOPE, 'order not cancelled', error),
+    )
+  }, CONFIRM_GAP_MS)
+
+  const delorder = throttle((order_sn: string) => {
+    api.delorder({ order_sn }).then(
+      (answer) => {
+        if (!isSuccess(answer)) return
+        showToast('删除成功')
+        reload()
+      },
+      (error: unknown) => log.warn(SCOPE, 'order not deleted', error),
+    )
+  }, CONFIRM_GAP_MS)
+
+  const finishorder = throttle((order_sn: string) => {
+    api.takedelivery({ order_sn }).then(
+      (answer) => {
+        if (!isSuccess(answer)) return
+        showToast('操作成功')
+        reload()
+      },
+      (error: unknown) => log.warn(SCOPE, 'receipt not confirmed', error),
+    )
+  }, CONFIRM_GAP_MS)
+
+  async function confirmThen(content: string, run: () => void): Promise<void> {
+    const { confirm } = await showModal({ title: '提醒', content })
+    if (confirm) run()
+  }
+
+  function open(path: string, query: Parameters<typeof pageUrl>[1]): void {
+    void openPage(pageUrl(path, query))
+  }
+
+  function act(action: CardAction, order: OrderRecord): void {
+    const order_sn = order.order_sn ?? ''
+    switch (action) {
+      case 'cancel':
+        return void confirmThen('确定取消该订单么？', () => cancelorder(order_sn))
+      case 'delete':
+        return void confirmThen('确定删除该订单么？', () => delorder(order_sn))
+      case 'receipt':
+        return void confirmThen('确定已收到商品么？', () => finishorder(order_sn))
+      case 'pay':
+        return open('/pages/productInfo/orderPay', {
+          order_sn,
+          is_gift_pack: order.is_gift_pack ?? 0,
+          type: Number(order.is_to_other) === 1 ? 1 : 0,
+        })
+      case 'reserve':
+        return open('/subPage/orderList/reserve', {
+          id: order.id,
+          service_type: order.service_type,
+          goods_id: order.order_goods?.[0]?.goods_id,
+        })
+      case 'logistics':
+        return open('/subPage/orderList/logistics', { order_sn })
+      case 'comment':
+        return open('/subPage/orderList/orderComment', { order_sn })
+      case 'verifyCode':
+        chooseorder.value = order
+        tipDialog.value = true
+        return
+      case 'notify':
+        return void shareGiftNotice(order_sn, store.vuex_user)
+      case 'cancelAudit':
+        return
+    }
+  }
+
+  const openDetail = (order: OrderRecord): void => open('/subPage/orderList/orderInfo', { order_sn: order.order_sn })
+
+  return { tipDialog, chooseorder, act, openDetail }
+}
