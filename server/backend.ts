@@ -19,6 +19,9 @@ import { serveStatic } from './static.ts'
 import { Uploads } from './upload/uploads.ts'
 import { lastSmsCode } from './login/sms.ts'
 import { refuseTickets } from './login/tickets.ts'
+import { PAY_PASSWORD, setPayPassword } from './account/payPassword.ts'
+import { shipOrder } from './orders/shipping.ts'
+import { DEV_PAYMENT_NOTICE_PATH, handlePaymentNotice } from './payments/notice.ts'
 
 export interface BackendOptions {
   keys: ProtocolKeys
@@ -104,6 +107,7 @@ export function createBackend(options: BackendOptions): Backend {
     const method = req.method ?? 'GET'
     const path = url.pathname
     if (uploads.claims(method, path)) return uploads.handle(req, res, url)
+    if (method === 'POST' && path === DEV_PAYMENT_NOTICE_PATH) return handlePaymentNotice(req, res, store.db, print)
     if (api.claims(method, path)) return api.handle(req, res, url)
     const reading = method === 'GET' || method === 'HEAD'
     if (reading && path.startsWith(`${UPLOADS_PREFIX}/`)) {
@@ -134,6 +138,13 @@ export function createBackend(options: BackendOptions): Backend {
     expireUploadKey: () => uploads.expireKey(),
     smsCode: (mobile) => lastSmsCode(store.db, mobile),
     refuseCaptcha: (times) => refuseTickets(store.db.login, times),
+    ship: (orderSn) => shipOrder(store.db, orderSn, Date.now()),
+    setPayPassword(userId, digits) {
+      const user = store.db.users.get(userId)
+      if (!user || !PAY_PASSWORD.test(digits)) return false
+      setPayPassword(user, digits)
+      return true
+    },
   }
 
   return {

@@ -19,6 +19,10 @@ export interface ControlOps {
   smsCode(mobile: string): { mobile: string; event: string; code: string } | null
   /** The next `times` captcha tickets are refused with 18001. */
   refuseCaptcha(times: number): void
+  /** Sends an order that awaits dispatch (2 -> 3); false when there is none such. */
+  ship(orderSn: string): boolean
+  /** Sets a user's pay password; false for no such user or not six digits. */
+  setPayPassword(userId: number, digits: string): boolean
 }
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i
@@ -36,7 +40,8 @@ function refusal(req: IncomingMessage): string | undefined {
 }
 
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
- * GET /sms?mobile=, POST /captcha. Each needs content-type application/json, even without a body. */
+ * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password. Each needs content-type
+ * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://control')
@@ -77,6 +82,18 @@ export function controlHandler(ops: ControlOps) {
         }
         ops.refuseCaptcha(times as number)
         return sendJson(res, 200, { ok: true })
+      }
+      case 'POST /ship': {
+        const orderSn = (input as { order_sn?: unknown } | undefined)?.order_sn
+        return typeof orderSn === 'string' && ops.ship(orderSn)
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 400, { error: 'send {"order_sn": "..."} of an order awaiting dispatch' })
+      }
+      case 'POST /pay-password': {
+        const { userId, digits } = (input as { userId?: unknown; digits?: unknown } | undefined) ?? {}
+        return typeof userId === 'number' && typeof digits === 'string' && ops.setPayPassword(userId, digits)
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 400, { error: 'send {"userId": n, "digits": "six digits"} of a user' })
       }
       default:
         return sendJson(res, 404, { error: `unknown control request ${action}` })

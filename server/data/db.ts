@@ -64,6 +64,8 @@ export interface SeedRows {
   qddCategories: R.QddCategory[]
   listedBanners: R.ListedBanner[]
   categoryGroups: R.CategoryGroup[]
+  entryOrders: R.EntryOrder[]
+  paymentTokens: R.PaymentToken[]
 }
 
 export interface Settings {

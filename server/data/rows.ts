@@ -481,6 +481,22 @@ export interface Order extends Row {
   /** The cart lines the order was made of: they are gone from the cart and cannot be ordered twice. */
   cartLineIds: number[]
   createdAt: number
+  /** Cents paid by money or golden fruit, once paid. */
+  paidAmount?: number
+  paidAt?: number
+  shippedAt?: number
+  receivedAt?: number
+  cancelledAt?: number
+  /** 1 while the buyer's cancellation of a paid order awaits review. */
+  cancel_audit?: number
+  /** 1 once received: the order can be reviewed. */
+  iscomment?: number
+  /** A gift pack's goods go out as a parcel (1), and it is itself a gift (1). */
+  is_need_delivery?: number
+  is_gift?: number
+  /** The code shown at a service, and the seed picture of its QR code. */
+  verifycode?: string
+  verifyPicture?: string
 }
 
 /** A goods line of an order, as it was bought; amounts in cents. */
@@ -656,4 +672,31 @@ export interface CategoryGroup extends Row {
   big: 1 | 4
   name: string
   children: { id: number; name: string; image: string }[]
+}
+
+/** The training-fee order of an operator sign-up; the fee in cents. */
+export interface EntryOrder extends Row {
+  userId: number
+  code: string
+  /** 0 awaiting payment, 1 paid, 2 the sign-up failed its assessment. */
+  status: number
+  price: number
+  /** 4 or 6 lead an abandoned payment to the golden-bean list, others to the whole list. */
+  odtype: number
+  paytype: string
+  paidAt: number
+}
+
+/** A platform payment handed out: its one-time token, bound to the order and the amount. */
+export interface PaymentToken extends Row {
+  token: string
+  userId: number
+  target: 'order' | 'entry'
+  targetId: number
+  provider: 'wxpay' | 'alipay'
+  paytype: string
+  /** Cents. */
+  amount: number
+  used: boolean
+  issuedAt: number
 }

@@ -10,7 +10,9 @@ import { contentRoutes } from './content.ts'
 import { feedRoutes } from './feed.ts'
 import { launchRoutes } from './launch.ts'
 import { signInRoutes } from './login.ts'
+import { orderListRoutes } from './orderList.ts'
 import { orderRoutes } from './orders.ts'
+import { paymentRoutes } from './payments.ts'
 import { placeRoutes } from './places.ts'
 import { preferenceRoutes } from './preferences.ts'
 import { promptRoutes } from './prompts.ts'
@@ -33,6 +35,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...addressRoutes,
   ...placeRoutes,
   ...walletRoutes,
+  ...orderListRoutes,
+  ...paymentRoutes,
   ...feedRoutes,
   ...villageRoutes,
   ...promptRoutes,

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setPayPassword } from '../account/payPassword.ts'
 import { bookableDates } from '../orders/booking.ts'
+import { seed } from '../seed/index.ts'
 import { startBackend, type Running } from '../test/fixture.ts'
 import { cartRoutes } from './cart.ts'
 import { orderRoutes } from './orders.ts'
@@ -121,7 +122,7 @@ describe('creating the order', () => {
     ['a note that is too long', '1', { remark: [{ id: 7, remark: '长'.repeat(201) }] }, '备注不能超过200字'],
   ])('refuses %s', async (_, ids, fields, msg) => {
     expect(await order(ids, fields)).toMatchObject({ code: 0, msg })
-    expect(db().orders.size).toBe(0)
+    expect(db().orders.size).toBe(seed.orders.length)
   })
 
   it('sends digital goods to the e-mail, without an address', async () => {
@@ -133,7 +134,7 @@ describe('creating the order', () => {
     db().goods.get(341)!.detail = { ...db().goods.get(341)!.detail, redbag: '20', freight: '0' }
     db().users.get(1)!.red_envelope = 30
     expect(await order('1')).toMatchObject({ code: 1, data: { saleamount2: '0.00' } })
-    expect(db().orders.all()[0]).toMatchObject({ paystate: 1, odstatus: 2, di_redbag_money: 2100 })
+    expect(db().orders.all().at(-1)).toMatchObject({ paystate: 1, odstatus: 2, di_redbag_money: 2100 })
     expect(db().users.get(1)!.red_envelope).toBe(9)
   })
 })
@@ -183,7 +184,7 @@ describe('booking a service', () => {
     expect((await slots()).timelist1!.map((slot) => slot.status)).toEqual([1, 2, 1])
     expect(await order('7', { address_id: 0, choosedate: dates[0], choostime: '09:00-10:00' })).toMatchObject({ code: 1 })
     expect((await slots()).timelist1!.map((slot) => slot.status)).toEqual([2, 2, 1])
-    expect(db().orders.all()[0]).toMatchObject({ odtype: 2, choosedate: dates[0], choostime: '09:00-10:00', address: '浙江省丽水市龙泉市宝溪乡溪头村 8 号' })
+    expect(db().orders.all().at(-1)).toMatchObject({ odtype: 2, choosedate: dates[0], choostime: '09:00-10:00', address: '浙江省丽水市龙泉市宝溪乡溪头村 8 号' })
   })
 
   it.each([

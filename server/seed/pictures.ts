@@ -22,6 +22,7 @@ export const PICTURES = {
   clip: 'content/clip.mp4',
   /** A plain page of this server, for the in-app web view. */
   webPage: 'content/page.html',
+  verifyCode: 'orders/verifycode.webp',
 }
 
 /** The picture of a numbered kind for the n-th item, taking the pictures in turn. */

@@ -1,0 +1,43 @@
+// The development stand-in of a provider's payment notice: the cashier sends the one-time token of the
+// order information, and the order is paid only when the token is good for it, for the amount still
+// to pay. Outside the app's protocol, as a provider's server is; served by the local back end alone.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { sendJson } from '../answer.ts'
+import { readBody } from '../body.ts'
+import type { Db } from '../data/db.ts'
+import type { PaymentToken } from '../data/rows.ts'
+import { parseJson } from '../json.ts'
+import { entryPayRefusal, ENTRY_PAID } from '../orders/entries.ts'
+import { paidState, payRefusal } from '../orders/lifecycle.ts'
+import { redeemToken } from './tokens.ts'
+export { DEV_PAYMENT_NOTICE_PATH } from '../../src/shell/paymentNotice.ts'
+
+/** Pays what the token stands for; the order number, or why not. */
+export function settleToken(db: Db, token: PaymentToken, now: number): { order_sn: string } | { refused: string } {
+  if (token.target === 'entry') {
+    const entry = db.entryOrders.get(token.targetId)
+    if (!entry || entry.userId !== token.userId) return { refused: 'no such entry order' }
+    if (entryPayRefusal(entry)) return { refused: 'the entry order is not awaiting payment' }
+    if (entry.price !== token.amount) return { refused: 'the amount has changed' }
+    Object.assign(entry, { status: ENTRY_PAID, paytype: token.paytype, paidAt: now })
+    return { order_sn: entry.code }
+  }
+  const order = db.orders.get(token.targetId)
+  if (!order || order.userId !== token.userId) return { refused: 'no such order' }
+  if (payRefusal(order)) return { refused: 'the order is not awaiting payment' }
+  if (order.saleamount2 !== token.amount) return { refused: 'the amount has changed' }
+  Object.assign(order, paidState(order, token.paytype, now))
+  return { order_sn: order.order_sn }
+}
+
+export async function handlePaymentNotice(req: IncomingMessage, res: ServerResponse, db: Db, print: (line: string) => void): Promise<void> {
+  const text = await readBody(req)
+  const input = parseJson(text ?? '') as { token?: unknown } | undefined
+  const redeemed = redeemToken(db, input?.token, Date.now())
+  const settled = 'refused' in redeemed ? redeemed : settleToken(db, redeemed, Date.now())
+  if ('refused' in settled) {
+    print(`payment notice refused: ${settled.refused}`)
+    return sendJson(res, 400, { paid: false, error: settled.refused })
+  }
+  return sendJson(res, 200, { paid: true, order_sn: settled.order_sn })
+}

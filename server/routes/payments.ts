@@ -1,0 +1,52 @@
+import { fail, ok } from '../answer.ts'
+import type { Db } from '../data/db.ts'
+import type { User } from '../data/rows.ts'
+import { entryPayRefusal, entryRecord, ENTRY_PAID } from '../orders/entries.ts'
+import { paidState, payRefusal } from '../orders/lifecycle.ts'
+import { ownOrder } from '../orders/mine.ts'
+import { pay } from '../payments/pay.ts'
+import type { Route } from '../router.ts'
+import { text } from './fields.ts'
+import { serve } from './serve.ts'
+
+const ownEntry = (db: Db, user: User, code: unknown) => {
+  const wanted = text(code)
+  return wanted ? db.entryOrders.find((entry) => entry.code === wanted && entry.userId === user.id) : undefined
+}
+
+// Paying a shop order and the training fee of a sign-up: golden fruit at once, platform methods by
+// the provider's notice (server/payments/notice.ts).
+export const paymentRoutes: Route[] = [
+  serve('orderPay', ({ db, user, body }) => {
+    const order = ownOrder(db, user, body.order_sn)
+    if (!order) return fail('订单不存在')
+    const refused = payRefusal(order)
+    if (refused) return fail(refused)
+    return pay(db, user, {
+      userId: user.id,
+      target: 'order',
+      targetId: order.id,
+      orderSn: order.order_sn,
+      amount: order.saleamount2,
+      settle: (paytype) => Object.assign(order, paidState(order, paytype, Date.now())),
+    }, body, Date.now())
+  }),
+  serve('entryOrder', ({ db, user, body }) => {
+    const entry = ownEntry(db, user, body.code)
+    return entry ? ok(entryRecord(entry)) : fail('报名订单不存在')
+  }),
+  serve('entryOrderPay', ({ db, user, body }) => {
+    const entry = ownEntry(db, user, body.order_sn)
+    if (!entry) return fail('报名订单不存在')
+    const refused = entryPayRefusal(entry)
+    if (refused) return fail(refused)
+    return pay(db, user, {
+      userId: user.id,
+      target: 'entry',
+      targetId: entry.id,
+      orderSn: entry.code,
+      amount: entry.price,
+      settle: (paytype) => Object.assign(entry, { status: ENTRY_PAID, paytype, paidAt: Date.now() }),
+    }, body, Date.now())
+  }),
+]

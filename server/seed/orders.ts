@@ -1,0 +1,128 @@
+// User 1's orders over two pages of the list, in every state and kind it shows (newest first: order
+// 1 heads the list), one order of user 2, and user 1's training fees awaiting payment, paid and failed.
+import type { EntryOrder, Order, OrderGoods } from '../data/rows.ts'
+import { PICTURES } from './pictures.ts'
+
+const DAY = 86_400_000
+/** Order 1 was placed last. */
+const NEWEST = Date.UTC(2026, 11, 28, 10, 0, 0)
+
+type Kind = Pick<Order, 'odtype' | 'odstatus'> & Partial<Order>
+
+interface Bought {
+  goodsId: number
+  skuId?: number
+  sellerId: number
+  title: string
+  image: string
+  price: number
+  nums?: number
+  is_gift?: number
+}
+
+const basket: Bought = { goodsId: 301, sellerId: 7, title: '手工竹编果篮 安吉老手艺', image: PICTURES.basket, price: 6800 }
+const greenBasket: Bought = { goodsId: 1, skuId: 101, sellerId: 7, title: '竹编果篮 青竹 大号', image: PICTURES.goods[1]!, price: 1990 }
+const tea: Bought = { goodsId: 311, sellerId: 0, title: '安吉白茶礼盒 送红包', image: PICTURES.goods[3]!, price: 12800 }
+const cleaning: Bought = { goodsId: 312, sellerId: 10, title: '上门清洗竹编家具', image: PICTURES.goods[0]!, price: 8000 }
+const lesson: Bought = { goodsId: 313, skuId: 131, sellerId: 10, title: '竹编体验课', image: PICTURES.goods[1]!, price: 12000 }
+const pattern: Bought = { goodsId: 315, sellerId: 8, title: '竹编纹样电子图谱', image: PICTURES.goods[4]!, price: 990 }
+const coasters: Bought = { goodsId: 321, sellerId: 7, title: '礼包 竹编杯垫', image: PICTURES.goods[0]!, price: 2025, nums: 2 }
+const bookmark: Bought = { goodsId: 324, sellerId: 7, title: '赠品 竹编书签', image: PICTURES.goods[5]!, price: 0, is_gift: 1 }
+const beans: Bought = { goodsId: 315, sellerId: 8, title: '竹编收纳筐 金豆兑换', image: PICTURES.goods[4]!, price: 30000 }
+const envelope: Bought = { goodsId: 311, sellerId: 0, title: '白茶小罐 红包专享', image: PICTURES.goods[3]!, price: 1000 }
+
+const orderRows: Order[] = []
+const lineRows: OrderGoods[] = []
+
+function order(id: number, kind: Kind, bought: Bought[], userId = 1): void {
+  const total = bought.reduce((sum, line) => sum + line.price * (line.nums ?? 1), 0)
+  const paid = kind.odstatus !== 1 && kind.orderstate !== 2 && kind.odstatus !== -1
+  orderRows.push({
+    id,
+    userId,
+    order_sn: `20261220${String(id).padStart(6, '0')}`,
+    orderstate: 0,
+    paystate: paid ? 1 : 0,
+    paytype: paid ? 'wechat' : '',
+    is_gift_pack: 0,
+    is_to_other: 0,
+    to_mobile: '',
+    address_id: 1,
+    receiver: '林小苗',
+    mobile: '13800000001',
+    address: '浙江省杭州市西湖区文三路 90 号',
+    service_type: 0,
+    choosedate: '',
+    choostime: '',
+    goodsprice: total,
+    shippingfee: 0,
+    di_redbag_money: 0,
+    song_redbag: 0,
+    saleamount: total,
+    saleamount2: paid ? 0 : total,
+    paidAmount: paid ? total : 0,
+    pickup_card: 0,
+    live_id: 0,
+    video_id: 0,
+    p_code: '',
+    remarks: [],
+    cartLineIds: [],
+    createdAt: NEWEST - id * DAY,
+    paidAt: paid ? NEWEST - id * DAY + 60_000 : 0,
+    ...kind,
+  })
+  for (const line of bought) {
+    lineRows.push({
+      id: lineRows.length + 1,
+      orderId: id,
+      goodsId: line.goodsId,
+      skuId: line.skuId ?? 0,
+      sellerId: line.sellerId,
+      title: line.title,
+      image: line.image,
+      attrdata: line.skuId ? '青竹,大号' : '',
+      price: line.price,
+      nums: line.nums ?? 1,
+      redbag: 0,
+      goodsType: 1,
+      is_gift: line.is_gift ?? 0,
+    })
+  }
+}
+
+const GOODS = 1
+const SERVICE = 2
+const DIGITAL = 3
+const GOLDEN_BEAN = 4
+const GIFT_PACK = 6
+const RED_ENVELOPE = 8
+const giftPack = { is_gift_pack: 1, paytype: 'pickup_card', pickup_card: 1, saleamount2: 0, paidAmount: 0 }
+
+order(1, { odtype: GOODS, odstatus: 1 }, [basket])
+order(2, { odtype: GOODS, odstatus: 1 }, [{ ...greenBasket, nums: 2 }])
+order(3, { odtype: GOODS, odstatus: 1 }, [greenBasket])
+order(4, { odtype: GOODS, odstatus: 2 }, [tea])
+order(5, { odtype: GOODS, odstatus: 2, cancel_audit: 1 }, [basket])
+order(6, { odtype: GOODS, odstatus: 3, shippedAt: NEWEST - 5 * DAY }, [tea])
+order(7, { odtype: GOODS, odstatus: 6, iscomment: 1, receivedAt: NEWEST - 6 * DAY }, [basket])
+order(8, { odtype: GOODS, odstatus: -1, orderstate: 1, cancelledAt: NEWEST - 7 * DAY }, [greenBasket])
+order(9, { odtype: SERVICE, odstatus: 2, service_type: 1, address: '浙江省杭州市西湖区文三路 90 号' }, [cleaning])
+order(10, { odtype: SERVICE, odstatus: 4, service_type: 2, verifycode: '52013', verifyPicture: PICTURES.verifyCode }, [lesson])
+order(11, { odtype: SERVICE, odstatus: 5, service_type: 1 }, [cleaning])
+order(12, { odtype: DIGITAL, odstatus: 2, address: 'xiaomiao@example.com' }, [pattern])
+order(13, { odtype: GIFT_PACK, odstatus: 7, ...giftPack, is_to_other: 1, to_mobile: '13900000002' }, [coasters, bookmark])
+order(14, { odtype: GOLDEN_BEAN, odstatus: 2 }, [beans])
+order(15, { odtype: RED_ENVELOPE, odstatus: 6, iscomment: 1 }, [envelope])
+order(16, { odtype: GOODS, odstatus: -1, orderstate: 2 }, [tea])
+order(17, { odtype: GIFT_PACK, odstatus: 2, ...giftPack, is_gift: 1, is_need_delivery: 1 }, [coasters, bookmark])
+order(18, { odtype: GOODS, odstatus: 1, receiver: '陈秀兰', mobile: '13900000002' }, [basket], 2)
+
+export const orders: Order[] = orderRows
+export const orderGoods: OrderGoods[] = lineRows
+
+/** User 1's sign-up fees: awaiting payment, paid, and a sign-up that failed its assessment. */
+export const entryOrders: EntryOrder[] = [
+  { id: 1, userId: 1, code: 'EC20261201', status: 0, price: 19900, odtype: 0, paytype: '', paidAt: 0 },
+  { id: 2, userId: 1, code: 'EC20261202', status: 1, price: 19900, odtype: 0, paytype: 'wechat', paidAt: NEWEST },
+  { id: 3, userId: 1, code: 'EC20261203', status: 2, price: 19900, odtype: 6, paytype: '', paidAt: 0 },
+]
