@@ -36,4 +36,8 @@ export const backend = {
   smsCode: (mobile: string) => call<{ mobile: string; event: string; code: string }>('GET', `/sms?mobile=${encodeURIComponent(mobile)}`).then((sent) => sent.code),
   /** The next `times` captcha tickets are refused with 18001. */
   refuseCaptcha: (times = 1) => call('POST', '/captcha', { refuse: times }),
+  /** The order awaiting dispatch goes out (2 -> 3). */
+  ship: (orderSn: string) => call('POST', '/ship', { order_sn: orderSn }),
+  /** The user's pay password, as if set on its page. */
+  setPayPassword: (userId: number, digits: string) => call('POST', '/pay-password', { userId, digits }),
 }
