@@ -3,7 +3,7 @@ import { cartLines } from '../server/seed/cart.ts'
 import { openApp, opened, stored } from './app.ts'
 import { backend } from './control.ts'
 
-// The product page on the local back end: specification, cart, buying, referral, favourite, share,
+// The product page on the local back end: spec, cart, buying, referral, favourite, share,
 // rich text and the gift pack.
 
 const USER = { id: 1, uuid: 'u7f3a9c21' }

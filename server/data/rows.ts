@@ -179,7 +179,7 @@ export interface GoodsDetail {
   is_express: number
 }
 
-/** A dimension of a product's specification with its values; value ids are unique across products. */
+/** A dimension of a product's spec with its values; value ids are unique across products. */
 export interface SpecDimension extends Row {
   goodsId: number
   title: string

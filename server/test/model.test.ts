@@ -72,12 +72,12 @@ describe('the seed', () => {
     ['users are bound to villages that exist', () => missing(db.users.all(), (row) => row.village_id === 0 || Boolean(db.villages.get(row.village_id)))],
     ['rows of users name users', () => missing([...db.favourites.all(), ...db.likes.all(), ...db.follows.all(), ...db.footprints.all(), ...db.addresses.all(), ...db.walletLogs.all(), ...db.reviews.all()], (row) => Boolean(db.users.get(row.userId)))],
     ['purchases name stations', () => missing(db.purchases.all(), (row) => Boolean(db.stations.get(row.stationId)))],
-    ['specifications and reviews name goods', () => missing([...db.specs.all(), ...db.reviews.all()], (row) => Boolean(db.goods.get(row.goodsId)))],
+    ['specs and reviews name goods', () => missing([...db.specs.all(), ...db.reviews.all()], (row) => Boolean(db.goods.get(row.goodsId)))],
     ['SKUs hold one value of each dimension of their goods', () => missing(db.skus.all(), (row) => {
       const dimensions = db.specs.where((spec) => spec.goodsId === row.goodsId)
       return row.valueIds.length === dimensions.length && dimensions.every((spec, d) => spec.values.some((value) => value.id === row.valueIds[d]))
     })],
-    ['specification values are unique across goods', () => {
+    ['spec values are unique across goods', () => {
       const ids = db.specs.all().flatMap((spec) => spec.values.map((value) => value.id))
       return ids.filter((id, i) => ids.indexOf(id) !== i)
     }],

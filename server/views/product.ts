@@ -110,7 +110,7 @@ export function productRecord(db: Db, origin: string, goods: Goods, user: User |
   }
 }
 
-/** The names of a SKU's values, as lines show their specification ("青竹,大号"). */
+/** The names of a SKU's values, as lines show their spec ("青竹,大号"). */
 export function skuText(db: Db, sku: Sku | undefined): string {
   if (!sku) return ''
   const values = db.specs.where((spec) => spec.goodsId === sku.goodsId).flatMap((spec) => spec.values)

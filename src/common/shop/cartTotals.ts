@@ -41,7 +41,7 @@ export interface CartLine {
   is_dh?: number
   dh_seller_id?: number
   goods: CartGoods
-  /** Empty (null, "" or {}) when the line has no specification. */
+  /** Empty (null, "" or {}) when the line has no spec. */
   sku?: CartSku | null | ''
   /** Set by the page; a line the answer does not mark counts as unselected. */
   checked?: boolean

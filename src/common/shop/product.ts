@@ -1,7 +1,7 @@
 // The product record as the product page reads it, and the few rules that read its fields.
 import { isRecord } from '@/common/http/types'
 
-/** A purchasable variant; `sku_id` holds the ids of its specification values joined by ",". */
+/** A purchasable variant; `sku_id` holds the ids of its spec values joined by ",". */
 export interface SkuRecord {
   id: number
   sku_id: string

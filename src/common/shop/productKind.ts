@@ -8,11 +8,11 @@ export interface KindControls {
   /** The footer's cart icon. */
   cartIcon: boolean
   footer: FooterButton[]
-  /** The specification dialog's buttons; none when the dialog is not offered. */
+  /** The spec dialog's buttons; none when the dialog is not offered. */
   dialog: DialogButton[]
   /** Whether "立即购买" in the footer opens the dialog rather than buying at once. */
   buyOpensDialog: boolean
-  /** Whether adding and buying check the specification and the stock first. */
+  /** Whether adding and buying check the chosen spec and the stock first. */
   checks: boolean
 }
 

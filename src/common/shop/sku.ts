@@ -1,4 +1,4 @@
-// Choosing a specification: which values can still be chosen, what a tap does, which SKU a complete
+// Choosing a spec: which values can still be chosen, what a tap does, which SKU a complete
 // choice names, what is chosen for the user on load, and the quantity's bounds.
 //
 //   const table = skuTable(product.sku)

@@ -93,7 +93,7 @@ async function open(query: Record<string, string> = { id: '5' }): Promise<Mounte
   return page
 }
 
-/** Opens the page with the specification dialog open, through the footer's "立即购买". */
+/** Opens the page with its spec dialog open, through the footer's "立即购买". */
 async function openDialog(query?: Record<string, string>): Promise<MountedPage> {
   const page = await open(query)
   await page.wrapper.find('[data-test="footer-buy"]').trigger('click')
@@ -213,7 +213,7 @@ describe('views', () => {
   })
 })
 
-describe('specification', () => {
+describe('spec', () => {
   it('toasts "库存不足" for the value completing an empty combination, and clears a value tapped again', async () => {
     const page = await openDialog()
     await valueTag(page, '白').trigger('click')

@@ -30,7 +30,7 @@ export function useProductBuying(detail: ProductDetail, entry: ProductEntry, { o
   const dialogShow = ref(false)
   const controls = computed(() => kindControls(info.value, entry.live_id))
 
-  /** The specification is chosen and the quantity within stock; false after the toast saying why not. */
+  /** The spec is chosen and the quantity within stock; false after the toast saying why not. */
   function purchaseChecks(): boolean {
     if (hasSku.value) {
       goods_sku_id.value = goods.value?.id ?? 0

@@ -1,4 +1,4 @@
-// The product and its specification choice: loading (the newest answer wins), availability marks,
+// The product and its spec choice: loading (the newest answer wins), availability marks,
 // value taps, the SKU of a complete choice, preselection and the quantity with its package snap.
 import { computed, ref, shallowRef, watch } from 'vue'
 import { api } from '@/common/api'
