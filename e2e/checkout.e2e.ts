@@ -64,6 +64,8 @@ test('a booking chosen on the booking page travels with the order, and both keys
 })
 
 test('a gift pack is refused with a wrong pay password and paid in gift cards with the right one', async ({ page }) => {
+  // User 1 pays with a pay password from the seed: here it sets its first one.
+  await backend.clearPayPassword(1)
   const ids = GIFT_PACK_LINE_IDS.join(',')
   await openApp(page, { path: `/pages/productInfo/confirmOrder?id=${encodeURIComponent(ids)}&is_gift_pack=1&type=0`, user: 1 })
   await expect(byTest(page, 'order-cards')).toHaveText('-2张')

@@ -40,4 +40,6 @@ export const backend = {
   ship: (orderSn: string) => call('POST', '/ship', { order_sn: orderSn }),
   /** The user's pay password, as if set on its page. */
   setPayPassword: (userId: number, digits: string) => call('POST', '/pay-password', { userId, digits }),
+  /** The user has no pay password any more (user 1 has one from the seed). */
+  clearPayPassword: (userId: number) => call('POST', '/pay-password', { userId, digits: null }),
 }

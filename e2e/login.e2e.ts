@@ -11,9 +11,12 @@ const NEW_MOBILE = '13612345678'
 const BOUND_MOBILE = '13800000001'
 const VERSION_PAGE = '/subPage/settingInfo/versionInfo'
 
-/** User 1 signed in as login completion leaves it, on the settings page. */
-async function signedInAtSettings(page: Page): Promise<void> {
-  const user = { id: 1, uuid: 'u7f3a9c21', mobile: BOUND_MOBILE, mobile_hide: '138****0001' }
+const USER_1 = { id: 1, uuid: 'u7f3a9c21', mobile: BOUND_MOBILE, mobile_hide: '138****0001' }
+/** User 3 has no pay password yet. */
+const USER_3 = { id: 3, uuid: 'u5c04e7a9', mobile: '13700000003', mobile_hide: '137****0003' }
+
+/** A user (user 1 unless named) signed in as login completion leaves it, on the settings page. */
+async function signedInAtSettings(page: Page, user: typeof USER_1 = USER_1): Promise<void> {
   await openApp(page, { path: '/subPage/settingInfo/userSetting', user })
   await expect(navTitle(page)).toHaveText('设置')
 }
@@ -189,7 +192,7 @@ test('the phone change sends the code to the new number after the captcha and re
 })
 
 test('a first pay password is set with a code sent to the bound phone', async ({ page }) => {
-  await signedInAtSettings(page)
+  await signedInAtSettings(page, USER_3)
   await byTest(page, 'setting-paypwd').tap()
   await expect(navTitle(page)).toHaveText('设置支付密码')
   await byTest(page, 'pay-password').locator('input').fill('246810')
@@ -197,13 +200,13 @@ test('a first pay password is set with a code sent to the bound phone', async ({
   await byTest(page, 'get-code').tap()
   await solveCaptcha(page)
   await expect(toast(page)).toContainText('验证码已发送')
-  await byTest(page, 'pay-code').locator('input').fill(await backend.smsCode(BOUND_MOBILE))
+  await byTest(page, 'pay-code').locator('input').fill(await backend.smsCode(USER_3.mobile))
   await byTest(page, 'pay-save').tap()
 
   await expect(toast(page)).toContainText('设置成功')
   await expect(navTitle(page)).toHaveText('设置')
   const log = await backend.log()
-  expect(log.find((entry) => entry.path === '/addons/shop/api.sms/sendv2')?.body).toMatchObject({ mobile: BOUND_MOBILE, event: 'changepaypwd' })
+  expect(log.find((entry) => entry.path === '/addons/shop/api.sms/sendv2')?.body).toMatchObject({ mobile: USER_3.mobile, event: 'changepaypwd' })
   expect(log.find((entry) => entry.path === '/addons/shop/api.user/changePayPwd')?.code).toBe(1)
 })
 

@@ -141,8 +141,9 @@ export function createBackend(options: BackendOptions): Backend {
     ship: (orderSn) => shipOrder(store.db, orderSn, Date.now()),
     setPayPassword(userId, digits) {
       const user = store.db.users.get(userId)
-      if (!user || !PAY_PASSWORD.test(digits)) return false
-      setPayPassword(user, digits)
+      if (!user || (digits !== null && !PAY_PASSWORD.test(digits))) return false
+      if (digits === null) user.pay_password = null
+      else setPayPassword(user, digits)
       return true
     },
   }

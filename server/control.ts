@@ -21,8 +21,8 @@ export interface ControlOps {
   refuseCaptcha(times: number): void
   /** Sends an order that awaits dispatch (2 -> 3); false when there is none such. */
   ship(orderSn: string): boolean
-  /** Sets a user's pay password; false for no such user or not six digits. */
-  setPayPassword(userId: number, digits: string): boolean
+  /** Sets a user's pay password, or with null takes it away; false for no such user or not six digits. */
+  setPayPassword(userId: number, digits: string | null): boolean
 }
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i
@@ -91,9 +91,9 @@ export function controlHandler(ops: ControlOps) {
       }
       case 'POST /pay-password': {
         const { userId, digits } = (input as { userId?: unknown; digits?: unknown } | undefined) ?? {}
-        return typeof userId === 'number' && typeof digits === 'string' && ops.setPayPassword(userId, digits)
+        return typeof userId === 'number' && (typeof digits === 'string' || digits === null) && ops.setPayPassword(userId, digits)
           ? sendJson(res, 200, { ok: true })
-          : sendJson(res, 400, { error: 'send {"userId": n, "digits": "six digits"} of a user' })
+          : sendJson(res, 400, { error: 'send {"userId": n, "digits": "six digits"} of a user, or "digits": null' })
       }
       default:
         return sendJson(res, 404, { error: `unknown control request ${action}` })

@@ -12,7 +12,8 @@ describe('paying with the pay password', () => {
   it('accepts the right digits and refuses others, malformed ones included', () => {
     const user = someone()
     expect(['123456', '654321', '12345', ''].map((digits) => checkPayPassword(user, digits, 0))).toEqual(['ok', 'wrong', 'wrong', 'wrong'])
-    expect(checkPayPassword(structuredClone(seed.users[0]!), '123456', 0)).toBe('unset')
+    // User 3 has no pay password in the seed.
+    expect(checkPayPassword(structuredClone(seed.users[2]!), '123456', 0)).toBe('unset')
   })
 
   it(`locks after ${PAY_PASSWORD_TRIES} wrong ones in a row, right digits included, until the lock runs out`, () => {

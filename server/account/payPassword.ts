@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import type { User } from '../data/rows.ts'
+import type { PayPassword, User } from '../data/rows.ts'
 
 // The pay password rests only as scrypt of its digits under a salt of its own.
 
@@ -15,9 +15,14 @@ export function payPasswordMatches(user: User, digits: string): boolean {
   return timingSafeEqual(Buffer.from(hashOf(digits, kept.salt), 'hex'), Buffer.from(kept.hash, 'hex'))
 }
 
-export function setPayPassword(user: User, digits: string): void {
+/** The digits as kept: their hash under a fresh salt. */
+export function payPasswordOf(digits: string): PayPassword {
   const salt = randomBytes(16).toString('hex')
-  user.pay_password = { salt, hash: hashOf(digits, salt) }
+  return { salt, hash: hashOf(digits, salt) }
+}
+
+export function setPayPassword(user: User, digits: string): void {
+  user.pay_password = payPasswordOf(digits)
 }
 
 /** Wrong pay passwords in a row that lock paying with it for a while. */

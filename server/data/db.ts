@@ -27,6 +27,11 @@ export interface SeedRows {
   friendships: R.Friendship[]
   complaints: R.Complaint[]
   uploads: R.Upload[]
+  videoComments: R.VideoComment[]
+  gifts: R.Gift[]
+  rewards: R.Reward[]
+  rechargeOptions: R.RechargeOption[]
+  rechargeOrders: R.RechargeOrder[]
   favourites: R.Favourite[]
   likes: R.Like[]
   follows: R.Follow[]
@@ -89,6 +94,7 @@ const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = {
   complaints: { limit: 1_000 },
   // As many as the upload store keeps pictures.
   uploads: { limit: 200 },
+  rechargeOrders: { limit: 10_000 },
 }
 
 const SETTINGS = ['config', 'home', 'guidePictures', 'release', 'login'] as const satisfies readonly (keyof Settings)[]

@@ -271,7 +271,6 @@ export interface Video extends Row {
   /** Likes and collections from before this data set; the rows of `likes` and `favourites` add to them. */
   good_base: number
   collect_base: number
-  comment: number
   share: number
   /** The village whose page lists it; absent for none. */
   villageId?: number
@@ -314,6 +313,53 @@ export interface Upload extends Row {
   filepath: string
 }
 
+/** A comment on a video: a top-level one (`pid` 0) or a reply filed under a top-level one. */
+export interface VideoComment extends Row {
+  videoId: number
+  userId: number
+  /** The top-level comment a reply sits under; 0 for a top-level comment. */
+  pid: number
+  /** The author a reply answers; 0 for a top-level comment. */
+  toUserId: number
+  content: string
+  day: string
+}
+
+/** A gift a viewer sends to a video, priced in 金果. */
+export interface Gift extends Row {
+  title: string
+  image: string
+  price: string
+}
+
+/** A reward given to a video: an amount of 金果 or 金豆, or a gift (paid in 金果). */
+export interface Reward extends Row {
+  videoId: number
+  userId: number
+  currency: Currency
+  cents: number
+  /** 0 for a currency reward. */
+  giftId: number
+}
+
+/** The two in-app currencies a user holds: 金果 and 金豆. */
+export type Currency = 'guo' | 'dou'
+
+/** What the recharge dialog offers: `num` 金果 for `price` 元. */
+export interface RechargeOption extends Row {
+  num: number
+  price: string
+}
+
+/** A 金果 recharge order, created by the recharge dialog and paid on the wallet's payment page. */
+export interface RechargeOrder extends Row {
+  userId: number
+  order_sn: string
+  num: number
+  price: string
+  paid: boolean
+}
+
 /** The favourites tab a row shows on: 0 products, 1 videos. */
 export interface Favourite extends Row {
   userId: number
@@ -323,7 +369,7 @@ export interface Favourite extends Row {
 
 export interface Like extends Row {
   userId: number
-  target: 'video' | 'village' | 'speciality'
+  target: 'video' | 'village' | 'speciality' | 'comment'
   targetId: number
 }
 

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { ADDRESS_LIMIT, ADDRESS_LIMIT_REACHED } from '../addresses/book.ts'
 import { issueSmsCode } from '../login/sms.ts'
+import { SEED_PAY_PASSWORD } from '../seed/users.ts'
 import { addressRoutes } from './addresses.ts'
 import { placeRoutes } from './places.ts'
 import { traceRoutes } from './traces.ts'
@@ -35,7 +36,7 @@ describe('user record', () => {
       gold_dou: 36,
       red_envelope: 8.5,
       is_active: 1,
-      pay_password: '',
+      pay_password: '******',
       statistics: { collect: 4, good: 2, history: 3 },
       avatar: `${running.app.url}/uploads/avatar/default.webp`,
     })
@@ -239,13 +240,17 @@ describe('change of phone number', () => {
 
 describe('pay password', () => {
   const CHANGE = '/addons/shop/api.user/changePayPwd'
+  // User 1 has a pay password from the seed; user 3 has none.
   const BOUND = '13800000001'
+  const WITHOUT = { id: 3, mobile: '13700000003' }
 
-  it('is set with a code sent to the bound phone and kept only as a salted hash', async () => {
+  it('is set first with a code sent to the bound phone and kept only as a salted hash', async () => {
+    token = await running.signIn(WITHOUT.id)
+    expect((await userInfo()).pay_password).toBe('')
     expect(await post(CHANGE, { pay_password: '12345', code: 'x' })).toMatchObject({ code: 0, msg: '支付密码为6位数字' })
     expect(await post(CHANGE, { pay_password: '246810', code: '000000' })).toMatchObject({ code: 0, msg: '验证码不正确' })
-    expect(await post(CHANGE, { pay_password: '246810', code: smsCode(BOUND, 'changepaypwd') })).toMatchObject({ code: 1 })
-    const kept = running.backend.store.db.users.get(1)!.pay_password!
+    expect(await post(CHANGE, { pay_password: '246810', code: smsCode(WITHOUT.mobile, 'changepaypwd') })).toMatchObject({ code: 1 })
+    const kept = running.backend.store.db.users.get(WITHOUT.id)!.pay_password!
     expect(kept.salt).toMatch(/^[0-9a-f]{32}$/)
     expect(kept.hash).toMatch(/^[0-9a-f]{64}$/)
     expect(JSON.stringify(running.backend.store.db)).not.toContain('246810')
@@ -254,15 +259,13 @@ describe('pay password', () => {
   })
 
   it('is changed only with the old one', async () => {
-    await post(CHANGE, { pay_password: '246810', code: smsCode(BOUND, 'changepaypwd') })
     const hash = running.backend.store.db.users.get(1)!.pay_password!.hash
-    running.backend.store.db.login.sms = []
     expect(await post(CHANGE, { pay_password: '135790', old_pay_password: '111111', code: smsCode(BOUND, 'changepaypwd') })).toMatchObject({
       code: 0,
       msg: '原支付密码不正确',
     })
     running.backend.store.db.login.sms = []
-    expect(await post(CHANGE, { pay_password: '135790', old_pay_password: '246810', code: smsCode(BOUND, 'changepaypwd') })).toMatchObject({ code: 1 })
+    expect(await post(CHANGE, { pay_password: '135790', old_pay_password: SEED_PAY_PASSWORD, code: smsCode(BOUND, 'changepaypwd') })).toMatchObject({ code: 1 })
     expect(running.backend.store.db.users.get(1)!.pay_password!.hash).not.toBe(hash)
   })
 })

@@ -16,6 +16,7 @@ import { paymentRoutes } from './payments.ts'
 import { placeRoutes } from './places.ts'
 import { preferenceRoutes } from './preferences.ts'
 import { promptRoutes } from './prompts.ts'
+import { rewardRoutes } from './rewards.ts'
 import { shopRoutes } from './shop.ts'
 import { searchRoutes } from './search.ts'
 import { sellerRoutes } from './sellers.ts'
@@ -23,6 +24,7 @@ import { traceRoutes } from './traces.ts'
 import { userRoutes } from './user.ts'
 import { videoRoutes } from './videos.ts'
 import { villagePageRoutes } from './villagePage.ts'
+import { videoCommentRoutes } from './videoComments.ts'
 import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
 
@@ -53,4 +55,6 @@ export const routes: Route[] = withCatalogueFallback([
   ...searchRoutes,
   ...categoryRoutes,
   ...sellerRoutes,
+  ...videoCommentRoutes,
+  ...rewardRoutes,
 ])

@@ -141,6 +141,8 @@ describe('creating the order', () => {
 
 describe('gift packs', () => {
   it('checks the cards and the pay password, takes the cards and is paid at once', async () => {
+    // User 1 pays with a pay password from the seed: here it has none yet.
+    db().users.get(1)!.pay_password = null
     expect(await order('21,22', { ...giftPack, address_id: HOME })).toMatchObject({ code: 0, msg: '请先设置支付密码' })
     withPayPassword()
     expect(await order('21,22', { ...giftPack, pay_password: '111111' })).toMatchObject({ code: 0, msg: '支付密码错误' })

@@ -12,10 +12,12 @@ import { entryOrders, orderGoods, orders } from './orders.ts'
 import { PICTURES } from './pictures.ts'
 import { columns, homeConfigs, preferenceTags, userTags } from './preferences.ts'
 import { firstTags, regions, towns, villages, villageTags } from './places.ts'
+import { gifts, rechargeOptions, rewards } from './rewards.ts'
 import { goods, reviews, sellers, skus, specs, stations } from './shop.ts'
 import { addresses, favourites, follows, footprints, likes, purchases } from './traces.ts'
 import { users, walletLogs } from './users.ts'
 import { friendships, liveRooms, publishers, videos } from './videos.ts'
+import { videoComments } from './videoComments.ts'
 
 export const seed: Seed = {
   users,
@@ -41,6 +43,11 @@ export const seed: Seed = {
   friendships,
   complaints: [],
   uploads: [],
+  videoComments,
+  gifts,
+  rewards,
+  rechargeOptions,
+  rechargeOrders: [],
   favourites,
   likes,
   follows,

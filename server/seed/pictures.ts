@@ -23,6 +23,7 @@ export const PICTURES = {
   /** A plain page of this server, for the in-app web view. */
   webPage: 'content/page.html',
   verifyCode: 'orders/verifycode.webp',
+  gifts: numbered('video/gift', 4, '.webp'),
 }
 
 /** The picture of a numbered kind for the n-th item, taking the pictures in turn. */

@@ -1,7 +1,11 @@
 // Users that tests and the local app can sign in as (POST /session on the control listener), with
-// their wallets' logs.
+// their wallets' logs. User 1 pays with the pay password below; users 2 and 3 have none yet.
+import { payPasswordOf } from '../account/payPassword.ts'
 import type { User, WalletLog } from '../data/rows.ts'
 import { PICTURES } from './pictures.ts'
+
+/** User 1's pay password; only its hash is kept. */
+export const SEED_PAY_PASSWORD = '123456'
 
 type Defaulted = 'avatar' | 'gold_guo' | 'gold_dou' | 'red_envelope' | 'village_id' | 'pay_password' | 'email' | 'pickup_card'
 
@@ -38,6 +42,7 @@ export const users: User[] = [
     village_id: 1011,
     email: 'xiaomiao@example.com',
     pickup_card: 3,
+    pay_password: payPasswordOf(SEED_PAY_PASSWORD),
   }),
   person({
     id: 2,

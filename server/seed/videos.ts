@@ -47,7 +47,6 @@ export const videos: Video[] = OWNERS.map((owner, i) => ({
   goods_id: GOODS[i % GOODS.length] ?? 0,
   good_base: (i * 7) % 50,
   collect_base: (i * 3) % 20,
-  comment: (i * 5) % 30,
   share: i % 6,
 }))
 

@@ -88,6 +88,7 @@ describe('who may drive the control interface', () => {
     ['POST', '/script', { path: SYS_STATUS, data: 'forged' }],
     ['POST', '/session', { userId: 1 }],
     ['POST', '/captcha', { refuse: 5 }],
+    ['POST', '/pay-password', { userId: 1, digits: null }],
     ['GET', '/log', undefined],
     ['GET', '/sms?mobile=13800000001', undefined],
   ]
@@ -145,6 +146,16 @@ describe('log and reset', () => {
     expect(sent.status).toBe(400)
     expect((await get()).json?.data).toBe(1)
     expect((await running.controlRequest('GET', '/log')).status).toBe(200)
+  })
+
+  it('takes a user\'s pay password away until the reset, and refuses anything but a known user', async () => {
+    expect((await running.controlRequest('POST', '/pay-password', { userId: 1, digits: null })).status).toBe(200)
+    expect(running.backend.store.db.users.get(1)?.pay_password).toBeNull()
+    for (const body of [{ userId: 99, digits: null }, { userId: 1 }, { userId: '1', digits: null }, { userId: 1, digits: '12' }]) {
+      expect((await running.controlRequest('POST', '/pay-password', body)).status).toBe(400)
+    }
+    await running.controlRequest('POST', '/reset')
+    expect(running.backend.store.db.users.get(1)?.pay_password).not.toBeNull()
   })
 
   it('answers 404 to anything else', async () => {

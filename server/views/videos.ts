@@ -5,6 +5,7 @@ import { placeOf } from '../data/places.ts'
 import type { LiveRoom, User, Video } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import { liveUrl, mediaUrl } from '../media/media.ts'
+import { commentTotal } from '../videos/comments.ts'
 import { hasMark, marksOn } from '../videos/marks.ts'
 
 const VILLAGE_ACCOUNT = 2
@@ -53,7 +54,7 @@ export function videoRecord(db: Db, origin: string, video: Video, viewer: User |
     good: video.good_base + marksOn(db.likes, 'video', video.id),
     is_collect: hasMark(db.favourites, viewer?.id, 'video', video.id) ? 1 : 0,
     collect: video.collect_base + marksOn(db.favourites, 'video', video.id),
-    comment: video.comment,
+    comment: commentTotal(db, video.id),
     share: video.share,
     ...productBar(db, video.goods_id),
     is_live: 0,

@@ -1,0 +1,107 @@
+import { PAY_PASSWORD, payPasswordMatches } from '../account/payPassword.ts'
+import { fail, ok } from '../answer.ts'
+import type { Db } from '../data/db.ts'
+import type { Currency, User } from '../data/rows.ts'
+import { picture } from '../files.ts'
+import type { Route, RouteContext } from '../router.ts'
+import { amountCents, shownAmount, spend } from '../wallet/balances.ts'
+import { createRechargeOrder } from '../wallet/recharge.ts'
+import { text, whole } from './fields.ts'
+import { paged } from './paged.ts'
+import { serve } from './serve.ts'
+
+// Rewarding a video in 金豆 or 金果 behind the pay password, or with a gift paid in 金果; the
+// balances, the gifts, who rewarded, and 金果 recharge orders.
+
+const MONEY_INDEX = '/api/client/money/index'
+const MONEY_CONFIG = '/api/client/money/config'
+const GIFTS = '/api/client/video_gift/index'
+const REWARD_LOG = '/api/client/video_gift/rewardLog'
+const NO_VIDEO = '视频不存在'
+/** `type` of a reward: 1 金豆, 0 金果, 2 a gift. */
+const CURRENCY_OF: Record<number, Currency> = { 1: 'dou', 0: 'guo' }
+const GIFT = 2
+
+type Context = RouteContext<User | null>
+
+const moneyIndex = ({ user }: Context) =>
+  ok({ total_has_guo: user?.gold_guo ?? 0, total_has_dou: user?.gold_dou ?? 0, is_set_pay_pwd: user?.pay_password ? 1 : 0 })
+
+const moneyConfig = ({ db }: Context) => ok({ chongzhi: db.rechargeOptions.all().map(({ num, price }) => ({ num, price })) })
+
+/** Rewards are listed by their worth in 金果: gifts and 金果 rewards, newest first. */
+const fruitRewards = (db: Db, videoId: number) =>
+  db.rewards.where((reward) => reward.videoId === videoId && reward.currency === 'guo').reverse()
+
+const rewarders = (db: Db, videoId: number): number =>
+  new Set(db.rewards.where((reward) => reward.videoId === videoId).map((reward) => reward.userId)).size
+
+function giftReward(db: Db, user: User, videoId: number, giftId: number) {
+  const gift = db.gifts.get(giftId)
+  if (!gift) return fail('礼物不存在')
+  // Priced here, never by what the app sent.
+  const cents = amountCents(gift.price) ?? 0
+  if (!spend(db, user, 'guo', cents, `打赏礼物：${gift.title}`)) return fail('金果不足，无法打赏')
+  db.rewards.insert({ videoId, userId: user.id, currency: 'guo', cents, giftId: gift.id })
+  return ok(null, '打赏成功')
+}
+
+function currencyReward(db: Db, user: User, videoId: number, currency: Currency, body: Record<string, unknown>) {
+  const cents = amountCents(body.num)
+  if (cents === undefined) return fail('打赏数量不正确')
+  if (!user.pay_password) return fail('请先设置支付密码')
+  const digits = text(body.pay_password)
+  if (!PAY_PASSWORD.test(digits) || !payPasswordMatches(user, digits)) return fail('支付密码错误')
+  // The balance check and the taking are one step: nothing runs between them.
+  if (!spend(db, user, currency, cents, '视频打赏')) return fail('余额不足')
+  db.rewards.insert({ videoId, userId: user.id, currency, cents, giftId: 0 })
+  return ok(null, '打赏成功')
+}
+
+export const rewardRoutes: Route[] = [
+  serve('getMoneyIndex', moneyIndex),
+  { method: 'POST', path: MONEY_INDEX, public: true, handler: moneyIndex },
+  serve('getMoneyConfig', moneyConfig),
+  { method: 'POST', path: MONEY_CONFIG, public: true, handler: moneyConfig },
+  {
+    method: 'POST',
+    path: GIFTS,
+    public: true,
+    handler: ({ db, body, origin }) => {
+      const videoId = whole(body.video_id)
+      if (!db.videos.get(videoId)) return fail(NO_VIDEO)
+      const list = db.gifts.all().map((gift) => ({ id: gift.id, title: gift.title, image: picture(origin, gift.image), price: gift.price }))
+      return ok({ list, has_ds_num: rewarders(db, videoId) })
+    },
+  },
+  {
+    method: 'POST',
+    path: REWARD_LOG,
+    public: true,
+    handler: ({ db, body, origin }) => {
+      const videoId = whole(body.video_id)
+      if (!db.videos.get(videoId)) return fail(NO_VIDEO)
+      const page = paged(fruitRewards(db, videoId), body.page)
+      const data = page.data.map((reward) => {
+        const giver = db.users.get(reward.userId)
+        return { avatar: giver ? picture(origin, giver.avatar) : '', nickname: giver?.nickname ?? '', num: shownAmount(reward.cents) }
+      })
+      return ok({ ...page, data })
+    },
+  },
+  serve('videoReward', ({ db, body, user }) => {
+    const videoId = whole(body.id)
+    if (!db.videos.get(videoId)) return fail(NO_VIDEO)
+    if (text(body.type) === '') return fail('参数错误')
+    const type = whole(body.type)
+    if (type === GIFT) return giftReward(db, user, videoId, whole(body.gift_id))
+    const currency = CURRENCY_OF[type]
+    return currency ? currencyReward(db, user, videoId, currency, body) : fail('参数错误')
+  }),
+  serve('rechargeGuo', ({ db, body, user }) => {
+    // The dialog offers no amount of the user's own.
+    if (whole(body.is_zdy) !== 0) return fail('请选择充值金额')
+    const order = createRechargeOrder(db, user, whole(body.num))
+    return order ? ok({ order_sn: order.order_sn }) : fail('请选择充值金额')
+  }),
+]
