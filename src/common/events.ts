@@ -67,6 +67,8 @@ export interface AppEvents {
   selectBank: BankCard
   /** The category chosen on the all-categories page. */
   changeCategory: OtherCategory
+  /** The commented video's new comment total, from the comment panel to the video page in front. */
+  commentSuccess: number
 }
 
 export type AppEventName = keyof AppEvents

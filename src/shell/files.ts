@@ -32,6 +32,13 @@ export function saveTempFile(file: Blob): string {
   return path
 }
 
+/** Frees the file kept under a temporary path; false when none was kept there. */
+export function removeTempFile(path: string): boolean {
+  if (!registry.delete(path)) return false
+  URL.revokeObjectURL(path)
+  return true
+}
+
 /** The file kept under a temporary path, or undefined. */
 export function tempFile(path: string): Blob | undefined {
   return registry.get(path)

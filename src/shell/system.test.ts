@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { frameMetricsCache, getNetworkType, getSystemInfo, getSystemInfoSync, onNetworkStatusChange, reportedPlatform } from './system'
 import { FRAME_CLASS } from './frame'
-import { deviceOf, platformOf } from './user-agent'
+import { deviceOf, platformOf, systemOf } from './user-agent'
 
 const UA = {
   iphone:
@@ -22,19 +22,20 @@ const UA = {
 
 describe('what the user agent tells', () => {
   it.each([
-    ['iphone', 'ios', 'iPhone', 'apple'],
-    ['ipad', 'ios', 'iPad', 'apple'],
-    ['ipod', 'ios', 'iPod', 'apple'],
-    ['samsung', 'android', 'SM-S918B', 'samsung'],
-    ['xiaomiWebView', 'android', 'MI 9', 'xiaomi'],
-    ['pixelWebView', 'android', 'Pixel 7', 'google'],
-    ['reduced', 'android', '', ''],
-    ['unknownMaker', 'android', 'ABC-123', ''],
-    ['desktop', 'android', '', ''],
-    ['mac', 'android', '', ''],
-  ] as const)('%s: platform %s, model "%s", brand "%s"', (name, platform, model, brand) => {
+    ['iphone', 'ios', 'iPhone', 'apple', 'iOS 17.4'],
+    ['ipad', 'ios', 'iPad', 'apple', 'iOS 16.6'],
+    ['ipod', 'ios', 'iPod', 'apple', 'iOS 12.5'],
+    ['samsung', 'android', 'SM-S918B', 'samsung', 'Android 14'],
+    ['xiaomiWebView', 'android', 'MI 9', 'xiaomi', 'Android 10'],
+    ['pixelWebView', 'android', 'Pixel 7', 'google', 'Android 13'],
+    ['reduced', 'android', '', '', 'Android 10'],
+    ['unknownMaker', 'android', 'ABC-123', '', 'Android 12'],
+    ['desktop', 'android', '', '', ''],
+    ['mac', 'android', '', '', ''],
+  ] as const)('%s: platform %s, model "%s", brand "%s", system "%s"', (name, platform, model, brand, system) => {
     expect(platformOf(UA[name])).toBe(platform)
     expect(deviceOf(UA[name])).toEqual({ model, brand })
+    expect(systemOf(UA[name])).toBe(system)
   })
 
   it.each([

@@ -3,7 +3,7 @@ import { settings } from '@/settings'
 import { facility } from './facility'
 import { frameWidth } from './frame'
 import type { NetworkStatus, SystemInfo } from './types'
-import { deviceOf, platformOf, type Platform } from './user-agent'
+import { deviceOf, platformOf, systemOf, type Platform } from './user-agent'
 
 export interface SystemApi {
   getSystemInfoSync(): SystemInfo
@@ -74,20 +74,22 @@ function networkStatus(): NetworkStatus {
 }
 
 /** What the user agent tells, worked out once for as long as it stays the same. */
-let device: { userAgent: string; platform: Platform; model: string; brand: string } | undefined
+let device: { userAgent: string; platform: Platform; system: string; model: string; brand: string } | undefined
 function deviceInfo(): Omit<NonNullable<typeof device>, 'userAgent'> {
   const userAgent = navigator.userAgent
-  if (device?.userAgent !== userAgent) device = { userAgent, platform: reportedPlatform(userAgent), ...deviceOf(userAgent) }
+  if (device?.userAgent !== userAgent)
+    device = { userAgent, platform: reportedPlatform(userAgent), system: systemOf(userAgent), ...deviceOf(userAgent) }
   return device
 }
 
 export const browserSystem: SystemApi = {
   getSystemInfoSync() {
-    const { platform, model, brand } = deviceInfo()
+    const { platform, system, model, brand } = deviceInfo()
     const { width, height, insets } = frameMetrics()
     return {
       platform,
       osName: platform,
+      system,
       model,
       brand,
       uniPlatform: 'web',

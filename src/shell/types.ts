@@ -59,6 +59,8 @@ export interface SystemInfo {
   brand: string
   /** "android" or "ios" */
   osName: string
+  /** The system's name and version, "Android 14" or "iOS 17.4"; "" where unknown. */
+  system?: string
   /** "app" in the phone app; "web" in a browser */
   uniPlatform: string
   windowWidth: number

@@ -52,3 +52,11 @@ export function deviceOf(userAgent: string): DeviceName {
   const model = androidModel(userAgent)
   return { model, brand: BRANDS.find(([prefix]) => prefix.test(model))?.[1] ?? '' }
 }
+
+/** The system's name and version as the platform writes them ("Android 14", "iOS 17.4"); "" where the user agent does not say. */
+export function systemOf(userAgent: string): string {
+  const android = /\bAndroid (\d+(?:\.\d+)*)/.exec(userAgent)?.[1]
+  if (android) return `Android ${android}`
+  const ios = /\bOS (\d+(?:_\d+)*) like Mac OS X/.exec(userAgent)?.[1]
+  return ios && IOS.test(userAgent) ? `iOS ${ios.replaceAll('_', '.')}` : ''
+}

@@ -1,9 +1,12 @@
 // The catalogue for screen tests: every operation answers from a table the test writes, and every
-// call is logged. It fills the app's own `api` object, so screens need no module mock.
+// call is logged. It fills the app's own `api` object, so screens need no module mock. Paths that
+// screens post directly through the request client are answered from the same table, by path.
 //
 //   const api = installApiDouble({ getUserIndex: { code: 1, msg: '', data: { userInfo } } })
 //   api.answer('addressList', ({ page }) => pageOf([address], page))
+//   api.answer('/api/client/video_gift/index', okAnswer({ list: [], has_ds_num: 0 }))
 //   expect(api.callsOf('delAddress')).toEqual([{ id: 3 }])
+import { http } from '@/common/http'
 import type { HttpResult } from '@/common/http/types'
 import { areas } from './areas'
 import type { Fields } from './define'
@@ -12,12 +15,17 @@ import { api, type ApiName } from './index'
 export type Answer = HttpResult | unknown
 /** A fixed answer, or one computed from the call's fields; a thrown error or rejection is no answer. */
 export type AnswerEntry = Answer | ((fields: Fields) => Answer | Promise<Answer>)
-export type AnswerTable = Partial<Record<ApiName | 'goUpload', AnswerEntry>>
+/** A path posted (or fetched) directly, outside the catalogue. */
+export type DirectPath = `/${string}`
+export type CallName = ApiName | 'goUpload' | DirectPath
+export type AnswerTable = Partial<Record<CallName, AnswerEntry>>
 
 export interface ApiCall {
-  name: ApiName | 'goUpload'
+  name: CallName
   fields: Fields | undefined
 }
+
+const isPath = (name: string): name is DirectPath => name.startsWith('/')
 
 /** A code-1 answer. */
 export const okAnswer = <T>(data: T) => ({ code: 1, msg: '', data })
@@ -35,23 +43,38 @@ export function installApiDouble(initial: AnswerTable = {}) {
   const target = api as unknown as Record<string, (fields?: Fields) => Promise<unknown>>
   const names = [...new Set(areas.flat().map(([name]) => name)), 'goUpload'] as (ApiName | 'goUpload')[]
 
-  for (const name of names) {
-    target[name] = async (fields?: Fields) => {
-      calls.push({ name, fields })
-      const entry = name in table ? table[name] : UNANSWERED
-      return typeof entry === 'function' ? (entry as (f: Fields) => unknown)(fields ?? {}) : structuredClone(entry)
-    }
+  async function respond(name: CallName, fields: Fields | undefined): Promise<unknown> {
+    calls.push({ name, fields })
+    const entry = name in table ? table[name] : UNANSWERED
+    return typeof entry === 'function' ? (entry as (f: Fields) => unknown)(fields ?? {}) : structuredClone(entry)
   }
+
+  for (const name of names) target[name] = (fields?: Fields) => respond(name, fields)
+
+  // The request client is taken over only by a test that answers a path, so tests that spy on it
+  // themselves keep their own spy.
+  let client: Pick<typeof http, 'get' | 'post'> | undefined
+  function answerPaths(): void {
+    if (client) return
+    client = { get: http.get, post: http.post }
+    const direct = (path: string, fields?: unknown) => respond(path as DirectPath, fields as Fields | undefined) as Promise<HttpResult<never>>
+    http.get = direct
+    http.post = direct
+  }
+  if (Object.keys(table).some(isPath)) answerPaths()
 
   return {
     calls,
-    /** The fields of each call of one operation, in order. */
-    callsOf: (name: ApiName | 'goUpload') => calls.filter((call) => call.name === name).map((call) => call.fields),
-    answer(name: ApiName | 'goUpload', entry: AnswerEntry): void {
+    /** The fields of each call of one operation or path, in order. */
+    callsOf: (name: CallName) => calls.filter((call) => call.name === name).map((call) => call.fields),
+    answer(name: CallName, entry: AnswerEntry): void {
       table[name] = entry
+      if (isPath(name)) answerPaths()
     },
     restore(): void {
       for (const name of names) delete target[name]
+      if (client) Object.assign(http, client)
+      client = undefined
       calls.length = 0
     },
   }

@@ -7,6 +7,7 @@ const PHONE: SystemInfo = {
   model: 'Test Phone',
   brand: 'test',
   osName: 'android',
+  system: 'Android 14',
   uniPlatform: 'web',
   windowWidth: 375,
   windowHeight: 812,
