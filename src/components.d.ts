@@ -24,6 +24,8 @@ declare module 'vue' {
     LightSwipe: typeof import('./components/LightSwipe/LightSwipe.vue')['default']
     LxCalendar: typeof import('./components/LxCalendar/LxCalendar.vue')['default']
     PagedListFooter: typeof import('./components/PagedListFooter/PagedListFooter.vue')['default']
+    PayCodeInput: typeof import('./components/PayCodeInput/PayCodeInput.vue')['default']
+    PayDialog: typeof import('./components/PayDialog/PayDialog.vue')['default']
     PayPasswordBoxes: typeof import('./components/PayPasswordBoxes/PayPasswordBoxes.vue')['default']
     RichText: typeof import('./components/RichText/RichText.vue')['default']
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']
