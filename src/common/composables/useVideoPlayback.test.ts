@@ -16,10 +16,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function feed(count: number, { ios = false } = {}) {
+function feed(count: number, { ios = false, switchOnJumps = false } = {}) {
   const list = ref<FeedRecord[]>(Array.from({ length: count }, (_, i) => feedRecord({ id: 501 + i, _id: `r${i}` }, i)))
   const settled: number[] = []
-  const playback = scope.run(() => useVideoPlayback(list, { isIos: () => ios, onSettled: (i) => settled.push(i) }))!
+  const playback = scope.run(() => useVideoPlayback(list, { isIos: () => ios, onSettled: (i) => settled.push(i), switchOnJumps }))!
   return { list, playback, settled }
 }
 
@@ -99,6 +99,20 @@ describe('switching', () => {
     expect(players.of('r0')).toEqual([['play']])
     expect(players.of('r1')).toEqual([['play'], ['pause'], ['play'], ['play'], ['seek', 0], ['pause']])
     expect(players.of('r3')).toEqual([['play'], ['seek', 0], ['pause']])
+  })
+
+  it.each([
+    ['the feed leaves the players as they were', false, 'play'],
+    ['the detail page switches them', true, 'stop'],
+  ] as const)('on a jump back of two cells %s', (_name, switchOnJumps, left) => {
+    const { list, playback } = feed(4, { switchOnJumps })
+    playback.settle(1)
+    vi.advanceTimersByTime(100)
+    playback.settle(2)
+    vi.advanceTimersByTime(2000)
+    playback.settle(0)
+    vi.advanceTimersByTime(2000)
+    expect([list.value[0]!.state, list.value[2]!.state]).toEqual(['play', left])
   })
 
   it('ignores a settle on the current index and on an index the list does not hold', () => {

@@ -14,6 +14,8 @@ export interface PlaybackOptions {
   isIos: () => boolean
   /** After scrolling settled on a new index that the list holds. */
   onSettled?: (index: number) => void
+  /** Switch the players on a jump back of two or more cells too; the feed leaves those alone. */
+  switchOnJumps?: boolean
 }
 
 /** Milliseconds of each step, as the feed has always played them. */
@@ -50,7 +52,7 @@ function restartable(pending: Set<ReturnType<typeof setTimeout>>) {
   }
 }
 
-export function useVideoPlayback(list: Ref<FeedRecord[]>, { isIos, onSettled }: PlaybackOptions) {
+export function useVideoPlayback(list: Ref<FeedRecord[]>, { isIos, onSettled, switchOnJumps = false }: PlaybackOptions) {
   /** The index scrolling settled on: the playing record. */
   const k = ref(0)
   const pending = new Set<ReturnType<typeof setTimeout>>()
@@ -96,7 +98,7 @@ export function useVideoPlayback(list: Ref<FeedRecord[]>, { isIos, onSettled }: 
   }
 
   function switchPlaying(from: number, to: number): void {
-    if (from - to >= 2) return
+    if (from - to >= 2 && !switchOnJumps) return
     const old = list.value[from]
     const next = list.value[to]
     if (!old || !next) return

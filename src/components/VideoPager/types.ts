@@ -10,4 +10,8 @@ export interface PagerNotice {
 export interface PagerHandle {
   /** Lets the load-more notice fire again, for a new list. */
   rearm(): void
+  /** The height of a cell in px, once measured. */
+  cellHeight: number
+  /** Moves to a cell; `smooth` animates the move. */
+  scrollToIndex(index: number, smooth?: boolean): void
 }

@@ -271,3 +271,40 @@ describe('tabs', () => {
     expect(find('[data-test="live-ended"]')).toHaveLength(1)
   })
 })
+
+describe('the comment pop-up and the reward sheet', () => {
+  const inBody = (test: string) => screen.wrapper.element.ownerDocument.body.querySelector(`[data-test="${test}"]`)
+
+  it('open the comments of the video tapped and show its new total', async () => {
+    apis.answer('videoCommentsIndex', pageOf([]))
+    await open()
+    await swipeTo(1)
+    await find('[data-test="comment"]')[1]!.trigger('click')
+    await vi.dynamicImportSettled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(apis.callsOf('videoCommentsIndex')).toEqual([{ page: 1, video_id: 502 }])
+    expect(inBody('comment-panel')).not.toBeNull()
+    emit('commentSuccess', 9)
+    await flushPromises()
+    expect(find('[data-test="comment"]')[1]!.text()).toBe('9')
+  })
+
+  it('open the reward sheet signed in only, loading it 200 ms later', async () => {
+    apis.answer('getMoneyIndex', okAnswer({}))
+    await open()
+    await find('[data-test="reward"]')[0]!.trigger('click')
+    expect(ui.toasts).toContain('请登录后操作')
+    signIn()
+    const post = vi.spyOn(http, 'post').mockResolvedValue(okAnswer({ total_has_guo: 120, total_has_dou: 36, is_set_pay_pwd: 1 }))
+    await find('[data-test="reward"]')[0]!.trigger('click')
+    await vi.dynamicImportSettled()
+    await vi.advanceTimersByTimeAsync(199)
+    expect(post).not.toHaveBeenCalledWith('/api/client/money/index', undefined)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(post).toHaveBeenCalledWith('/api/client/money/index', undefined)
+    expect(inBody('reward-dialog')).not.toBeNull()
+  })
+})
+

@@ -12,7 +12,7 @@ import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { resetEvents } from '@/shell/events'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-import { useVideoDialogs, type VideoDialogs as Dialogs } from './useVideoDialogs'
+import { useVideoDialogs } from './useVideoDialogs'
 import VideoDialogs from './VideoDialogs.vue'
 
 const MONEY = '/api/client/money/index'
@@ -26,7 +26,7 @@ let apis: ApiDouble
 let ui: UiDouble
 let nav: NavigationDouble
 let screen: MountedPage
-let dialogs: Dialogs
+let dialogs: ReturnType<typeof useVideoDialogs<{ id: number; user_id: number; comment: number }>>
 const list = ref(videos())
 const restores: { restore(): void }[] = []
 

@@ -101,4 +101,5 @@ export function useVideoDialogs<T extends DialogVideo>({ list, currentIndex, rew
   }
 }
 
-export type VideoDialogs = ReturnType<typeof useVideoDialogs>
+/** What VideoDialogs.vue draws from; the openings stay with the page, which knows its records. */
+export type VideoDialogs = Omit<ReturnType<typeof useVideoDialogs>, 'toComment' | 'showReward'>
