@@ -47,6 +47,14 @@ describe('the video feed', () => {
     expect(String(all[0]!.video)).toMatch(/\/media\/clips\/clip1\.mp4$/)
   })
 
+  it('leads the detail page\'s list with the opened video, and lists every video before a tab is chosen', async () => {
+    const first = (await post('/api/client/video/index', { page: 1, type: 0, video_id: 512 }, '')).data as { data: Body[]; last_page: number }
+    expect([ids(first).slice(0, 3), first.last_page]).toEqual([[512, 501, 502], 3])
+    const later = (await post('/api/client/video/index', { page: 2, type: 0 }, '')).data as { data: Body[] }
+    expect(ids(later)[0]).toBe(511)
+    expect(ids((await post('/api/client/video/index', { page: 1, type: 0, video_id: 999 }, '')).data as { data: Body[] })[0]).toBe(501)
+  })
+
   it.each([
     ['followed publishers', { type: 2 }, (video: Body) => video.user_id === 7],
     ['a district', { type: 3, address: { province: '浙江省', city: '杭州市', district: '西湖区' } }, (video: Body) => video.area_name === '西湖区'],

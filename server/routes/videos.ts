@@ -15,6 +15,8 @@ import { serve } from './serve.ts'
 const VIEWED_MAX = 999
 const VIEWED = /^\d{1,12}(,\d{1,12})*$/
 const TABS = { all: 1, followed: 2, nearby: 3, villages: 4 } as const
+/** The detail page asks with `type` 0 until a tab is chosen: every video. */
+const NO_TAB = 0
 const NO_VIDEO = '视频不存在'
 
 /** Up to 999 ids joined by ",", or nothing: what the app keeps of the videos it showed. */
@@ -30,6 +32,7 @@ function district(address: unknown): string {
 
 function tabFilter(db: Db, user: User | null, type: number, body: Record<string, unknown>): ((video: Video) => boolean) | undefined {
   switch (type) {
+    case NO_TAB:
     case TABS.all:
       return () => true
     case TABS.followed:
@@ -54,8 +57,14 @@ function videoList({ db, body, user, origin }: { db: Db; body: Record<string, un
   const found = db.videos.where(
     (video) => filter(video) && (!keyword || video.title.includes(keyword) || (db.sellers.get(video.user_id)?.name ?? '').includes(keyword)),
   )
-  const page = paged(found, body.page)
+  const page = paged(openedFirst(found, whole(body.video_id)), body.page)
   return ok({ ...page, data: page.data.map((video) => videoRecord(db, origin, video, user)) })
+}
+
+/** A shared link's video leads its list, wherever it would stand; the others keep their order. */
+function openedFirst(videos: Video[], videoId: number): Video[] {
+  const opened = videos.findIndex((video) => video.id === videoId)
+  return opened <= 0 ? videos : [videos[opened]!, ...videos.slice(0, opened), ...videos.slice(opened + 1)]
 }
 
 function videoOf(db: Db, body: Record<string, unknown>): Video | undefined {

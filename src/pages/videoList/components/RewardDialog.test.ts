@@ -160,6 +160,18 @@ describe('gifts', () => {
     expect(apis.callsOf(GIFTS)).toHaveLength(1)
   })
 
+  it('send one gift while its reward is on its way', async () => {
+    let answer!: (value: unknown) => void
+    apis.answer('videoReward', () => new Promise((resolve) => (answer = resolve)))
+    const wrapper = await open()
+    await find(wrapper, 'reward-tab-2').trigger('click')
+    await findAll(wrapper, 'gift')[0]!.trigger('click')
+    await findAll(wrapper, 'gift')[1]!.trigger('click')
+    answer({ code: 1, msg: '', data: null })
+    await flushPromises()
+    expect(apis.callsOf('videoReward')).toEqual([{ id: 501, gift_id: 1, type: 2 }])
+  })
+
   it('dearer than the 金果 held, makes way for the recharge dialog two seconds later', async () => {
     const wrapper = await open()
     await find(wrapper, 'reward-tab-2').trigger('click')

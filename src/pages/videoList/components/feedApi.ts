@@ -34,3 +34,8 @@ export function fetchFeedPage(query: FeedQuery, { first, live }: { first: boolea
   const sent = live ? http.post(LIVE_LIST_PATH, fields) : first ? api.videoIndexV2(fields) : api.videoIndex(fields)
   return sent.then((answer) => asFeedPage(answer, query.page))
 }
+
+/** A page of the video detail page: its first page names the opened video, later ones do not. */
+export function fetchDetailPage(fields: { page: number; type: number; video_id?: number }): Promise<FeedAnswer> {
+  return api.videoIndex({ ...fields }).then((answer) => asFeedPage(answer, fields.page))
+}

@@ -32,7 +32,14 @@ const TOGGLES: Record<Toggle, { flag: 'is_good' | 'is_collect'; send: (id: numbe
   collect: { flag: 'is_collect', send: (id) => api.videoCollect({ id }) },
 }
 
-export function useFeedControls(feed: VideoFeed, playback: VideoPlayback, current: { index: Ref<number>; video: Ref<FeedRecord | undefined> }) {
+/** What the controls need of a list: the feed's, or the detail page's. */
+export type ControlledList = Pick<VideoFeed, 'list' | 'isLive' | 'changeGzUser'>
+
+export function useFeedControls(
+  feed: ControlledList,
+  playback: VideoPlayback,
+  current: { index: Ref<number>; video: Ref<FeedRecord | undefined> },
+) {
   const { list } = feed
   const shareDialogStatus = ref(false)
   const share = reactive<ShareTarget>({ videoId: 0, videoTitle: '', videoImage: '', videoUrl: '', videoType: 0 })
@@ -97,11 +104,12 @@ export function useFeedControls(feed: VideoFeed, playback: VideoPlayback, curren
     }, TAP_WINDOW_MS)
   }
 
-  /** A second touch inside a running tap window: a double tap, which likes with a haptic tick. */
-  function touchstartHover(): void {
-    if (touchNum < 1) return
+  /** A second touch inside a running tap window: a double tap, which likes with a haptic tick; true then. */
+  function touchstartHover(): boolean {
+    if (touchNum < 1) return false
     vibrateShort()
     void good(current.video.value, current.index.value)
+    return true
   }
 
   function showShare(record: FeedRecord): void {
