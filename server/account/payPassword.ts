@@ -48,3 +48,15 @@ export function checkPayPassword(user: User, digits: string, now: number): PayPa
   failures.set(user, count >= PAY_PASSWORD_TRIES ? { count: 0, lockedUntil: now + LOCK_MS } : { count, lockedUntil: 0 })
   return 'wrong'
 }
+
+const REFUSALS: Record<Exclude<PayPasswordCheck, 'ok'>, string> = {
+  unset: '请先设置支付密码',
+  locked: '支付密码错误次数过多，请稍后再试',
+  wrong: '支付密码错误',
+}
+
+/** What a payment answers when the pay password does not let it through; undefined when it does. */
+export function payPasswordRefusal(user: User, digits: string, now: number): string | undefined {
+  const check = checkPayPassword(user, digits, now)
+  return check === 'ok' ? undefined : REFUSALS[check]
+}

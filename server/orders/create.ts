@@ -2,7 +2,7 @@
 // goods lines, the stock taken and the lines gone from the cart. A gift pack is paid with gift cards
 // at once; an order with nothing left to pay is paid by its red envelope at once.
 import { ownAddress } from '../addresses/book.ts'
-import { checkPayPassword } from '../account/payPassword.ts'
+import { payPasswordRefusal } from '../account/payPassword.ts'
 import { fail, ok, type Answer } from '../answer.ts'
 import type { Db } from '../data/db.ts'
 import type { Address, Order, OrderGoods, User } from '../data/rows.ts'
@@ -14,6 +14,7 @@ import { detailOf, skuText } from '../views/product.ts'
 import { isBookable } from './booking.ts'
 import { DIGITAL, GIFT_PACK, orderLines, SERVICE, type OrderLine } from './lines.ts'
 import { cents, yuan } from './money.ts'
+import { orderNumber } from './number.ts'
 import { priceLines, type PricedOrder } from './preview.ts'
 import { takenSlots } from './slots.ts'
 
@@ -59,21 +60,12 @@ function takeStock(lines: readonly OrderLine[]): void {
   }
 }
 
-const orderNumber = (id: number, now: number): string => {
-  const stamp = new Date(now).toISOString().replace(/\D/g, '').slice(0, 14)
-  return `${stamp}${String(id).padStart(6, '0')}`
-}
-
 /** The checks that refuse a gift pack: its minimum, the cards and the pay password. */
 function giftPackRefusal(db: Db, user: User, priced: PricedOrder, body: BodyRecord, now: number): string | undefined {
   const missing = cents(db.config.giftPack.min_price) - priced.pricing.goods
   if (missing > 0) return `还差${yuan(missing)}元才可以提交订单`
   if (priced.cards > user.pickup_card) return '礼品卡数量不足'
-  const check = checkPayPassword(user, text(body.pay_password), now)
-  if (check === 'unset') return '请先设置支付密码'
-  if (check === 'locked') return '支付密码错误次数过多，请稍后再试'
-  if (check === 'wrong') return '支付密码错误'
-  return undefined
+  return payPasswordRefusal(user, text(body.pay_password), now)
 }
 
 interface Submission {

@@ -1,4 +1,4 @@
-import { PAY_PASSWORD, payPasswordMatches } from '../account/payPassword.ts'
+import { payPasswordRefusal } from '../account/payPassword.ts'
 import { fail, ok } from '../answer.ts'
 import type { Db } from '../data/db.ts'
 import type { Currency, User } from '../data/rows.ts'
@@ -49,9 +49,8 @@ function giftReward(db: Db, user: User, videoId: number, giftId: number) {
 function currencyReward(db: Db, user: User, videoId: number, currency: Currency, body: Record<string, unknown>) {
   const cents = amountCents(body.num)
   if (cents === undefined) return fail('打赏数量不正确')
-  if (!user.pay_password) return fail('请先设置支付密码')
-  const digits = text(body.pay_password)
-  if (!PAY_PASSWORD.test(digits) || !payPasswordMatches(user, digits)) return fail('支付密码错误')
+  const refused = payPasswordRefusal(user, text(body.pay_password), Date.now())
+  if (refused) return fail(refused)
   // The balance check and the taking are one step: nothing runs between them.
   if (!spend(db, user, currency, cents, '视频打赏')) return fail('余额不足')
   db.rewards.insert({ videoId, userId: user.id, currency, cents, giftId: 0 })

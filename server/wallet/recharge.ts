@@ -1,12 +1,10 @@
 // 金果 recharge orders: one per option chosen, paid later on the wallet's payment page.
 import type { Db } from '../data/db.ts'
 import type { RechargeOrder, User } from '../data/rows.ts'
+import { orderNumber } from '../orders/number.ts'
 
 /** The offered option of `num` 金果; a count that is not offered is no order. */
 export const optionOf = (db: Db, num: number) => db.rechargeOptions.find((option) => option.num === num)
-
-/** A 20-digit order number: the time, then the row's own id. */
-const orderNumber = (id: number, now: number): string => `${now}${String(id % 1e7).padStart(7, '0')}`
 
 export function createRechargeOrder(db: Db, user: User, num: number, now = Date.now()): RechargeOrder | undefined {
   const option = optionOf(db, num)
