@@ -43,7 +43,7 @@ test.beforeEach(() => backend.reset())
 test('5 金豆 with the pay password are taken from the balance on the back end', async ({ page }) => {
   await openReward(page, 1)
   await pay(page, '5')
-  await expect(page.locator('[data-test="code-box"]')).toHaveText(['*', '*', '*', '*', '*', '*'])
+  await expect(page.locator('[data-test="pay-box"]')).toHaveText(['*', '*', '*', '*', '*', '*'])
   await page.locator('[data-test="pay-confirm"]').tap()
   await expect(toast(page)).toHaveText('打赏成功')
   await expect(page.locator('[data-test="pay-dialog"]')).toHaveCount(0)

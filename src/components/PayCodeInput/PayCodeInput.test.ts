@@ -2,12 +2,12 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import PayCodeInput from './PayCodeInput.vue'
 
-const boxes = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-test="code-box"]').map((box) => box.text())
+const boxes = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-test="pay-box"]').map((box) => box.text())
 
 describe('the code input', () => {
   it('fills its boxes with the mask, takes no seventh digit nor anything but digits, and confirms when full', async () => {
     const wrapper = mount(PayCodeInput)
-    const field = wrapper.find('[data-test="code-field"]')
+    const field = wrapper.find('[data-test="pay-input"]')
     await field.setValue('12a3')
     expect(boxes(wrapper)).toEqual(['*', '*', '*', '', '', ''])
     await field.setValue('1234567')
@@ -19,10 +19,10 @@ describe('the code input', () => {
 
   it('shows the digits with showVal, holds as many boxes as asked, and empties on clearInput', async () => {
     const wrapper = mount(PayCodeInput, { props: { length: 4, showVal: true } })
-    await wrapper.find('[data-test="code-field"]').setValue('98')
+    await wrapper.find('[data-test="pay-input"]').setValue('98')
     expect(boxes(wrapper)).toEqual(['9', '8', '', ''])
     ;(wrapper.vm as unknown as { clearInput(): void }).clearInput()
     await wrapper.vm.$nextTick()
-    expect([boxes(wrapper), (wrapper.find('[data-test="code-field"]').element as HTMLInputElement).value]).toEqual([['', '', '', ''], ''])
+    expect([boxes(wrapper), (wrapper.find('[data-test="pay-input"]').element as HTMLInputElement).value]).toEqual([['', '', '', ''], ''])
   })
 })

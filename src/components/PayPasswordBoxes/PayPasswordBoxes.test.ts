@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import PayPasswordBoxes from './PayPasswordBoxes.vue'
 
-function mountBoxes() {
+function mountBoxes(props: Record<string, unknown> = {}) {
   const digits = ref('')
   const wrapper = mount(PayPasswordBoxes, {
-    props: { modelValue: digits.value, 'onUpdate:modelValue': (value: string) => wrapper.setProps({ modelValue: (digits.value = value) }) },
+    props: { modelValue: digits.value, 'onUpdate:modelValue': (value: string) => wrapper.setProps({ modelValue: (digits.value = value) }), ...props },
   })
   return { wrapper, digits }
 }
@@ -33,5 +33,17 @@ describe('pay-password boxes', () => {
     await wrapper.setProps({ focus: false })
     expect(input.ownerDocument.activeElement).not.toBe(input)
     wrapper.unmount()
+  })
+
+  it.each([
+    ['the mask', { mask: '*' }, ['*', '*', '', '']],
+    ['the digits', { showVal: true }, ['4', '2', '', '']],
+  ])('show %s in as many boxes as asked', async (_, props, shown) => {
+    const { wrapper, digits } = mountBoxes({ length: 4, ...props })
+    await wrapper.get('[data-test="pay-input"]').setValue('42')
+    await wrapper.get('[data-test="pay-input"]').setValue('4271x9')
+    expect(digits.value).toBe('4271')
+    await wrapper.setProps({ modelValue: '42' })
+    expect(wrapper.findAll('[data-test="pay-box"]').map((box) => box.text())).toEqual(shown)
   })
 })

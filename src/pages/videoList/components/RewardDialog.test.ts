@@ -53,7 +53,7 @@ const findAll = (wrapper: VueWrapper, test: string) => wrapper.findAll(`[data-te
 const shown = (wrapper: VueWrapper, test: string) => find(wrapper, test).exists()
 
 async function typeDigits(wrapper: VueWrapper, digits: string): Promise<void> {
-  await find(wrapper, 'code-field').setValue(digits)
+  await find(wrapper, 'pay-input').setValue(digits)
 }
 
 async function toPay(wrapper: VueWrapper, amount: string, tab = 0): Promise<void> {
@@ -77,7 +77,7 @@ describe('a currency reward', () => {
     const loads = apis.callsOf(MONEY).length
     await toPay(wrapper, '5')
     await typeDigits(wrapper, '123456')
-    expect(findAll(wrapper, 'code-box').map((box) => box.text())).toEqual(['*', '*', '*', '*', '*', '*'])
+    expect(findAll(wrapper, 'pay-box').map((box) => box.text())).toEqual(['*', '*', '*', '*', '*', '*'])
     await find(wrapper, 'pay-confirm').trigger('click')
     await flushPromises()
     expect(ui.toasts).toEqual(['打赏成功'])
@@ -104,11 +104,11 @@ describe('a currency reward', () => {
     await typeDigits(wrapper, '654321')
     await find(wrapper, 'pay-confirm').trigger('click')
     await flushPromises()
-    expect([shown(wrapper, 'pay-dialog'), findAll(wrapper, 'code-box').filter((box) => box.text()).length]).toEqual([true, 0])
+    expect([shown(wrapper, 'pay-dialog'), findAll(wrapper, 'pay-box').filter((box) => box.text()).length]).toEqual([true, 0])
     await typeDigits(wrapper, '65')
     await find(wrapper, 'pay-cancel').trigger('click')
     await toPay(wrapper, '5')
-    expect(findAll(wrapper, 'code-box').filter((box) => box.text())).toHaveLength(0)
+    expect(findAll(wrapper, 'pay-box').filter((box) => box.text())).toHaveLength(0)
     expect(apis.callsOf('videoReward')).toHaveLength(1)
   })
 
