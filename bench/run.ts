@@ -30,6 +30,7 @@ const BUDGET = {
 /** Lazy chunks allowed over the page budget, and why: none of them loads with a screen. */
 const LAZY_OVER_BUDGET: Record<string, string> = {
   'shell/scanBrowser': 'the QR decoder (jsQR); loaded only when a scan starts, never with a screen',
+  'node_modules/hls.js/dist/hls.light': 'the stream player for browsers without HLS of their own; never loaded where HLS plays natively',
 }
 
 // A returning user's start: the guide page moves on to the home tab at once.

@@ -281,3 +281,17 @@ test('the side panel shows who is signed in, and a scan without a camera offers 
   await expect(scanner).toHaveCount(0)
   expect(await requests('/api/client/activate/index/check')).toEqual([])
 })
+
+test("a pop-up the home tab decides late stays on the home tab, under a page opened meanwhile", async ({ page }) => {
+  await backend.script({ method: 'POST', path: '/api/client/v320/user/getInfo', code: 1, data: { is_sq: 0, is_agent: 1 }, delay: 1500 })
+  await openHome(page, { userId: 1 })
+  await home(page).locator('[data-test="goods-card"]').first().tap()
+  const product = page.locator('.shell-page[data-page="pages/productInfo/productInfo"]')
+  await expect(product).toBeVisible()
+  // The answer arrives while the product page is shown: the reminder is drawn, but on the home tab.
+  await expect(page.locator('[data-test="reminder"]')).toBeAttached({ timeout: 5000 })
+  await expect(page.locator('[data-test="reminder"]')).toBeHidden()
+
+  await page.goBack()
+  await expect(home(page).locator('[data-test="reminder"]')).toBeVisible()
+})

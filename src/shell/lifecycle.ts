@@ -1,5 +1,5 @@
 // Page and app lifecycle hooks, called in a screen's `<script setup>` or in a composable it calls.
-import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { computed, getCurrentInstance, inject, onUnmounted, type ComputedRef } from 'vue'
 import { log } from '@/common/log'
 import { PAGE_CONTEXT, stopRefreshing, topPage, type PageHookName, type PageHooks } from './page-context'
 import type { ShareMessage } from './types'
@@ -32,6 +32,16 @@ export const onPageScroll = (hook: PageHooks['pageScroll']): void => onPage('pag
 /** Returning true cancels the system back. */
 export const onBackPress = (hook: PageHooks['backPress']): void => onPage('backPress', hook)
 export const onShareAppMessage = (hook: PageHooks['shareAppMessage']): void => onPage('shareAppMessage', hook)
+
+/**
+ * Where a component's overlay is teleported: into its page's frame, so that it hides with the page
+ * and never shows over a page opened above it; the document body outside a page, and until the
+ * frame is mounted.
+ */
+export function usePageLayer(): ComputedRef<HTMLElement | 'body'> {
+  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+  return computed(() => page?.layer.value ?? 'body')
+}
 
 /** Ends the running pull-down refresh. */
 export function stopPullDownRefresh(): void {

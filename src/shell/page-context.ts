@@ -1,5 +1,5 @@
 // The per-page side of the shell: the hooks a page registered, and what the host wires to its view.
-import { ref, type InjectionKey } from 'vue'
+import { ref, shallowRef, type InjectionKey } from 'vue'
 import { log } from '@/common/log'
 import { facility } from './facility'
 import type { Query, ShareMessage } from './types'
@@ -43,6 +43,8 @@ export class PageContext {
   /** What the mounted screen exposes. */
   vm: Record<string, unknown> | undefined
   scroller: PageScroller | undefined
+  /** The page's frame, where its overlays go (`usePageLayer`); unset in a page double. */
+  readonly layer = shallowRef<HTMLElement>()
   private readonly hooks = new Map<PageHookName, Set<AnyHook>>()
 
   constructor(

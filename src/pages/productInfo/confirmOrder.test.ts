@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { emit } from '@/common/events'
 import { pages } from '@/pages'
@@ -29,8 +29,12 @@ const userInfo = (fields: Record<string, unknown> = {}) => okAnswer({ userInfo: 
 let apis: ApiDouble
 let nav: NavigationDouble
 let ui: UiDouble
+// The payment page opens at most once a second, by the clock: each test starts a minute later.
+let clock = Date.UTC(2026, 11, 30)
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime((clock += 60_000))
   useStorageDriver(memoryDriver())
   setActivePinia(createPinia())
   useMainStore().set('vuex_token', 't1')
@@ -46,6 +50,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
+  vi.useRealTimers()
   apis.restore()
   nav.restore()
   ui.restore()
@@ -93,12 +98,15 @@ describe('order confirmation', () => {
     expect(apis.callsOf('orderAdd')).toEqual([])
   })
 
-  it('a second press after the order was created opens the payment page without a second orderAdd', async () => {
+  it('a press after the order was created opens the payment page again without a second orderAdd, but not twice in a second', async () => {
     const page = await openConfirm()
     await tap(page, 'order-pay')
     await tap(page, 'order-pay')
-    expect(apis.callsOf('orderAdd')).toHaveLength(1)
     const payPage = '/pages/productInfo/orderPay?order_sn=SN2024001&live_id=&type=0&is_gift_pack=0'
+    expect(pushed()).toEqual([payPage])
+    vi.setSystemTime(Date.now() + 1000)
+    await tap(page, 'order-pay')
+    expect(apis.callsOf('orderAdd')).toHaveLength(1)
     expect(pushed()).toEqual([payPage, payPage])
   })
 

@@ -74,6 +74,9 @@ export default defineComponent({
       onBeforeUnmount(() => viewport.removeEventListener('resize', fit))
     }
 
+    // Created once, as the screen's props are.
+    const setLayer = (el: unknown) => (ctx.layer.value = el instanceof HTMLElement ? el : undefined)
+
     const transparent = entry.style?.background === 'transparent'
     return () =>
       h(
@@ -87,6 +90,7 @@ export default defineComponent({
             background: transparent ? entry.style?.backgroundColor : props.pageBackground || undefined,
           },
           'data-page': entry.path,
+          ref: setLayer,
           'data-native': entry.native ? '' : undefined,
         },
         h('div', { ref: scroller, class: 'shell-page__scroll', onScrollPassive: onScroll }, [

@@ -5,7 +5,7 @@ import { api } from '@/common/api'
 import { off, on } from '@/common/events'
 import { dataOf, recordsOf } from '@/common/http/read'
 import { log } from '@/common/log'
-import { openPage, pageUrl } from '@/common/navigation'
+import { openPage, openPageOnce, pageUrl } from '@/common/navigation'
 import type { CartLine } from '@/common/shop/cartTotals'
 import {
   confirmQuery,
@@ -166,7 +166,7 @@ export function useConfirmOrder() {
       order_sn.value = data.order_sn
       form.moneyDialog = false
       const page = paidInFull(data.saleamount2) ? '/pages/productInfo/paySuccess' : '/pages/productInfo/orderPay'
-      void openPage(pageUrl(page, resultQuery(data.order_sn)))
+      void openPageOnce(pageUrl(page, resultQuery(data.order_sn)))
     } finally {
       submitting.value = false
     }
@@ -182,7 +182,8 @@ export function useConfirmOrder() {
     if (step.kind === 'toast') showToast(step.text)
     else if (step.kind === 'setPayPwd') void openPage('/subPage/settingInfo/setPayPwd')
     else if (step.kind === 'dialog') form.moneyDialog = true
-    else if (step.kind === 'pay') void openPage(pageUrl('/pages/productInfo/orderPay', resultQuery(step.order_sn)))
+    // Once per second: a fast second press must not stack a second payment page for the same order.
+    else if (step.kind === 'pay') void openPageOnce(pageUrl('/pages/productInfo/orderPay', resultQuery(step.order_sn)))
     else void sendOrder()
   }
 
