@@ -103,6 +103,11 @@ test('a product is exchanged: the top-up dialog names the money, the bean order 
   await expect(page).toHaveURL(new RegExp(`#/pages/productInfo/paySuccess\\?order_sn=${orderSn}&`))
   await expect(byTest(page, 'result-heading')).toHaveText('支付成功')
 
+  // One golden-fruit payment of that order, with a password (the log masks it), taken by the back end.
+  const paid = (await backend.log()).filter((entry) => entry.path === '/addons/shop/api.order/pay')
+  expect(paid.map(({ body, code }) => ({ ...(body as Record<string, unknown>), code }))).toEqual([
+    expect.objectContaining({ order_sn: orderSn, paytype: 'moneypay', pay_password: '******', code: 1 }),
+  ])
   // The back end holds the order paid and the balances lowered.
   await page.goto('/#/pages/me/me')
   await expect(byTest(page, 'me-dou').locator('b')).toHaveText('0')
