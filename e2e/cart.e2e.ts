@@ -46,10 +46,13 @@ test('settling two sellers makes one order of two groups, once, however fast the
   await expect(byTest(page, 'order-group-title')).toHaveText(['安吉竹韵工坊', '龙泉陶舍'])
   await expect(byTest(page, 'order-total')).toContainText('￥30.00元')
 
-  const pay = byTest(page, 'order-pay')
-  await Promise.all([pay.tap(), pay.tap()])
-  // The second press came while the order was on its way, or after it: either way one order, and
-  // the payment page of that order.
+  // Two presses in one go: the second comes while the order is on its way. (Two separate taps race
+  // the page change, and a tap on a page gone below waits for a button it can no longer reach.)
+  await byTest(page, 'order-pay').evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  // Either way one order, and the payment page of that order.
   await expect(page).toHaveURL(/#\/pages\/productInfo\/orderPay\?order_sn=\d{20}&live_id=&type=0&is_gift_pack=0$/)
   const adds = await requests('/addons/shop/api.order/add')
   expect(adds.map((entry) => entry.code)).toEqual([1])

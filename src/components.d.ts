@@ -27,6 +27,7 @@ declare module 'vue' {
     PayCodeInput: typeof import('./components/PayCodeInput/PayCodeInput.vue')['default']
     PayDialog: typeof import('./components/PayDialog/PayDialog.vue')['default']
     PayPasswordBoxes: typeof import('./components/PayPasswordBoxes/PayPasswordBoxes.vue')['default']
+    PictureUploads: typeof import('./components/PictureUploads/PictureUploads.vue')['default']
     RichText: typeof import('./components/RichText/RichText.vue')['default']
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']
     ShareWechat: typeof import('./components/ShareWechat/ShareWechat.vue')['default']

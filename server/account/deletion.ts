@@ -21,6 +21,7 @@ export function deleteAccount(db: Db, sessions: Sessions, userId: number): void 
     db.redPackets,
     db.stationGifts,
     db.referrals,
+    db.reviews,
   ]) {
     table.delete(owned)
   }

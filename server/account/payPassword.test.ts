@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { seed } from '../seed/index.ts'
 import { checkPayPassword, PAY_PASSWORD_TRIES, setPayPassword } from './payPassword.ts'

@@ -19,6 +19,7 @@ export interface SeedRows {
   specs: R.SpecDimension[]
   skus: R.Sku[]
   reviews: R.Review[]
+  categories: R.Category[]
   cartLines: R.CartLine[]
   shares: R.Share[]
   stations: R.Station[]

@@ -142,6 +142,8 @@ export interface Goods extends Row {
   /** The second catalogue: its category and its kind's `stype`. */
   qddCategory?: number
   stype?: number
+  /** The price of goods of the second shop, in golden beans; absent for goods sold for money. */
+  bold_dou?: number
   /** What the product page shows beyond the card; the record builder fills what is left out. */
   detail?: Partial<GoodsDetail>
 }
@@ -198,6 +200,8 @@ export interface Sku extends Row {
   image: string
   /** Bulk purchases of sourcing products come in multiples of this. */
   package_num: number
+  /** Its price in golden beans, for goods of the second shop. */
+  bold_dou?: number
 }
 
 export interface Review extends Row {
@@ -205,10 +209,21 @@ export interface Review extends Row {
   userId: number
   star: number
   content: string
+  /** Seed file names, or addresses on the upload host. */
   images: string[]
-  /** The shop's answer; "" for none. */
-  reply: string
-  day: string
+  /** The shop's answers, oldest first. */
+  replies: string[]
+  /** When it was written, in seconds. */
+  createtime: number
+  /** The order and its goods line the review was written on; 0 for reviews from before orders. */
+  orderId: number
+  orderGoodsId: number
+}
+
+/** A category of the second shop (mode 1); other modes belong to other lists. */
+export interface Category extends Row {
+  name: string
+  mode: number
 }
 
 /** The cart, the station cart and the gift-pack cart are kept apart. */
@@ -492,7 +507,7 @@ export interface Article extends Row {
 export interface Order extends Row {
   userId: number
   order_sn: string
-  /** 1 parcel, 2 service, 3 digital, 6 gift pack. */
+  /** 1 parcel, 2 service, 3 digital, 4 golden beans, 6 gift pack. */
   odtype: number
   /** 1 awaiting payment, 2 paid and awaiting dispatch (or booking), 7 a gift pack waiting for a friend. */
   odstatus: number
@@ -517,8 +532,12 @@ export interface Order extends Row {
   di_redbag_money: number
   song_redbag: number
   saleamount: number
-  /** What is still to pay. */
+  /** What is still to pay; for a golden-bean order, what the beans held at creation leave. */
   saleamount2: number
+  /** A golden-bean order's goods in golden beans; 0 for other orders. */
+  score: number
+  /** The golden beans that go first on a golden-bean order (that went, once paid). */
+  payjd?: number
   pickup_card: number
   live_id: number
   video_id: number
@@ -545,7 +564,7 @@ export interface Order extends Row {
   verifyPicture?: string
 }
 
-/** A goods line of an order, as it was bought; amounts in cents. */
+/** A goods line of an order, as it was bought; amounts in cents (in golden beans on a golden-bean order). */
 export interface OrderGoods extends Row {
   orderId: number
   goodsId: number

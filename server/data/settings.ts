@@ -19,6 +19,8 @@ export interface Config {
   giftPack: { min_price: number; gift: { goodsId: number; nums: number } }
   /** The reasons the report page offers. */
   complaint_tags: string[]
+  /** Golden beans to the yuan: what the beans a bean order lacks cost in money. */
+  rmb1_to_jindou: number
 }
 
 export interface Banner {

@@ -12,7 +12,8 @@ import { lineStock } from '../shop/cartLines.ts'
 import { addressRecord } from '../views/places.ts'
 import { detailOf, skuText } from '../views/product.ts'
 import { isBookable } from './booking.ts'
-import { DIGITAL, GIFT_PACK, orderLines, SERVICE, type OrderLine } from './lines.ts'
+import { beanPrice, moneyLeft } from '../beans/orders.ts'
+import { BEANS, DIGITAL, GIFT_PACK, orderLines, SERVICE, type OrderLine } from './lines.ts'
 import { cents, yuan } from './money.ts'
 import { orderNumber } from './number.ts'
 import { priceLines, type PricedOrder } from './preview.ts'
@@ -118,7 +119,7 @@ function orderGoodsOf(db: Db, orderId: number, priced: PricedOrder): Omit<OrderG
     title: goods.title,
     image: sku?.image || goods.image,
     attrdata: skuText(db, sku),
-    price: cents(sku?.price ?? goods.price),
+    price: priced.kind === BEANS ? beanPrice(goods, sku) : cents(sku?.price ?? goods.price),
     nums: line.nums,
     redbag: giftPack ? 0 : cents(sku?.redbag ?? detail.redbag),
     goodsType: goods.type,
@@ -142,7 +143,10 @@ export function createOrder(db: Db, user: User, body: BodyRecord, now: number): 
   const { priced, type, address, toMobile, email, date, time, remarks } = submission
   const { pricing, kind } = priced
   const giftPack = kind === GIFT_PACK
-  const paidNow = giftPack || pricing.sale === 0
+  const beans = kind === BEANS
+  // A golden-bean order always goes to its payment, where the beans held go first.
+  const paidNow = !beans && (giftPack || pricing.sale === 0)
+  const toPay = beans ? moneyLeft({ saleamount: pricing.sale, score: priced.score }, user.gold_dou, db.config.rmb1_to_jindou) : pricing.sale
   const delivered = address ? addressRecord(db, address) : undefined
   const order = db.orders.insert({
     userId: user.id,
@@ -167,7 +171,8 @@ export function createOrder(db: Db, user: User, body: BodyRecord, now: number): 
     di_redbag_money: pricing.deduction,
     song_redbag: pricing.given,
     saleamount: pricing.sale,
-    saleamount2: paidNow ? 0 : pricing.sale,
+    saleamount2: paidNow ? 0 : toPay,
+    score: priced.score,
     pickup_card: priced.cards,
     live_id: whole(body.live_id),
     video_id: whole(body.video_id),
@@ -175,6 +180,7 @@ export function createOrder(db: Db, user: User, body: BodyRecord, now: number): 
     remarks,
     cartLineIds: priced.lines.map(({ line }) => line.id),
     createdAt: now,
+    iscomment: 0,
   })
   order.order_sn = orderNumber(order.id, now)
   for (const row of orderGoodsOf(db, order.id, priced)) db.orderGoods.insert(row)

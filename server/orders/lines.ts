@@ -2,6 +2,7 @@
 //   const resolved = orderLines(db, user, body)    // { refused } or the lines with their goods
 import type { Db } from '../data/db.ts'
 import type { CartLine, CartMode, Goods, GoodsDetail, Sku, User } from '../data/rows.ts'
+import { pricedInBeans } from '../beans/goods.ts'
 import { idList, whole } from '../routes/fields.ts'
 import { isOnSale, ownLines } from '../shop/cartLines.ts'
 import { detailOf } from '../views/product.ts'
@@ -9,6 +10,8 @@ import { detailOf } from '../views/product.ts'
 export const PARCEL = 1
 export const SERVICE = 2
 export const DIGITAL = 3
+/** Goods of the second shop, paid in golden beans first. */
+export const BEANS = 4
 export const GIFT_PACK = 6
 
 export interface OrderLine {
@@ -25,8 +28,9 @@ export interface OrderLines {
   kind: number
 }
 
-/** Services are booked, digital goods sent by e-mail, the rest go by parcel. */
-export const kindOf = (goods: Goods): number => (goods.type === 2 ? SERVICE : goods.is_digital === 1 ? DIGITAL : PARCEL)
+/** Services are booked, digital goods sent by e-mail, the second shop's paid in golden beans, the rest go by parcel. */
+export const kindOf = (goods: Goods): number =>
+  goods.type === 2 ? SERVICE : goods.is_digital === 1 ? DIGITAL : pricedInBeans(goods) ? BEANS : PARCEL
 
 const alreadyOrdered = (db: Db, user: User, ids: readonly number[]): boolean =>
   db.orders.count((order) => order.userId === user.id && order.cartLineIds.some((id) => ids.includes(id))) > 0

@@ -3,6 +3,7 @@
 // to pay. Outside the app's protocol, as a provider's server is; served by the local back end alone.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from '../answer.ts'
+import { isBeanOrder, takeBeans } from '../beans/payment.ts'
 import { readBody } from '../body.ts'
 import type { Db } from '../data/db.ts'
 import type { PaymentToken } from '../data/rows.ts'
@@ -26,6 +27,8 @@ export function settleToken(db: Db, token: PaymentToken, now: number): { order_s
   if (!order || order.userId !== token.userId) return { refused: 'no such order' }
   if (payRefusal(order)) return { refused: 'the order is not awaiting payment' }
   if (order.saleamount2 !== token.amount) return { refused: 'the amount has changed' }
+  // The golden beans that went first must still be there: the money paid only the rest.
+  if (isBeanOrder(order) && !takeBeans(db, order)) return { refused: 'the golden beans have changed' }
   Object.assign(order, paidState(order, token.paytype, now))
   return { order_sn: order.order_sn }
 }

@@ -23,7 +23,9 @@ export interface Payable extends Omit<PaymentClaim, 'paytype'> {
 function payWithGoldenFruit(db: Db, user: User, payable: Payable, body: BodyRecord, now: number): Answer {
   const refused = payPasswordRefusal(user, text(body.pay_password), now)
   if (refused) return fail(refused)
-  if (!spend(db, user, 'guo', goldenFruitFor(payable.amount) * 100, '订单支付')) return fail('金果余额不足')
+  // Golden beans may have covered all: nothing to take then, and nothing to log.
+  const needed = goldenFruitFor(payable.amount) * 100
+  if (needed > 0 && !spend(db, user, 'guo', needed, '订单支付')) return fail('金果余额不足')
   payable.settle(GOLDEN_FRUIT)
   return ok(null, '支付成功')
 }

@@ -1,6 +1,7 @@
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
-import { lengthOf, text, webAddress, whole } from './fields.ts'
+import { isOwnUpload } from '../upload/owned.ts'
+import { lengthOf, text, whole } from './fields.ts'
 import { serve } from './serve.ts'
 
 // Reports and the friends a video is shared with.
@@ -22,7 +23,7 @@ export const complaintRoutes: Route[] = [
     return ok({ list })
   }),
   serve('complaintIndex', ({ db }) => ok({ tags: db.config.complaint_tags })),
-  serve('complaintSubmit', ({ db, body, user }) => {
+  serve('complaintSubmit', ({ db, body, user, origin }) => {
     const type = whole(body.type)
     const toId = whole(body.to_id)
     const content = text(body.ts_content)
@@ -33,11 +34,7 @@ export const complaintRoutes: Route[] = [
     const images = text(body.ts_images).split(',').filter(Boolean)
     if (images.length > PICTURES_MAX) return fail('最多上传6张图片')
     // Only pictures this user uploaded here may go with a report.
-    const mine = (address: string) => {
-      const path = webAddress(address) && new URL(address).pathname
-      return Boolean(path) && db.uploads.find((row) => row.userId === user.id && row.filepath === path) !== undefined
-    }
-    if (!images.every(mine)) return fail('图片不存在')
+    if (!images.every((address) => isOwnUpload(db, user.id, origin, address))) return fail('图片不存在')
     const tags = Array.isArray(body.tags) ? '' : text(body.tags)
     db.complaints.insert({ userId: user.id, to_id: toId, type, ts_content: content, ts_images: images, tags })
     return ok(null, '举报成功')

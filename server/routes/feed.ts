@@ -1,11 +1,13 @@
 import { fail, ok } from '../answer.ts'
+import { BEAN_SHOP_LIST, beanGoodsFor } from '../beans/goods.ts'
 import { userCounts } from '../data/counts.ts'
 import { listGoods } from '../feed/listing.ts'
 import { picture } from '../files.ts'
 import type { Route } from '../router.ts'
-import { goodsList } from '../views/goods.ts'
+import { beanCard, goodsList } from '../views/goods.ts'
 import { stationCard } from '../views/places.ts'
 import { hotVillageCard } from '../views/villages.ts'
+import { whole } from './fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 
@@ -34,6 +36,13 @@ export const feedRoutes: Route[] = [
     })
   }),
   serve('getGoodsList', ({ db, origin, body, user }) => {
+    // The second shop asks the same operation with its own type.
+    if (whole(body.type) === BEAN_SHOP_LIST) {
+      const beans = beanGoodsFor(db, body)
+      if ('refused' in beans) return fail(beans.refused)
+      const page = paged(beans, body.page)
+      return ok({ ...page, data: page.data.map((item) => beanCard(origin, item)) })
+    }
     const goods = listGoods(db, body, user)
     if (!goods) return fail('参数错误')
     const page = paged(goods, body.page)

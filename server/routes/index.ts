@@ -4,6 +4,7 @@ import { addressRoutes } from './addresses.ts'
 import { bankRoutes } from './bank.ts'
 import { cartRoutes } from './cart.ts'
 import { categoryRoutes } from './categories.ts'
+import { beanRoutes } from './beans.ts'
 import { withCatalogueFallback } from './catalogue.ts'
 import { complaintRoutes } from './complaints.ts'
 import { contentRoutes } from './content.ts'
@@ -16,6 +17,7 @@ import { paymentRoutes } from './payments.ts'
 import { placeRoutes } from './places.ts'
 import { preferenceRoutes } from './preferences.ts'
 import { promptRoutes } from './prompts.ts'
+import { reviewRoutes } from './reviews.ts'
 import { rewardRoutes } from './rewards.ts'
 import { shopRoutes } from './shop.ts'
 import { searchRoutes } from './search.ts'
@@ -55,6 +57,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...searchRoutes,
   ...categoryRoutes,
   ...sellerRoutes,
+  ...reviewRoutes,
+  ...beanRoutes,
   ...videoCommentRoutes,
   ...rewardRoutes,
 ])

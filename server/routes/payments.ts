@@ -1,10 +1,11 @@
 import { fail, ok } from '../answer.ts'
+import { beansFirst, isBeanOrder, takeBeans } from '../beans/payment.ts'
 import type { Db } from '../data/db.ts'
 import type { User } from '../data/rows.ts'
 import { entryPayRefusal, entryRecord, ENTRY_PAID } from '../orders/entries.ts'
 import { paidState, payRefusal } from '../orders/lifecycle.ts'
 import { ownOrder } from '../orders/mine.ts'
-import { pay } from '../payments/pay.ts'
+import { GOLDEN_FRUIT, pay } from '../payments/pay.ts'
 import type { Route } from '../router.ts'
 import { text } from './fields.ts'
 import { serve } from './serve.ts'
@@ -22,13 +23,22 @@ export const paymentRoutes: Route[] = [
     if (!order) return fail('订单不存在')
     const refused = payRefusal(order)
     if (refused) return fail(refused)
+    const beans = isBeanOrder(order)
+    if (beans) {
+      beansFirst(db, order)
+      // Beans that cover everything leave nothing for a platform payment to take.
+      if (order.saleamount2 === 0 && text(body.paytype) !== GOLDEN_FRUIT) return fail('金豆已全额抵扣，请选择金果支付')
+    }
     return pay(db, user, {
       userId: user.id,
       target: 'order',
       targetId: order.id,
       orderSn: order.order_sn,
       amount: order.saleamount2,
-      settle: (paytype) => Object.assign(order, paidState(order, paytype, Date.now())),
+      settle: (paytype) => {
+        if (beans) takeBeans(db, order)
+        Object.assign(order, paidState(order, paytype, Date.now()))
+      },
     }, body, Date.now())
   }),
   serve('entryOrder', ({ db, user, body }) => {

@@ -41,10 +41,10 @@ const reward = (fields: Record<string, unknown>) => post(REWARD, { id: 501, pay_
 
 describe('balances and options', () => {
   it('answer GET and POST alike, signed in or out', async () => {
-    expect(await money()).toEqual({ total_has_guo: 120, total_has_dou: 36, is_set_pay_pwd: 1 })
+    expect(await money()).toEqual({ total_has_guo: 120, total_has_dou: 36, is_set_pay_pwd: 1, rmb1_to_jindou: 10 })
     expect((await get(MONEY)).data).toEqual(await money())
     expect(await money(await running.signIn(3))).toMatchObject({ is_set_pay_pwd: 0 })
-    expect(await money('')).toEqual({ total_has_guo: 0, total_has_dou: 0, is_set_pay_pwd: 0 })
+    expect(await money('')).toEqual({ total_has_guo: 0, total_has_dou: 0, is_set_pay_pwd: 0, rmb1_to_jindou: 10 })
     const options = { chongzhi: [{ num: 60, price: '6' }, { num: 300, price: '30' }, { num: 680, price: '68' }] }
     expect([(await post(CONFIG, {}, '')).data, (await get(CONFIG, '')).data]).toEqual([options, options])
   })

@@ -24,8 +24,14 @@ const GIFT = 2
 
 type Context = RouteContext<User | null>
 
-const moneyIndex = ({ user }: Context) =>
-  ok({ total_has_guo: user?.gold_guo ?? 0, total_has_dou: user?.gold_dou ?? 0, is_set_pay_pwd: user?.pay_password ? 1 : 0 })
+// The rate is what the beans a golden-bean exchange lacks cost in money.
+const moneyIndex = ({ db, user }: Context) =>
+  ok({
+    total_has_guo: user?.gold_guo ?? 0,
+    total_has_dou: user?.gold_dou ?? 0,
+    is_set_pay_pwd: user?.pay_password ? 1 : 0,
+    rmb1_to_jindou: db.config.rmb1_to_jindou,
+  })
 
 const moneyConfig = ({ db }: Context) => ok({ chongzhi: db.rechargeOptions.all().map(({ num, price }) => ({ num, price })) })
 

@@ -1,6 +1,6 @@
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
-import { reviewRecord, sellerProfile, videoTile } from '../views/discovery.ts'
+import { sellerProfile, videoTile } from '../views/discovery.ts'
 import { goodsCard } from '../views/goods.ts'
 import { whole } from './fields.ts'
 import { paged } from './paged.ts'
@@ -27,13 +27,5 @@ export const sellerRoutes: Route[] = [
     const videos = db.videos.where((video) => video.user_id === seller.id).sort((a, b) => (b.is_top ?? 0) - (a.is_top ?? 0))
     const page = paged(videos, query.page)
     return ok({ ...page, data: page.data.map((video) => videoTile(db, origin, video)) })
-  }),
-  serve('commentList', ({ db, origin, query }) => {
-    const goods = db.goods.get(whole(query.goods_id))
-    if (!goods) return fail('商品不存在')
-    const all = db.reviews.where((review) => review.goodsId === goods.id)
-    const withPictures = all.filter((review) => review.images.length > 0)
-    const page = paged(whole(query.has_img) === 1 ? withPictures : all, query.page)
-    return ok({ list: { ...page, data: page.data.map((review) => reviewRecord(db, origin, review)) }, total_all: all.length, total_img: withPictures.length })
   }),
 ]

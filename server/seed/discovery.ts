@@ -4,6 +4,7 @@
 // seller's goods and videos; and a product's reviews.
 import type { CategoryGroup, Community, Goods, ListedBanner, PlacePicture, QddCategory, Review, Seller, Speciality, VillageArticle } from '../data/rows.ts'
 import { inTurn, PICTURES } from './pictures.ts'
+import { chinaTime } from './reviews.ts'
 
 export const ZHUXI = 9
 /** The seller whose profile has goods and videos over several pages. */
@@ -152,7 +153,7 @@ export const listedBanners: ListedBanner[] = [
   { id: 4, listId: 11, image: PICTURES.banners[3]!, type: '内链', url: '', url_type: 4, to_id: 0 },
 ]
 
-/** Fourteen reviews of product 2 over two pages: four with pictures (one single), some replied. */
+/** Fourteen reviews of product 2 over two pages: four with pictures (one single), some replied, one twice. */
 export const reviews: Review[] = Array.from({ length: 14 }, (_, i) => ({
   id: 101 + i,
   goodsId: 2,
@@ -160,6 +161,9 @@ export const reviews: Review[] = Array.from({ length: 14 }, (_, i) => ({
   star: 5 - (i % 3),
   content: ['竹篮很结实，做工细。', '包装用心，物流快。', '颜色和图片一样。'][i % 3]!,
   images: i === 0 ? [inTurn(PICTURES.goods, 1)] : i % 5 === 2 ? [inTurn(PICTURES.goods, 2), inTurn(PICTURES.goods, 3)] : [],
-  reply: i % 4 === 0 ? '谢谢支持' : '',
-  day: `2026-12-${String(28 - i).padStart(2, '0')}`,
+  replies: i === 4 ? ['感谢支持', '欢迎再来'] : i % 4 === 0 ? ['谢谢支持'] : [],
+  // The day it was written, at ten in the morning in China.
+  createtime: chinaTime(`2026-12-${String(28 - i).padStart(2, '0')} 10:00`),
+  orderId: 0,
+  orderGoodsId: 0,
 }))

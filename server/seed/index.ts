@@ -13,7 +13,9 @@ import { PICTURES } from './pictures.ts'
 import { columns, homeConfigs, preferenceTags, userTags } from './preferences.ts'
 import { firstTags, regions, towns, villages, villageTags } from './places.ts'
 import { gifts, rechargeOptions, rewards } from './rewards.ts'
-import { goods, reviews, sellers, skus, specs, stations } from './shop.ts'
+import { goods, sellers, skus, specs, stations } from './shop.ts'
+import { beanGoods, beanSkus, beanSpecs, categories } from './beans.ts'
+import { reviews } from './reviews.ts'
 import { addresses, favourites, follows, footprints, likes, purchases } from './traces.ts'
 import { users, walletLogs } from './users.ts'
 import { friendships, liveRooms, publishers, videos } from './videos.ts'
@@ -28,10 +30,11 @@ export const seed: Seed = {
   firstTags,
   villageTags,
   sellers: [...sellers, ...publishers, ...found.villageSellers],
-  goods: [...goods, ...cartGoods, ...found.discoveryGoods],
-  specs,
-  skus,
+  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods],
+  specs: [...specs, ...beanSpecs],
+  skus: [...skus, ...beanSkus],
   reviews: [...reviews, ...found.reviews],
+  categories,
   cartLines,
   shares: [],
   stations,

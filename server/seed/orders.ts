@@ -28,7 +28,8 @@ const lesson: Bought = { goodsId: 313, skuId: 131, sellerId: 10, title: '竹编�
 const pattern: Bought = { goodsId: 315, sellerId: 8, title: '竹编纹样电子图谱', image: PICTURES.goods[4]!, price: 990 }
 const coasters: Bought = { goodsId: 321, sellerId: 7, title: '礼包 竹编杯垫', image: PICTURES.goods[0]!, price: 2025, nums: 2 }
 const bookmark: Bought = { goodsId: 324, sellerId: 7, title: '赠品 竹编书签', image: PICTURES.goods[5]!, price: 0, is_gift: 1 }
-const beans: Bought = { goodsId: 315, sellerId: 8, title: '竹编收纳筐 金豆兑换', image: PICTURES.goods[4]!, price: 30000 }
+// A golden-bean order's line is priced in beans; the order in money, at 10 beans to the yuan.
+const beans: Bought = { goodsId: 315, sellerId: 8, title: '竹编收纳筐 金豆兑换', image: PICTURES.goods[4]!, price: 300 }
 const envelope: Bought = { goodsId: 311, sellerId: 0, title: '白茶小罐 红包专享', image: PICTURES.goods[3]!, price: 1000 }
 
 const orderRows: Order[] = []
@@ -60,6 +61,7 @@ function order(id: number, kind: Kind, bought: Bought[], userId = 1): void {
     song_redbag: 0,
     saleamount: total,
     saleamount2: paid ? 0 : total,
+    score: 0,
     paidAmount: paid ? total : 0,
     pickup_card: 0,
     live_id: 0,
@@ -111,7 +113,7 @@ order(10, { odtype: SERVICE, odstatus: 4, service_type: 2, verifycode: '52013', 
 order(11, { odtype: SERVICE, odstatus: 5, service_type: 1 }, [cleaning])
 order(12, { odtype: DIGITAL, odstatus: 2, address: 'xiaomiao@example.com' }, [pattern])
 order(13, { odtype: GIFT_PACK, odstatus: 7, ...giftPack, is_to_other: 1, to_mobile: '13900000002' }, [coasters, bookmark])
-order(14, { odtype: GOLDEN_BEAN, odstatus: 2 }, [beans])
+order(14, { odtype: GOLDEN_BEAN, odstatus: 2, score: 300, goodsprice: 3000, saleamount: 3000, paidAmount: 0 }, [beans])
 order(15, { odtype: RED_ENVELOPE, odstatus: 6, iscomment: 1 }, [envelope])
 order(16, { odtype: GOODS, odstatus: -1, orderstate: 2 }, [tea])
 order(17, { odtype: GIFT_PACK, odstatus: 2, ...giftPack, is_gift: 1, is_need_delivery: 1 }, [coasters, bookmark])

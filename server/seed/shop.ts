@@ -1,5 +1,5 @@
 // Sellers, their goods over several feed pages, and stations.
-import type { DescriptionBlock, Goods, GoodsDetail, Review, Seller, Sku, SpecDimension, Station } from '../data/rows.ts'
+import type { DescriptionBlock, Goods, GoodsDetail, Seller, Sku, SpecDimension, Station } from '../data/rows.ts'
 import { inTurn, PICTURES } from './pictures.ts'
 
 const [logo1, logo2, logo3, logo4] = PICTURES.logos as [string, string, string, string]
@@ -141,11 +141,6 @@ export const skus: Sku[] = [
   sku(131, 313, [31], '120.00', 10),
   sku(132, 313, [32], '200.00', 10),
   sku(151, 315, [41], '12.00', 500, { package_num: 10 }),
-]
-
-export const reviews: Review[] = [
-  { id: 1, goodsId: 1, userId: 1, star: 5, content: '编得很细，装水果正好。', images: [inTurn(PICTURES.goods, 0), inTurn(PICTURES.goods, 2)], reply: '谢谢喜欢', day: '2026-11-02' },
-  { id: 2, goodsId: 1, userId: 2, star: 3, content: '比想的小一些。', images: [], reply: '', day: '2026-11-20' },
 ]
 
 export const stations: Station[] = [

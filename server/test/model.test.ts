@@ -70,7 +70,7 @@ describe('the seed', () => {
     ['towns lie in districts', () => missing(db.towns.all(), (row) => regionPath(db, row.area_id).length === 3)],
     ['addresses lie in districts', () => missing(db.addresses.all(), (row) => regionPath(db, row.area_id).map((region) => region.id).join() === [row.province_id, row.city_id, row.area_id].join())],
     ['users are bound to villages that exist', () => missing(db.users.all(), (row) => row.village_id === 0 || Boolean(db.villages.get(row.village_id)))],
-    ['rows of users name users', () => missing([...db.favourites.all(), ...db.likes.all(), ...db.follows.all(), ...db.footprints.all(), ...db.addresses.all(), ...db.walletLogs.all(), ...db.reviews.all()], (row) => Boolean(db.users.get(row.userId)))],
+    ['rows of users name users', () => missing([...db.favourites.all(), ...db.likes.all(), ...db.follows.all(), ...db.footprints.all(), ...db.addresses.all(), ...db.walletLogs.all(), ...db.reviews.all(), ...db.orders.all()], (row) => Boolean(db.users.get(row.userId)))],
     ['purchases name stations', () => missing(db.purchases.all(), (row) => Boolean(db.stations.get(row.stationId)))],
     ['specs and reviews name goods', () => missing([...db.specs.all(), ...db.reviews.all()], (row) => Boolean(db.goods.get(row.goodsId)))],
     ['SKUs hold one value of each dimension of their goods', () => missing(db.skus.all(), (row) => {
@@ -83,6 +83,8 @@ describe('the seed', () => {
     }],
     ['cart lines name goods, and SKUs of those goods', () => missing(db.cartLines.all(), (row) => Boolean(db.goods.get(row.goodsId)) && (row.skuId === 0 || db.skus.get(row.skuId)?.goodsId === row.goodsId))],
     ['cart lines name users', () => missing(db.cartLines.all(), (row) => Boolean(db.users.get(row.userId)))],
+    ['order lines name orders and goods', () => missing(db.orderGoods.all(), (row) => Boolean(db.orders.get(row.orderId)) && Boolean(db.goods.get(row.goodsId)))],
+    ['goods of the second shop lie in its categories', () => missing(db.goods.where((row) => row.bold_dou !== undefined), (row) => db.categories.get(row.category)?.mode === 1)],
     ["the gift pack's gift is goods", () => missing([db.config.giftPack.gift.goodsId], (id) => Boolean(db.goods.get(id)))],
   ])('%s', (_case, dangling) => {
     expect(dangling()).toEqual([])

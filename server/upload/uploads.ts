@@ -126,7 +126,7 @@ export class Uploads {
 
     const filepath = `${UPLOADS_PREFIX}/${today(new Date())}/${randomBytes(16).toString('hex')}.${kind.extension}`
     this.keep(filepath, { type: kind.type, data: file.data })
-    // Forms that take uploaded pictures (a report) check that their user uploaded them here.
+    // Forms that take uploaded pictures (a report, a review) check that their user uploaded them here.
     store.db.uploads.insert({ userId, filepath })
     return ok({ url: `${originOf(req)}${filepath}`, filepath }, '上传成功')
   }

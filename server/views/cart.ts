@@ -22,6 +22,8 @@ export function cartLineRecord(db: Db, origin: string, line: CartLine) {
       title: goods?.title ?? '',
       image: goods ? picture(origin, goods.image) : '',
       price: goods?.price ?? '0.00',
+      /** The second shop's price in golden beans; 0 for goods sold for money. */
+      bold_dou: goods?.bold_dou ?? 0,
       marketprice: detail?.marketprice ?? '0.00',
       redbag: detail?.redbag ?? '0',
       stocks: detail?.stocks ?? 0,
@@ -32,7 +34,7 @@ export function cartLineRecord(db: Db, origin: string, line: CartLine) {
       is_gift: 0,
     },
     sku: sku
-      ? { image: sku.image ? picture(origin, sku.image) : '', price: sku.price, marketprice: sku.marketprice, redbag: sku.redbag, stocks: sku.stocks }
+      ? { image: sku.image ? picture(origin, sku.image) : '', price: sku.price, bold_dou: sku.bold_dou ?? 0, marketprice: sku.marketprice, redbag: sku.redbag, stocks: sku.stocks }
       : null,
   }
 }

@@ -2,7 +2,7 @@
 // videos, the search's shops, stations and communities, and reviews.
 import type { Db } from '../data/db.ts'
 import { placeOf } from '../data/places.ts'
-import type { Community, Follow, Goods, Like, Review, Seller, Speciality, Station, User, Video, Village, VillageArticle } from '../data/rows.ts'
+import type { Community, Follow, Goods, Like, Seller, Speciality, Station, User, Video, Village, VillageArticle } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import { mediaUrl } from '../media/media.ts'
 import { hasMark, marksOn } from '../videos/marks.ts'
@@ -163,18 +163,4 @@ export function communityRecord(db: Db, origin: string, community: Community) {
   const { area_id, ...shown } = community
   const place = placeOf(db, area_id)
   return { ...shown, community_cover: picture(origin, community.community_cover), province_name: place.province_name, city_name: place.city_name, area_name: place.area_name }
-}
-
-export function reviewRecord(db: Db, origin: string, review: Review) {
-  const user = db.users.get(review.userId)
-  return {
-    id: review.id,
-    user: user ? { avatar: picture(origin, user.avatar), nickname: user.nickname } : null,
-    // The day it was written, at ten in the morning in China, in seconds.
-    createtime: Math.floor(Date.parse(`${review.day}T10:00:00+08:00`) / 1000) || 0,
-    star: review.star,
-    content: review.content,
-    images: review.images.map((name) => picture(origin, name)),
-    reply: review.reply ? [{ content: review.reply }] : [],
-  }
 }

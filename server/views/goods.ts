@@ -52,3 +52,8 @@ export function footprintEntry(db: Db, origin: string, footprint: Footprint, goo
     name: card.seller?.name ?? '',
   }
 }
+
+/** A card of the second shop's lists: priced in golden beans. */
+export function beanCard(origin: string, goods: Goods) {
+  return { id: goods.id, title: goods.title, image: picture(origin, goods.image), bold_dou: goods.bold_dou ?? 0 }
+}

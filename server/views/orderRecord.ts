@@ -5,9 +5,9 @@ import type { Order } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import { stateText } from '../orders/lifecycle.ts'
 import { yuan } from '../orders/money.ts'
+import { beanShare, isBeanOrder } from '../beans/payment.ts'
 import { GOLDEN_FRUIT, goldenFruitFor } from '../payments/pay.ts'
 
-const GOLDEN_BEAN = 4
 const PAY_NAMES: Readonly<Record<string, string>> = {
   wechat: '微信支付',
   alipay: '支付宝支付',
@@ -19,10 +19,12 @@ const PAY_NAMES: Readonly<Record<string, string>> = {
 const timeText = (at: number | undefined): string => (at ? new Date(at).toISOString().replace('T', ' ').slice(0, 19) : '')
 
 export function orderRecord(db: Db, origin: string, order: Order) {
-  const beans = order.odtype === GOLDEN_BEAN
-  // A golden-bean order counts beans, whole ones.
-  const price = (amount: number) => (beans ? String(Math.round(amount / 100)) : yuan(amount))
+  const beans = isBeanOrder(order)
+  // A golden-bean order's goods count beans; its money (freight and what the beans leave) yuan.
+  const price = (amount: number) => (beans ? String(amount) : yuan(amount))
   const paid = order.paystate > 0
+  // Until it is paid, the beans the user holds now go first.
+  const share = beans && !paid && order.orderstate === 0 ? beanShare(db, order) : { payjd: order.payjd ?? 0, saleamount2: order.saleamount2 }
   const byFruit = paid && order.paytype === GOLDEN_FRUIT
   const lines = db.orderGoods.where((line) => line.orderId === order.id)
   return {
@@ -47,16 +49,17 @@ export function orderRecord(db: Db, origin: string, order: Order) {
     mobile: order.mobile,
     address: order.address,
     address_id: order.address_id,
-    goodsprice: price(order.goodsprice),
-    score: beans ? Math.round(order.saleamount / 100) : 0,
+    goodsprice: beans ? String(order.score) : yuan(order.goodsprice),
+    score: order.score,
+    jddk: share.payjd > 0 ? 2 : 0,
     shippingfee: yuan(order.shippingfee),
-    saleamount: price(order.saleamount),
-    saleamount2: price(order.saleamount2),
+    saleamount: yuan(order.saleamount),
+    saleamount2: yuan(share.saleamount2),
     di_redbag_money: yuan(order.di_redbag_money),
-    needpayjg: goldenFruitFor(order.saleamount2),
+    needpayjg: goldenFruitFor(share.saleamount2),
     pickup_card: order.pickup_card,
-    payjd: 0,
-    totalpayjd: 0,
+    payjd: share.payjd,
+    totalpayjd: share.payjd,
     totalpayamount: paid && !byFruit ? yuan(order.paidAmount ?? 0) : '0.00',
     totalpayjg: byFruit ? String(goldenFruitFor(order.paidAmount ?? 0)) : '0',
     verifycode: order.verifycode ?? '',

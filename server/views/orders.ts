@@ -3,6 +3,7 @@
 import type { Db } from '../data/db.ts'
 import { picture } from '../files.ts'
 import { yuan } from '../orders/money.ts'
+import { BEANS } from '../orders/lines.ts'
 import type { PricedOrder } from '../orders/preview.ts'
 import { cartLineRecord } from './cart.ts'
 
@@ -22,7 +23,9 @@ export function previewRecord(db: Db, origin: string, priced: PricedOrder) {
       odtype: priced.kind,
       service_type: priced.service_type,
       address: priced.shopAddress,
-      goodsprice: yuan(pricing.goods),
+      // A golden-bean order shows its goods in beans.
+      goodsprice: priced.kind === BEANS ? String(priced.score) : yuan(pricing.goods),
+      score: priced.score,
       shippingfee: yuan(pricing.freight),
       di_redbag: pricing.deduction > 0 ? 1 : 0,
       di_redbag_money: yuan(pricing.deduction),

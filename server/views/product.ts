@@ -3,6 +3,7 @@
 import type { Db } from '../data/db.ts'
 import type { CartLine, Goods, GoodsDetail, Sku, User } from '../data/rows.ts'
 import { picture, UPLOADS_PREFIX } from '../files.ts'
+import { newestFirst, productPageReview } from './reviews.ts'
 
 const DEFAULT_DETAIL: GoodsDetail = {
   images: [],
@@ -44,22 +45,12 @@ function sellerRecord(db: Db, origin: string, goods: Goods) {
 }
 
 function reviewsOf(db: Db, origin: string, goodsId: number) {
-  const all = db.reviews.where((review) => review.goodsId === goodsId).sort((a, b) => b.day.localeCompare(a.day))
+  const all = db.reviews.where((review) => review.goodsId === goodsId).sort(newestFirst)
   const good = all.filter((review) => review.star >= 4).length
   return {
     comments: all.length,
     favor_rate: all.length ? Math.round((good / all.length) * 100) : 0,
-    comment: all.slice(0, 2).map((review) => {
-      const user = db.users.get(review.userId)
-      return {
-        user: { nickname: user?.nickname ?? '', avatar: user ? picture(origin, user.avatar) : '' },
-        createtime_text: review.day,
-        star: review.star,
-        content: review.content,
-        imglist: review.images.map((name) => picture(origin, name)),
-        reply: review.reply ? [{ content: review.reply }] : [],
-      }
-    }),
+    comment: all.slice(0, 2).map((review) => productPageReview(db, origin, review)),
   }
 }
 
@@ -74,6 +65,7 @@ export function productRecord(db: Db, origin: string, goods: Goods, user: User |
     images: images.map((name) => ({ url: picture(origin, name) })),
     images_zoom_type: detail.images_zoom_type,
     price: goods.price,
+    bold_dou: goods.bold_dou ?? 0,
     marketprice: detail.marketprice,
     redbag: detail.redbag,
     stocks: skus.length ? skus.reduce((sum, sku) => sum + sku.stocks, 0) : detail.stocks,
@@ -100,6 +92,8 @@ export function productRecord(db: Db, origin: string, goods: Goods, user: User |
       stocks: sku.stocks,
       image: sku.image ? picture(origin, sku.image) : '',
       package_num: sku.package_num,
+      spec_name: skuText(db, sku),
+      bold_dou: sku.bold_dou ?? 0,
     })),
     sku_spec: db.specs.where((spec) => spec.goodsId === goods.id).map((spec) => ({ title: spec.title, sku_value: spec.values })),
     sampling_num: detail.sampling_num,

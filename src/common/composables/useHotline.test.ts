@@ -63,6 +63,15 @@ describe('useHotline call', () => {
     expect(hotline.noticeShown.value).toBe(false)
   })
 
+  it('dials at once without asking or a notice when told not to ask', async () => {
+    const hotline = await loaded({ askPermission: false })
+    hotline.choose(hotline.lines.value[0])
+    await flushPromises()
+    expect(phone.calls).toEqual(['4000000001'])
+    expect(permission.requests).toEqual([])
+    expect(hotline.noticeShown.value).toBe(false)
+  })
+
   it('keeps the notice while the permission is refused, until it is closed; the call goes out regardless', async () => {
     permission.answer(CALL_PHONE, 0)
     const hotline = await loaded()

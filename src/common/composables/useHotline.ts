@@ -27,9 +27,11 @@ export interface ServiceLine {
 export interface HotlineOptions {
   /** Hide the picker once a line is chosen; left open otherwise, so another line can be tried. */
   closeOnCall?: boolean
+  /** Ask for the call permission with the notice (the default), or dial without asking. */
+  askPermission?: boolean
 }
 
-export function useHotline({ closeOnCall = false }: HotlineOptions = {}) {
+export function useHotline({ closeOnCall = false, askPermission = true }: HotlineOptions = {}) {
   const { config, getClientConfig } = useClientConfig()
   /** Until the configuration answers, and when it fails, there are no lines. */
   const lines = computed(() => recordsOf<ServiceLine>(config.value.service_tel))
@@ -41,6 +43,10 @@ export function useHotline({ closeOnCall = false }: HotlineOptions = {}) {
    * whether the notice stays.
    */
   function call(phoneNumber: string): void {
+    if (!askPermission) {
+      dial(phoneNumber)
+      return
+    }
     noticeShown.value = true
     requestAndroidPermission(CALL_PERMISSION).then(
       (answer) => {
@@ -48,6 +54,10 @@ export function useHotline({ closeOnCall = false }: HotlineOptions = {}) {
       },
       (error: unknown) => log.warn(SCOPE, 'phone permission not answered', error),
     )
+    dial(phoneNumber)
+  }
+
+  function dial(phoneNumber: string): void {
     makePhoneCall(phoneNumber).catch((error: unknown) => log.warn(SCOPE, 'call not started', error))
   }
 

@@ -6,7 +6,8 @@ import { amount } from './product'
 export const PRODUCT_PAGE = 'pages/productInfo/productInfo'
 export const GIFT_PACK_LIST = 'pages/productInfo/bigGiftList'
 export const GIFT_PACK_SHARE_TITLE = '分享daduz和伙伴一起做乡村运营官'
-const THUMBNAIL = '?x-oss-process=style/goods-thumb-500-400'
+/** The image store's thumbnail style for share cards. */
+export const THUMBNAIL = '?x-oss-process=style/goods-thumb-500-400'
 
 export interface ProductShareContext {
   id: number | string
