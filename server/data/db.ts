@@ -72,6 +72,8 @@ export interface SeedRows {
   categoryGroups: R.CategoryGroup[]
   entryOrders: R.EntryOrder[]
   paymentTokens: R.PaymentToken[]
+  serviceHours: R.ServiceHours[]
+  serviceStaff: R.ServiceStaff[]
 }
 
 export interface Settings {

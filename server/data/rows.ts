@@ -112,6 +112,9 @@ export interface Seller extends Row {
   artisanVillageId?: number
   /** Followers from before this data set; the rows of `follows` add to them. */
   fans_base?: number
+  /** Where the shop is, in decimal degrees (GCJ-02), for the map and the distance. */
+  lat?: number
+  lng?: number
 }
 
 export interface Goods extends Row {
@@ -562,6 +565,15 @@ export interface Order extends Row {
   /** The code shown at a service, and the seed picture of its QR code. */
   verifycode?: string
   verifyPicture?: string
+  /** Station orders: 1 pick-up at the station, 2 delivered to the door, 3 parcel post; and where and when. */
+  delivery_type?: number
+  stationId?: number
+  appointment_time?: string
+  /** A booked service: its period (0 morning, 1 afternoon) and the staff member; `choosedate`, `choostime` hold the day and time. */
+  bookedPeriod?: number
+  staffId?: number
+  /** The gift pack a service order came with; 0 or absent for a bought one. */
+  groupbuy_gift_id?: number
 }
 
 /** A goods line of an order, as it was bought; amounts in cents (in golden beans on a golden-bean order). */
@@ -764,4 +776,25 @@ export interface PaymentToken extends Row {
   amount: number
   used: boolean
   issuedAt: number
+}
+
+/**
+ * A bookable service: its length and the hours of its two periods ("09:00-12:00"; "" when the period
+ * is not offered), by default (`day` absent) or on the day that many days from today.
+ */
+export interface ServiceHours extends Row {
+  goodsId: number
+  day?: number
+  /** Minutes one booking takes. */
+  minutes: number
+  am: string
+  pm: string
+}
+
+/** A shop's service staff and the periods (0 morning, 1 afternoon) each one works. */
+export interface ServiceStaff extends Row {
+  sellerId: number
+  name: string
+  mobile: string
+  periods: number[]
 }

@@ -3,6 +3,7 @@ import { canDelete, cancelledState, cancelOutcome, canReceive, receivedState } f
 import { ordersMatching, ownOrder } from '../orders/mine.ts'
 import { returnStock } from '../orders/stock.ts'
 import type { PrivateRoute, Route } from '../router.ts'
+import { canPickUp, deliveredBy } from '../services/station.ts'
 import { orderRecord } from '../views/orderRecord.ts'
 import { text, whole } from './fields.ts'
 import { paged } from './paged.ts'
@@ -19,7 +20,8 @@ const detail: PrivateRoute['handler'] = ({ db, user, query, body, origin }) => {
 // cancel, delete and receipt. The review page asks for the detail by POST.
 export const orderListRoutes: Route[] = [
   serve('orderList', ({ db, user, query, origin }) => {
-    const orders = ordersMatching(db, user, { odtype: whole(query.odtype), odstatus: whole(query.odstatus), q: text(query.q) })
+    const matching = ordersMatching(db, user, { odtype: whole(query.odtype), odstatus: whole(query.odstatus), q: text(query.q) })
+    const orders = matching.filter(deliveredBy(whole(query.delivery_type)))
     const page = paged(orders, query.page)
     return ok({ ...page, data: page.data.map((order) => orderRecord(db, origin, order)) })
   }),
@@ -49,7 +51,7 @@ export const orderListRoutes: Route[] = [
   serve('takedelivery', ({ db, user, body }) => {
     const order = ownOrder(db, user, body.order_sn)
     if (!order) return fail(NO_ORDER)
-    if (!canReceive(order)) return fail('当前订单不可确认收货')
+    if (!canReceive(order) && !canPickUp(order)) return fail('当前订单不可确认收货')
     Object.assign(order, receivedState(Date.now()))
     return ok(null, '确认收货成功')
   }),

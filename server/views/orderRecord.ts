@@ -7,6 +7,7 @@ import { stateText } from '../orders/lifecycle.ts'
 import { yuan } from '../orders/money.ts'
 import { beanShare, isBeanOrder } from '../beans/payment.ts'
 import { GOLDEN_FRUIT, goldenFruitFor } from '../payments/pay.ts'
+import { withServiceFields } from '../services/record.ts'
 
 const PAY_NAMES: Readonly<Record<string, string>> = {
   wechat: '微信支付',
@@ -27,7 +28,7 @@ export function orderRecord(db: Db, origin: string, order: Order) {
   const share = beans && !paid && order.orderstate === 0 ? beanShare(db, order) : { payjd: order.payjd ?? 0, saleamount2: order.saleamount2 }
   const byFruit = paid && order.paytype === GOLDEN_FRUIT
   const lines = db.orderGoods.where((line) => line.orderId === order.id)
-  return {
+  return withServiceFields(db, origin, order, {
     id: order.id,
     order_sn: order.order_sn,
     odtype: order.odtype,
@@ -44,7 +45,6 @@ export function orderRecord(db: Db, origin: string, order: Order) {
     cancel_audit: order.cancel_audit ?? 0,
     iscomment: order.iscomment ?? 0,
     service_type: order.service_type,
-    delivery_type: 0,
     receiver: order.receiver,
     mobile: order.mobile,
     address: order.address,
@@ -85,5 +85,5 @@ export function orderRecord(db: Db, origin: string, order: Order) {
         ...(seller ? { seller: { name: seller.name, avatar: picture(origin, seller.avatar) } } : {}),
       }
     }),
-  }
+  })
 }
