@@ -23,6 +23,7 @@ declare module 'vue' {
     LightPopup: typeof import('./components/LightPopup/LightPopup.vue')['default']
     LightSwipe: typeof import('./components/LightSwipe/LightSwipe.vue')['default']
     LxCalendar: typeof import('./components/LxCalendar/LxCalendar.vue')['default']
+    OrderCodePopup: typeof import('./components/OrderCodePopup/OrderCodePopup.vue')['default']
     PagedListFooter: typeof import('./components/PagedListFooter/PagedListFooter.vue')['default']
     PayCodeInput: typeof import('./components/PayCodeInput/PayCodeInput.vue')['default']
     PayDialog: typeof import('./components/PayDialog/PayDialog.vue')['default']

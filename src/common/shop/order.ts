@@ -151,4 +151,14 @@ export function orderStateToast(orderstate: unknown): string | undefined {
   return '订单已完成'
 }
 
+/**
+ * Cancellable: every unpaid order, and a paid one while it awaits dispatch (or booking) or its
+ * service, unless it is a gift pack.
+ */
+export function isCancellable(order: Pick<OrderRecord, 'odstatus' | 'odtype'>): boolean {
+  const state = Number(order.odstatus)
+  if (state === ODSTATUS.unpaid) return true
+  return (state === ODSTATUS.toShip || state === ODSTATUS.toVerify) && Number(order.odtype) !== ODTYPE.giftPack
+}
+
 export const isPaid = (order: Pick<OrderRecord, 'paystate'>): boolean => Number(order.paystate) > 0

@@ -1,5 +1,5 @@
 // The order list's rules: the type filter, the state tabs of each type, and each card's buttons.
-import { ODSTATUS, ODTYPE, type OrderRecord } from '@/common/shop/order'
+import { isCancellable, ODSTATUS, ODTYPE, type OrderRecord } from '@/common/shop/order'
 
 export interface Choice {
   name: string
@@ -69,11 +69,6 @@ export interface CardButton {
 
 const one = (value: unknown): boolean => Number(value) === 1
 
-function cancellable(state: number, type: number): boolean {
-  if (state === ODSTATUS.unpaid) return true
-  return (state === ODSTATUS.toShip || state === ODSTATUS.toVerify) && type !== ODTYPE.giftPack
-}
-
 function hasParcel(order: OrderRecord, state: number, type: number): boolean {
   if (state < ODSTATUS.toReceive || state === ODSTATUS.giftWaiting) return false
   if (type === ODTYPE.service || type === ODTYPE.digital) return false
@@ -85,7 +80,7 @@ export function cardButtons(order: OrderRecord): CardButton[] {
   const state = Number(order.odstatus)
   const type = Number(order.odtype)
   const buttons: CardButton[] = []
-  if (cancellable(state, type)) {
+  if (isCancellable(order)) {
     buttons.push(one(order.cancel_audit) ? { action: 'cancelAudit', label: '取消审核中', muted: true } : { action: 'cancel', label: '取消' })
   }
   if (state === ODSTATUS.toShip && type === ODTYPE.service) buttons.push({ action: 'reserve', label: '去预约' })

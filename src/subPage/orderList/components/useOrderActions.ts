@@ -7,8 +7,9 @@ import { log } from '@/common/log'
 import { openPage, pageUrl } from '@/common/navigation'
 import { shareGiftNotice } from '@/common/shop/giftNotice'
 import type { OrderRecord } from '@/common/shop/order'
+import { confirmReminder, type ReminderKind } from '@/common/shop/orderReminders'
 import { throttle } from '@/common/throttle'
-import { showModal, showToast } from '@/shell/ui'
+import { showToast } from '@/shell/ui'
 import { useMainStore } from '@/store'
 import type { CardAction } from './orderListRules'
 
@@ -57,9 +58,8 @@ export function useOrderActions(reload: () => void) {
     )
   }, CONFIRM_GAP_MS)
 
-  async function confirmThen(content: string, run: () => void): Promise<void> {
-    const { confirm } = await showModal({ title: '提醒', content })
-    if (confirm) run()
+  async function confirmThen(kind: ReminderKind, run: () => void): Promise<void> {
+    if (await confirmReminder(kind)) run()
   }
 
   function open(path: string, query: Parameters<typeof pageUrl>[1]): void {
@@ -70,11 +70,11 @@ export function useOrderActions(reload: () => void) {
     const order_sn = order.order_sn ?? ''
     switch (action) {
       case 'cancel':
-        return void confirmThen('确定取消该订单么？', () => cancelorder(order_sn))
+        return void confirmThen('cancel', () => cancelorder(order_sn))
       case 'delete':
-        return void confirmThen('确定删除该订单么？', () => delorder(order_sn))
+        return void confirmThen('delete', () => delorder(order_sn))
       case 'receipt':
-        return void confirmThen('确定已收到商品么？', () => finishorder(order_sn))
+        return void confirmThen('receipt', () => finishorder(order_sn))
       case 'pay':
         return open('/pages/productInfo/orderPay', {
           order_sn,
