@@ -72,6 +72,7 @@ export interface SeedRows {
   categoryGroups: R.CategoryGroup[]
   entryOrders: R.EntryOrder[]
   paymentTokens: R.PaymentToken[]
+  parcels: R.Parcel[]
   serviceHours: R.ServiceHours[]
   serviceStaff: R.ServiceStaff[]
 }

@@ -112,9 +112,10 @@ export interface Seller extends Row {
   artisanVillageId?: number
   /** Followers from before this data set; the rows of `follows` add to them. */
   fans_base?: number
-  /** Where the shop is, in decimal degrees (GCJ-02), for the map and the distance. */
+  /** Where the shop lies, in decimal degrees, and its customer line. */
   lat?: number
   lng?: number
+  contact_tel?: string
 }
 
 export interface Goods extends Row {
@@ -562,18 +563,45 @@ export interface Order extends Row {
   /** A gift pack's goods go out as a parcel (1), and it is itself a gift (1). */
   is_need_delivery?: number
   is_gift?: number
-  /** The code shown at a service, and the seed picture of its QR code. */
+  /** The code shown at a service or a station's pick-up; its QR picture is drawn from it. */
   verifycode?: string
-  verifyPicture?: string
-  /** Station orders: 1 pick-up at the station, 2 delivered to the door, 3 parcel post; and where and when. */
+  /** Station orders (type 10): 1 pick-up at the station, 2 delivered by it, 3 parcel post; 0 others. */
   delivery_type?: number
-  stationId?: number
+  /** The station as it stood when the order was placed, the user's distance to it in metres. */
+  station?: OrderStationPlace
+  distance?: number
+  /** The chosen pick-up or delivery time of a station order. */
   appointment_time?: string
+  /** Seconds left to the automatic receipt as the seed gives them; the clock starts at the first look. */
+  receiveWithin?: number
+  /** When a parcel that awaits receipt counts as received. */
+  receiveBy?: number
   /** A booked service: its period (0 morning, 1 afternoon) and the staff member; `choosedate`, `choostime` hold the day and time. */
   bookedPeriod?: number
   staffId?: number
   /** The gift pack a service order came with; 0 or absent for a bought one. */
   groupbuy_gift_id?: number
+}
+
+export interface OrderStationPlace {
+  name: string
+  image: string
+  province_name: string
+  city_name: string
+  area_name: string
+  address: string
+  lat: number
+  lng: number
+}
+
+/** A parcel an order went out in, with the carrier's tracking when it has any. */
+export interface Parcel extends Row {
+  orderId: number
+  express_name: string
+  express_num: string
+  createdAt: number
+  /** Newest first; absent while the carrier has told nothing. */
+  tracks?: { context: string; ftime: string }[]
 }
 
 /** A goods line of an order, as it was bought; amounts in cents (in golden beans on a golden-bean order). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cancelOutcome, canShip, paidState, payRefusal, stateText, type OrderState } from './lifecycle.ts'
+import { cancelOutcome, canReceive, canShip, paidState, payRefusal, stateText, type OrderState } from './lifecycle.ts'
 
 const order = (fields: Partial<OrderState>): OrderState => ({ odtype: 1, odstatus: 1, orderstate: 0, paystate: 0, is_to_other: 0, is_gift_pack: 0, saleamount2: 3990, ...fields })
 
@@ -40,6 +40,18 @@ describe('order lifecycle', () => {
     expect(canShip(order({ odstatus: 2, odtype: 2 }))).toBe(false)
     expect(canShip(order({ odstatus: 2, cancel_audit: 1 }))).toBe(false)
     expect(canShip(order({ odstatus: 1 }))).toBe(false)
+    expect(canShip(order({ odstatus: 2, odtype: 10, delivery_type: 1 }))).toBe(false)
+    expect(canShip(order({ odstatus: 2, odtype: 10, delivery_type: 2 }))).toBe(true)
+  })
+
+  it.each<[string, Partial<OrderState>, boolean]>([
+    ['a parcel on its way', { odstatus: 3 }, true],
+    ['a parcel not yet shipped', { odstatus: 2 }, false],
+    ['a station pick-up waiting at the station', { odstatus: 2, odtype: 10, delivery_type: 1 }, true],
+    ['a station delivery not yet on its way', { odstatus: 2, odtype: 10, delivery_type: 2 }, false],
+    ['a received order', { odstatus: 6 }, false],
+  ])('takes delivery of %s: %s', (_case, fields, allowed) => {
+    expect(canReceive(order(fields))).toBe(allowed)
   })
 
   it('names states by kind', () => {
@@ -48,5 +60,7 @@ describe('order lifecycle', () => {
       '待预约',
       '已失效',
     ])
+    const station = (odstatus: number, delivery_type: number) => stateText(order({ odtype: 10, odstatus, delivery_type }))
+    expect([station(2, 1), station(2, 2), station(3, 2), station(2, 3), station(3, 3)]).toEqual(['待自提', '待配送', '配送中', '待发货', '待收货'])
   })
 })

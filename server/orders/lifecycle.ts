@@ -14,6 +14,8 @@ export interface OrderState {
   /** Cents still to pay. */
   saleamount2: number
   cancel_audit?: number
+  /** Station orders: 1 pick-up at the station. */
+  delivery_type?: number
 }
 
 export const UNPAID = 1
@@ -26,6 +28,12 @@ export const CANCELLED = -1
 
 const SERVICE = 2
 const GIFT_PACK = 6
+const STATION = 10
+const PICK_UP = 1
+const STATION_DELIVERY = 2
+
+/** A station order the buyer fetches from the station: it is never shipped, it is picked up. */
+const isPickUp = (order: OrderState): boolean => order.odtype === STATION && order.delivery_type === PICK_UP
 
 /** Why an order cannot be paid; undefined when it can. */
 export function payRefusal(order: OrderState): string | undefined {
@@ -64,22 +72,28 @@ export const cancelledState = (now: number) => ({ odstatus: CANCELLED, orderstat
 export const canDelete = (order: OrderState): boolean => order.odstatus === CANCELLED
 
 /** Only parcels that await dispatch are shipped; services and digital goods have none. */
-export const canShip = (order: OrderState): boolean => order.odstatus === TO_SHIP && order.odtype !== SERVICE && order.cancel_audit !== 1
+export const canShip = (order: OrderState): boolean =>
+  order.odstatus === TO_SHIP && order.odtype !== SERVICE && !isPickUp(order) && order.cancel_audit !== 1
 
-export const canReceive = (order: OrderState): boolean => order.odstatus === TO_RECEIVE
+/** A parcel on its way is received; a station pick-up is taken while it waits at the station. */
+export const canReceive = (order: OrderState): boolean => order.odstatus === TO_RECEIVE || (order.odstatus === TO_SHIP && isPickUp(order))
 
 export const receivedState = (now: number) => ({ odstatus: DONE, iscomment: 1, receivedAt: now })
 
 /** The state's name as the lists show it, by the order's type. */
-export function stateText(order: Pick<OrderState, 'odtype' | 'odstatus' | 'orderstate'>): string {
+export function stateText(order: Pick<OrderState, 'odtype' | 'odstatus' | 'orderstate' | 'delivery_type'>): string {
   const service = order.odtype === SERVICE
+  // A station names its waiting states after the way the goods reach the buyer.
+  const station = order.odtype === STATION ? order.delivery_type : undefined
   switch (order.odstatus) {
     case UNPAID:
       return '待付款'
     case TO_SHIP:
+      if (station === PICK_UP) return '待自提'
+      if (station === STATION_DELIVERY) return '待配送'
       return service ? '待预约' : '待发货'
     case TO_RECEIVE:
-      return '待收货'
+      return station === STATION_DELIVERY ? '配送中' : '待收货'
     case TO_VERIFY:
       return service ? '待服务' : '待核销'
     case 5:

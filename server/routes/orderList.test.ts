@@ -32,16 +32,18 @@ describe('order list', () => {
   it('pages the user\'s own orders ten at a time, newest first', async () => {
     const first = await list({})
     expect(first.data.map((order) => order.order_sn)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(sn))
-    expect([first.current_page, first.last_page]).toEqual([1, 2])
+    expect([first.current_page, first.last_page]).toEqual([1, 3])
     const second = await list({ page: '2' })
-    expect(second.data.map((order) => order.order_sn)).toEqual([11, 12, 13, 14, 15, 16, 17].map(sn))
+    expect(second.data.map((order) => order.order_sn)).toEqual([11, 12, 13, 14, 15, 16, 17, 19, 20, 21].map(sn))
+    const third = await list({ page: '3' })
+    expect(third.data.map((order) => order.order_sn)).toEqual([22, 23].map(sn))
   })
 
   it.each([
     [{ odtype: '2' }, [9, 10, 11]],
     [{ odstatus: '1' }, [1, 2, 3]],
     [{ odtype: '6', odstatus: '7' }, [13]],
-    [{ q: '白茶' }, [4, 6, 15, 16]],
+    [{ q: '白茶' }, [4, 6, 15, 16, 20, 21, 23]],
     [{ q: sn(12) }, [12]],
   ])('filters by %o', async (query, ids) => {
     expect((await list(query)).data.map((order) => order.order_sn)).toEqual(ids.map(sn))
@@ -54,7 +56,7 @@ describe('order list', () => {
       odstatus: 4,
       odstatus_text: '待服务',
       verifycode: '52013',
-      verifycodeurl: `${running.app.url}/uploads/orders/verifycode.webp`,
+      verifycodeurl: expect.stringMatching(/^data:image\/svg\+xml;base64,/),
       order_goods: [expect.objectContaining({ goods_id: 313, price: '120.00', nums: 1, totalprice: '120.00' })],
     })
     expect(await detail(1)).toMatchObject({ saleamount2: '68.00', needpayjg: 68, paystate: 0, orderstate: 0 })

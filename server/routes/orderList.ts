@@ -1,9 +1,12 @@
 import { fail, ok } from '../answer.ts'
 import { canDelete, cancelledState, cancelOutcome, canReceive, receivedState } from '../orders/lifecycle.ts'
 import { ordersMatching, ownOrder } from '../orders/mine.ts'
+import { settleReceipt } from '../orders/receipt.ts'
 import { returnStock } from '../orders/stock.ts'
 import type { PrivateRoute, Route } from '../router.ts'
-import { canPickUp, deliveredBy } from '../services/station.ts'
+import { deliveredBy } from '../services/station.ts'
+import { entryOrderOfAnyKind, shopOrderOfAnyKind } from '../views/orderAllKinds.ts'
+import { parcelRecords } from '../views/orderParcels.ts'
 import { orderRecord } from '../views/orderRecord.ts'
 import { text, whole } from './fields.ts'
 import { paged } from './paged.ts'
@@ -13,13 +16,19 @@ const NO_ORDER = '订单不存在'
 
 const detail: PrivateRoute['handler'] = ({ db, user, query, body, origin }) => {
   const order = ownOrder(db, user, query.order_sn ?? body.order_sn)
-  return order ? ok(orderRecord(db, origin, order)) : fail(NO_ORDER)
+  if (!order) return fail(NO_ORDER)
+  const now = Date.now()
+  settleReceipt(order, now)
+  return ok(orderRecord(db, origin, order, now))
 }
 
-// Following one's orders: the list by type, state and text, the detail, and what each state allows:
-// cancel, delete and receipt. The review page asks for the detail by POST.
+// Following one's orders: the list by type, state and text, the detail (the review and detail pages
+// ask by POST), its parcels, the read-only detail of any kind, and what each state allows: cancel,
+// delete and receipt (of a parcel, or the pick-up at a station).
 export const orderListRoutes: Route[] = [
   serve('orderList', ({ db, user, query, origin }) => {
+    const now = Date.now()
+    for (const order of db.orders.where((row) => row.userId === user.id)) settleReceipt(order, now)
     const matching = ordersMatching(db, user, { odtype: whole(query.odtype), odstatus: whole(query.odstatus), q: text(query.q) })
     const orders = matching.filter(deliveredBy(whole(query.delivery_type)))
     const page = paged(orders, query.page)
@@ -27,6 +36,17 @@ export const orderListRoutes: Route[] = [
   }),
   serve('orderDetail', detail),
   { method: 'POST', path: catalogueRow('orderDetail')[2], public: false, handler: detail },
+  serve('logistics', ({ db, user, query }) => {
+    const order = ownOrder(db, user, query.order_sn)
+    return order ? ok(parcelRecords(db, order)) : fail(NO_ORDER)
+  }),
+  serve('getAllOrderDetail', ({ db, user, query, origin }) => {
+    const order = ownOrder(db, user, query.order_sn)
+    if (order) return ok(shopOrderOfAnyKind(db, origin, order))
+    const sn = text(query.order_sn)
+    const entry = sn ? db.entryOrders.find((row) => row.code === sn && row.userId === user.id) : undefined
+    return entry ? ok(entryOrderOfAnyKind(entry)) : fail(NO_ORDER)
+  }),
   serve('orderCancel', ({ db, user, body }) => {
     const order = ownOrder(db, user, body.order_sn)
     if (!order) return fail(NO_ORDER)
@@ -46,12 +66,14 @@ export const orderListRoutes: Route[] = [
     if (!canDelete(order)) return fail('只能删除已取消的订单')
     db.orders.delete((row) => row.id === order.id)
     db.orderGoods.delete((line) => line.orderId === order.id)
+    db.parcels.delete((parcel) => parcel.orderId === order.id)
     return ok(null, '删除成功')
   }),
   serve('takedelivery', ({ db, user, body }) => {
     const order = ownOrder(db, user, body.order_sn)
     if (!order) return fail(NO_ORDER)
-    if (!canReceive(order) && !canPickUp(order)) return fail('当前订单不可确认收货')
+    settleReceipt(order, Date.now())
+    if (!canReceive(order)) return fail('当前订单不可确认收货')
     Object.assign(order, receivedState(Date.now()))
     return ok(null, '确认收货成功')
   }),

@@ -8,7 +8,7 @@ import { placePictures, secondShopGoods, shortCodes, stationAds, villageArticles
 import * as found from './discovery.ts'
 import { activationCodes, giftNotices, home, news, redPackets, stationGifts } from './home.ts'
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
-import { entryOrders, orderGoods, orders } from './orders.ts'
+import { entryOrders, orderGoods, orders, parcels } from './orders.ts'
 import { PICTURES } from './pictures.ts'
 import { columns, homeConfigs, preferenceTags, userTags } from './preferences.ts'
 import { firstTags, regions, towns, villages, villageTags } from './places.ts'
@@ -61,6 +61,7 @@ export const seed: Seed = {
   orderGoods: [...orderGoods, ...booked.serviceOrderGoods],
   entryOrders,
   paymentTokens: [],
+  parcels,
   serviceHours: booked.serviceHours,
   serviceStaff: booked.serviceStaff,
   purchases,

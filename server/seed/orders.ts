@@ -1,6 +1,7 @@
-// User 1's orders over two pages of the list, in every state and kind it shows (newest first: order
-// 1 heads the list), one order of user 2, and user 1's training fees awaiting payment, paid and failed.
-import type { EntryOrder, Order, OrderGoods } from '../data/rows.ts'
+// User 1's orders over three pages of the list, in every state and kind its pages show (newest first:
+// order 1 heads the list), one order of user 2, the parcels of the shipped ones, and user 1's
+// training fees awaiting payment, paid and failed.
+import type { EntryOrder, Order, OrderGoods, OrderStationPlace, Parcel } from '../data/rows.ts'
 import { PICTURES } from './pictures.ts'
 
 const DAY = 86_400_000
@@ -98,26 +99,74 @@ const DIGITAL = 3
 const GOLDEN_BEAN = 4
 const GIFT_PACK = 6
 const RED_ENVELOPE = 8
+const STATION = 10
+const PRICELESS = 11
+const HOUR = 3600
 const giftPack = { is_gift_pack: 1, paytype: 'pickup_card', pickup_card: 1, saleamount2: 0, paidAmount: 0 }
 
 order(1, { odtype: GOODS, odstatus: 1 }, [basket])
 order(2, { odtype: GOODS, odstatus: 1 }, [{ ...greenBasket, nums: 2 }])
 order(3, { odtype: GOODS, odstatus: 1 }, [greenBasket])
-order(4, { odtype: GOODS, odstatus: 2 }, [tea])
+order(4, { odtype: GOODS, odstatus: 2, remarks: [{ sellerId: 0, remark: '请用纸箱包装' }] }, [tea])
 order(5, { odtype: GOODS, odstatus: 2, cancel_audit: 1 }, [basket])
-order(6, { odtype: GOODS, odstatus: 3, shippedAt: NEWEST - 5 * DAY }, [tea])
+order(6, { odtype: GOODS, odstatus: 3, shippedAt: NEWEST - 5 * DAY, receiveWithin: 3 * 86_400 + 5 * HOUR }, [tea])
 order(7, { odtype: GOODS, odstatus: 6, iscomment: 1, receivedAt: NEWEST - 6 * DAY }, [basket])
 order(8, { odtype: GOODS, odstatus: -1, orderstate: 1, cancelledAt: NEWEST - 7 * DAY }, [greenBasket])
 order(9, { odtype: SERVICE, odstatus: 2, service_type: 1, address: '浙江省杭州市西湖区文三路 90 号' }, [cleaning])
-order(10, { odtype: SERVICE, odstatus: 4, service_type: 2, verifycode: '52013', verifyPicture: PICTURES.verifyCode }, [lesson])
+order(10, { odtype: SERVICE, odstatus: 4, service_type: 2, verifycode: '52013' }, [lesson])
 order(11, { odtype: SERVICE, odstatus: 5, service_type: 1 }, [cleaning])
 order(12, { odtype: DIGITAL, odstatus: 2, address: 'xiaomiao@example.com' }, [pattern])
 order(13, { odtype: GIFT_PACK, odstatus: 7, ...giftPack, is_to_other: 1, to_mobile: '13900000002' }, [coasters, bookmark])
-order(14, { odtype: GOLDEN_BEAN, odstatus: 2, score: 300, goodsprice: 3000, saleamount: 3000, paidAmount: 0 }, [beans])
+// 200 of its 300 beans went first; the 10.00 they left were paid in money.
+order(14, { odtype: GOLDEN_BEAN, odstatus: 2, score: 300, goodsprice: 3000, saleamount: 3000, payjd: 200, saleamount2: 1000, paidAmount: 1000 }, [beans])
 order(15, { odtype: RED_ENVELOPE, odstatus: 6, iscomment: 1 }, [envelope])
 order(16, { odtype: GOODS, odstatus: -1, orderstate: 2 }, [tea])
 order(17, { odtype: GIFT_PACK, odstatus: 2, ...giftPack, is_gift: 1, is_need_delivery: 1 }, [coasters, bookmark])
 order(18, { odtype: GOODS, odstatus: 1, receiver: '陈秀兰', mobile: '13900000002' }, [basket], 2)
+
+const station: OrderStationPlace = {
+  name: '云村驿站',
+  image: PICTURES.logos[2]!,
+  province_name: '浙江省',
+  city_name: '湖州市',
+  area_name: '安吉县',
+  address: '天荒坪镇余村 12 号',
+  lat: 30.5273,
+  lng: 119.6128,
+}
+const atStation = { station, distance: 860, shippingfee: 0 }
+const shipped = (days: number) => ({ shippedAt: NEWEST - days * DAY })
+
+// A parcel whose receipt confirms itself within a minute.
+order(19, { odtype: GOODS, odstatus: 3, ...shipped(18), receiveWithin: 50 }, [pattern])
+order(20, { odtype: STATION, odstatus: 2, ...atStation, delivery_type: 1, appointment_time: '2026-12-31 15:00-16:00', verifycode: '80521', address_id: 0 }, [envelope])
+order(21, { odtype: STATION, odstatus: 3, ...atStation, delivery_type: 2, appointment_time: '2026-12-31 09:00-10:00', ...shipped(20), receiveWithin: 2 * 86_400 }, [tea])
+order(22, { odtype: STATION, odstatus: 3, ...atStation, delivery_type: 3, ...shipped(21), receiveWithin: 6 * 86_400 }, [basket])
+order(23, { odtype: PRICELESS, odstatus: 2 }, [envelope])
+
+const track = (context: string, ftime: string) => ({ context, ftime })
+const parcel = (id: number, orderId: number, express_name: string, express_num: string, tracks?: Parcel['tracks']): Parcel => ({
+  id,
+  orderId,
+  express_name,
+  express_num,
+  createdAt: NEWEST - orderId * DAY + 2 * HOUR * 1000,
+  ...(tracks ? { tracks } : {}),
+})
+
+/** Order 6 went out in three parcels; orders 7, 19 and 22 in one each. */
+export const parcels: Parcel[] = [
+  parcel(1, 6, '中通快递', '731500000601', [
+    track('【湖州市】您的快件已签收，签收人：本人', '2026-12-25 16:20:00'),
+    track('【湖州市】快件正在派送中', '2026-12-25 09:05:00'),
+    track('【杭州市】快件已揽收', '2026-12-23 18:30:00'),
+  ]),
+  parcel(2, 6, '顺丰速运', 'SF1400000602', []),
+  parcel(3, 6, '韵达快递', '4310000000603'),
+  parcel(4, 7, '中通快递', '731500000701', [track('【杭州市】您的快件已签收', '2026-12-22 11:00:00'), track('【湖州市】快件已揽收', '2026-12-21 08:00:00')]),
+  parcel(5, 19, '邮政EMS', '1100000001901', [track('【湖州市】快件已揽收', '2026-12-10 10:00:00')]),
+  parcel(6, 22, '中通快递', '731500002201', [track('【安吉县】快件已揽收', '2026-12-07 10:00:00')]),
+]
 
 export const orders: Order[] = orderRows
 export const orderGoods: OrderGoods[] = lineRows

@@ -3,7 +3,7 @@
 // orders of each delivery type across states, user 3's two addresses, and a home service of user 2,
 // who keeps no address. The hours are by days from today: tomorrow afternoon only, the day after
 // morning only, the day after that closed.
-import type { Address, Goods, Order, OrderGoods, Seller, ServiceHours, ServiceStaff } from '../data/rows.ts'
+import type { Address, Goods, Order, OrderGoods, OrderStationPlace, Seller, ServiceHours, ServiceStaff } from '../data/rows.ts'
 import { PICTURES } from './pictures.ts'
 
 const HOUR = 3_600_000
@@ -16,7 +16,6 @@ export const IN_SHOP_SELLER = 901
 export const HOME_SELLER = 902
 export const IN_SHOP_SERVICE = 911
 export const HOME_SERVICE = 912
-const STATION = 9
 
 export const serviceSellers: Seller[] = [
   {
@@ -191,7 +190,23 @@ order(108, { odtype: SERVICE, odstatus: 2, service_type: IN_SHOP, groupbuy_gift_
 // A home service of a user without any address.
 order(110, { odtype: SERVICE, odstatus: 2, service_type: AT_HOME, receiver: '', mobile: '' }, [care], 2)
 
-const station = (delivery_type: number, more: Partial<Order> = {}): Partial<Order> => ({ delivery_type, stationId: STATION, appointment_time: '12月30日 09:00-12:00', ...more })
+const LUJIA: OrderStationPlace = {
+  name: '鲁家村驿站',
+  image: logo3,
+  province_name: '浙江省',
+  city_name: '湖州市',
+  area_name: '安吉县',
+  address: '递铺街道鲁家村 1 号',
+  lat: 30.6112,
+  lng: 119.6387,
+}
+const station = (delivery_type: number, more: Partial<Order> = {}): Partial<Order> => ({
+  delivery_type,
+  station: LUJIA,
+  distance: 1200,
+  appointment_time: '2026-12-31 09:00-12:00',
+  ...more,
+})
 // Station orders: pick-up (1), delivery to the door (2), parcel post (3).
 order(121, { odtype: STATION_ORDER, odstatus: 1, ...station(1) }, [eggs])
 order(122, { odtype: STATION_ORDER, odstatus: 2, ...station(1, { verifycode: '40517263' }) }, [eggs, cakes])

@@ -9,7 +9,7 @@ export const sellers: Seller[] = [
   { id: 7, name: '安吉竹韵工坊', good: 128, avatar: logo1, mobile: '13800000007', introduce: '三代竹编手艺人，整竹劈篾，件件手编。', credit: 98, store_type: 1, tags: '竹编,手作,非遗', station_id: 0, bg_image: PICTURES.villages[0]!, fans_base: 20 },
   { id: 8, name: '龙泉陶舍', address: '浙江省丽水市龙泉市宝溪乡溪头村 8 号', good: 0, avatar: logo2, mobile: '13800000008', introduce: '柴窑烧制的粗陶茶器。', credit: 92, store_type: 4, tags: '柴烧,茶器', station_id: 0 },
   { id: 9, name: '云村驿站', good: 36, avatar: logo3, mobile: '13800000009', introduce: '村口的驿站，本村土货一站买齐。', credit: 95, store_type: 5, tags: '土特产,代收快递', station_id: 41 },
-  { id: 10, name: '竹里茶事', good: 12, avatar: logo4, mobile: '13800000010', introduce: '到店品茶，也上门布置茶席。', credit: 90, store_type: 3, tags: '茶艺,上门', station_id: 0 },
+  { id: 10, name: '竹里茶事', good: 12, avatar: logo4, mobile: '13800000010', introduce: '到店品茶，也上门布置茶席。', credit: 90, store_type: 3, tags: '茶艺,上门', station_id: 0, address: '浙江省湖州市安吉县递铺街道竹海路 18 号', lat: 30.6383, lng: 119.6802, contact_tel: '0572-5201314' },
   { id: 11, name: '竹编匠人老陈', good: 5, avatar: '', mobile: '13800000011', introduce: '三十年竹编手艺，接定制。', credit: 88, store_type: 2, tags: '竹编,可上门', station_id: 42 },
   { id: 12, name: '新开的小铺', good: 0, avatar: '', mobile: '13800000012', introduce: '', credit: 60, store_type: 0, tags: '', station_id: 0 },
 ]
