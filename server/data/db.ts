@@ -73,6 +73,8 @@ export interface SeedRows {
   entryOrders: R.EntryOrder[]
   paymentTokens: R.PaymentToken[]
   parcels: R.Parcel[]
+  serviceHours: R.ServiceHours[]
+  serviceStaff: R.ServiceStaff[]
 }
 
 export interface Settings {

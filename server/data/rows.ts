@@ -576,6 +576,11 @@ export interface Order extends Row {
   receiveWithin?: number
   /** When a parcel that awaits receipt counts as received. */
   receiveBy?: number
+  /** A booked service: its period (0 morning, 1 afternoon) and the staff member; `choosedate`, `choostime` hold the day and time. */
+  bookedPeriod?: number
+  staffId?: number
+  /** The gift pack a service order came with; 0 or absent for a bought one. */
+  groupbuy_gift_id?: number
 }
 
 export interface OrderStationPlace {
@@ -799,4 +804,25 @@ export interface PaymentToken extends Row {
   amount: number
   used: boolean
   issuedAt: number
+}
+
+/**
+ * A bookable service: its length and the hours of its two periods ("09:00-12:00"; "" when the period
+ * is not offered), by default (`day` absent) or on the day that many days from today.
+ */
+export interface ServiceHours extends Row {
+  goodsId: number
+  day?: number
+  /** Minutes one booking takes. */
+  minutes: number
+  am: string
+  pm: string
+}
+
+/** A shop's service staff and the periods (0 morning, 1 afternoon) each one works. */
+export interface ServiceStaff extends Row {
+  sellerId: number
+  name: string
+  mobile: string
+  periods: number[]
 }

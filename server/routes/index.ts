@@ -21,6 +21,7 @@ import { reviewRoutes } from './reviews.ts'
 import { rewardRoutes } from './rewards.ts'
 import { shopRoutes } from './shop.ts'
 import { searchRoutes } from './search.ts'
+import { serviceRoutes } from './services.ts'
 import { sellerRoutes } from './sellers.ts'
 import { traceRoutes } from './traces.ts'
 import { userRoutes } from './user.ts'
@@ -61,4 +62,5 @@ export const routes: Route[] = withCatalogueFallback([
   ...beanRoutes,
   ...videoCommentRoutes,
   ...rewardRoutes,
+  ...serviceRoutes,
 ])

@@ -4,6 +4,7 @@ import { ordersMatching, ownOrder } from '../orders/mine.ts'
 import { settleReceipt } from '../orders/receipt.ts'
 import { returnStock } from '../orders/stock.ts'
 import type { PrivateRoute, Route } from '../router.ts'
+import { deliveredBy } from '../services/station.ts'
 import { entryOrderOfAnyKind, shopOrderOfAnyKind } from '../views/orderAllKinds.ts'
 import { parcelRecords } from '../views/orderParcels.ts'
 import { orderRecord } from '../views/orderRecord.ts'
@@ -28,7 +29,8 @@ export const orderListRoutes: Route[] = [
   serve('orderList', ({ db, user, query, origin }) => {
     const now = Date.now()
     for (const order of db.orders.where((row) => row.userId === user.id)) settleReceipt(order, now)
-    const orders = ordersMatching(db, user, { odtype: whole(query.odtype), odstatus: whole(query.odstatus), q: text(query.q) })
+    const matching = ordersMatching(db, user, { odtype: whole(query.odtype), odstatus: whole(query.odstatus), q: text(query.q) })
+    const orders = matching.filter(deliveredBy(whole(query.delivery_type)))
     const page = paged(orders, query.page)
     return ok({ ...page, data: page.data.map((order) => orderRecord(db, origin, order)) })
   }),

@@ -20,6 +20,7 @@ import { addresses, favourites, follows, footprints, likes, purchases } from './
 import { users, walletLogs } from './users.ts'
 import { friendships, liveRooms, publishers, videos } from './videos.ts'
 import { videoComments } from './videoComments.ts'
+import * as booked from './services.ts'
 
 export const seed: Seed = {
   users,
@@ -29,8 +30,8 @@ export const seed: Seed = {
   villages,
   firstTags,
   villageTags,
-  sellers: [...sellers, ...publishers, ...found.villageSellers],
-  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods],
+  sellers: [...sellers, ...publishers, ...found.villageSellers, ...booked.serviceSellers],
+  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods, ...booked.serviceGoods],
   specs: [...specs, ...beanSpecs],
   skus: [...skus, ...beanSkus],
   reviews: [...reviews, ...found.reviews],
@@ -55,12 +56,14 @@ export const seed: Seed = {
   likes,
   follows,
   footprints,
-  addresses,
-  orders,
-  orderGoods,
+  addresses: [...addresses, ...booked.serviceAddresses],
+  orders: [...orders, ...booked.serviceOrders],
+  orderGoods: [...orderGoods, ...booked.serviceOrderGoods],
   entryOrders,
   paymentTokens: [],
   parcels,
+  serviceHours: booked.serviceHours,
+  serviceStaff: booked.serviceStaff,
   purchases,
   giftNotices,
   redPackets,

@@ -12,6 +12,7 @@ import { GIVING_KIND } from '../orders/pricing.ts'
 import { receiptLeft, receiptLeftText } from '../orders/receipt.ts'
 import { beanShare, isBeanOrder } from '../beans/payment.ts'
 import { GOLDEN_FRUIT, goldenFruitFor } from '../payments/pay.ts'
+import { withServiceFields } from '../services/record.ts'
 
 const PAY_NAMES: Readonly<Record<string, string>> = {
   wechat: '微信支付',
@@ -54,7 +55,7 @@ export function orderRecord(db: Db, origin: string, order: Order, now = Date.now
   const shop = lines.map((line) => (line.sellerId ? db.sellers.get(line.sellerId) : undefined)).find((seller) => seller !== undefined)
   const left = receiptLeft(order, now)
   const booked = order.choosedate && order.choostime ? `${order.choosedate} ${order.choostime}` : ''
-  return {
+  return withServiceFields(db, order, {
     id: order.id,
     order_sn: order.order_sn,
     odtype: order.odtype,
@@ -123,5 +124,5 @@ export function orderRecord(db: Db, origin: string, order: Order, now = Date.now
         ...(seller ? { seller: { name: seller.name, avatar: picture(origin, seller.avatar) } } : {}),
       }
     }),
-  }
+  })
 }

@@ -43,3 +43,16 @@ describe('utility object', () => {
     expect(util.formatNumber(count)).toBe(text)
   })
 })
+
+describe('getFlatternDistance', () => {
+  it.each([
+    ['the same place', [30.27, 120.15, 30.27, 120.15], 0],
+    ['one degree along a meridian', [30, 120, 31, 120], 111195.08],
+    ['a quarter of the equator', [0, 0, 0, 90], 10007557.2],
+    ['across the date line', [0, 179.5, 0, -179.5], 111195.08],
+    ['to the opposite side of the earth', [45, 10, -45, -170], 20015114.4],
+  ])('measures %s in metres', (_case, [lat1, lng1, lat2, lng2], metres) => {
+    expect(util.getFlatternDistance(lat1!, lng1!, lat2!, lng2!)).toBeCloseTo(metres, 0)
+    expect(util.getFlatternDistance(lat2!, lng2!, lat1!, lng1!)).toBeCloseTo(metres, 0)
+  })
+})

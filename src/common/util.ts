@@ -1,5 +1,5 @@
-// The app-wide utility object: clipboard copy, a small stored key-value facility, count texts,
-// and the red dot of the "我的" tab.
+// The app-wide utility object: clipboard copy, a small stored key-value facility, count texts, the
+// distance between two positions, and the red dot of the "我的" tab.
 import { getDb, setDb } from '@/common/db'
 import { meRedDot } from '@/common/meRedDot'
 import { setClipboardData } from '@/shell/device'
@@ -26,6 +26,21 @@ function formatNumber(count: number | string | null | undefined): string {
   return String(n)
 }
 
+/** The mean earth radius in metres. */
+const EARTH_RADIUS = 6371008.8
+const radians = (degrees: number): number => (degrees * Math.PI) / 180
+
+/**
+ * The great-circle distance in metres between two positions in decimal degrees (haversine), as a
+ * sphere gives it: within a few metres in a hundred kilometres of what the ellipsoid gives.
+ */
+export function getFlatternDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const dLat = radians(lat2 - lat1)
+  const dLng = radians(lng2 - lng1)
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLng / 2) ** 2
+  return 2 * EARTH_RADIUS * Math.asin(Math.min(1, Math.sqrt(a)))
+}
+
 /** `meRedDot` keeps the "我的" tab's red dot current; callers neither wait for it nor read a result. */
-export const util = { uniCopy, getDb, setDb, formatNumber, meRedDot: () => void meRedDot() }
+export const util = { uniCopy, getDb, setDb, formatNumber, getFlatternDistance, meRedDot: () => void meRedDot() }
 export type Util = typeof util

@@ -49,3 +49,8 @@ export function listOf<T>(answer: unknown): T[] {
   const data = dataOf<unknown>(answer)
   return recordsOf<T>(Array.isArray(data) ? data : isRecord(data) ? (data as Partial<PageOf<unknown>>).data : undefined)
 }
+
+/** The non-empty `msg` an answer (or a failure) carries, else "": a toast never reads "undefined". */
+export function messageOf(answer: unknown): string {
+  return isRecord(answer) && typeof answer.msg === 'string' ? answer.msg.trim() : ''
+}
