@@ -154,8 +154,8 @@ test('booking tomorrow (in the shop) takes the afternoon and its hours, fills th
 
 test('a home service without an address asks for one ("请选择上门地址")', async ({ page }) => {
   await openApp(page, { path: '/subPage/orderList/reserve?id=110&service_type=1&goods_id=912', user: 2 })
-  // User 2 has a station gift pack waiting: the home tab below offers it first.
-  await page.getByRole('button', { name: '关闭' }).tap()
+  // User 2 has a station gift pack waiting: the home tab below keeps its offer to itself.
+  await expect(page.getByRole('button', { name: '关闭' })).toBeHidden()
   await expect(byTest(page, 'reserve-address')).toContainText('请选择地址')
   await byTest(page, 'reserve-submit').tap()
   await expect(page.locator('.van-toast')).toContainText('请选择上门地址')

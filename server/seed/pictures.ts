@@ -22,7 +22,6 @@ export const PICTURES = {
   clip: 'content/clip.mp4',
   /** A plain page of this server, for the in-app web view. */
   webPage: 'content/page.html',
-  verifyCode: 'orders/verifycode.webp',
   gifts: numbered('video/gift', 4, '.webp'),
 }
 
