@@ -2,7 +2,8 @@
 // and the pages, the verification code and the gift notice.
 import { ref } from 'vue'
 import { api } from '@/common/api'
-import { isRecord, isSuccess } from '@/common/http/types'
+import { messageOf } from '@/common/http/read'
+import { isSuccess } from '@/common/http/types'
 import { log } from '@/common/log'
 import { openPage, pageUrl } from '@/common/navigation'
 import { shareGiftNotice } from '@/common/shop/giftNotice'
@@ -15,10 +16,6 @@ import type { CardAction } from './orderListRules'
 
 const SCOPE = 'subPage/orderList/components/useOrderActions'
 const CONFIRM_GAP_MS = 1500
-
-function messageOf(answer: unknown): string {
-  return isRecord(answer) && typeof answer.msg === 'string' ? answer.msg : ''
-}
 
 export function useOrderActions(reload: () => void) {
   const store = useMainStore()
