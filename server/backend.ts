@@ -111,11 +111,11 @@ export function createBackend(options: BackendOptions): Backend {
     if (api.claims(method, path)) return api.handle(req, res, url)
     const reading = method === 'GET' || method === 'HEAD'
     if (reading && path.startsWith(`${UPLOADS_PREFIX}/`)) {
-      return serveStatic(FILES_DIR, path.slice(UPLOADS_PREFIX.length), req, res, { caching: 'validated' })
+      return serveStatic(FILES_DIR, path.slice(UPLOADS_PREFIX.length), req, res, { caching: 'validated', shared: true })
     }
     if (reading && path.startsWith(`${MEDIA_PREFIX}/`)) return serveMedia(store, startedAt, req, res, url)
     if (reading && path.startsWith(`${FILE_HOST_PREFIX}/`)) {
-      return serveStatic(FILE_HOST_DIR, path.slice(FILE_HOST_PREFIX.length), req, res, { caching: 'validated', type: 'image/svg+xml' })
+      return serveStatic(FILE_HOST_DIR, path.slice(FILE_HOST_PREFIX.length), req, res, { caching: 'validated', type: 'image/svg+xml', shared: true })
     }
     if (reading && staticDir && !API_PREFIXES.some((prefix) => path.startsWith(prefix))) {
       return serveStatic(staticDir, path, req, res, { caching: 'app' })
