@@ -23,6 +23,8 @@ import { PAY_PASSWORD, setPayPassword } from './account/payPassword.ts'
 import { shipOrder } from './orders/shipping.ts'
 import { DEV_PAYMENT_NOTICE_PATH, handlePaymentNotice } from './payments/notice.ts'
 import { Upgrades } from './live/upgrade.ts'
+import { LiveBroker } from './live/broker.ts'
+import { LiveChat } from './live/chat.ts'
 
 export interface BackendOptions {
   keys: ProtocolKeys
@@ -92,7 +94,10 @@ export function createBackend(options: BackendOptions): Backend {
   const sessions = new Sessions()
   const scripts = new Scripts()
   const log = new RequestLog()
+  // Drawn anew at every start: peers learn them from the rooms' configuration.
+  const live = new LiveChat()
   const api = new Api({
+    live,
     protocol,
     router: new Router(options.routes ?? allRoutes),
     scripts,
@@ -104,6 +109,8 @@ export function createBackend(options: BackendOptions): Backend {
   })
   const uploads = new Uploads({ store, sessions, log, print })
   const upgrades = new Upgrades()
+  const broker = new LiveBroker({ store, chat: live, print })
+  broker.attach(upgrades)
   // Live streams move on from here, with the clock.
   const startedAt = Date.now()
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir)
@@ -145,6 +152,7 @@ export function createBackend(options: BackendOptions): Backend {
     smsCode: (mobile) => lastSmsCode(store.db, mobile),
     refuseCaptcha: (times) => refuseTickets(store.db.login, times),
     ship: (orderSn) => shipOrder(store.db, orderSn, Date.now()),
+    livePublish: (roomId, message, foreignKey) => broker.publishAsAnchor(roomId, message, foreignKey ? live.key.replace(/^./, (c) => (c === 'x' ? 'y' : 'x')) : undefined),
     setPayPassword(userId, digits) {
       const user = store.db.users.get(userId)
       if (!user || (digits !== null && !PAY_PASSWORD.test(digits))) return false
