@@ -22,6 +22,9 @@ import { refuseTickets } from './login/tickets.ts'
 import { PAY_PASSWORD, setPayPassword } from './account/payPassword.ts'
 import { shipOrder } from './orders/shipping.ts'
 import { DEV_PAYMENT_NOTICE_PATH, handlePaymentNotice } from './payments/notice.ts'
+import { Upgrades } from './live/upgrade.ts'
+import { LiveBroker } from './live/broker.ts'
+import { LiveChat } from './live/chat.ts'
 
 export interface BackendOptions {
   keys: ProtocolKeys
@@ -46,6 +49,8 @@ export interface Backend extends ControlOps {
   /** The control interface for tests, on 127.0.0.1. */
   listenControl(port: number): Promise<Listening>
   readonly store: Store
+  /** WebSocket upgrades of the app's port, by path. */
+  readonly upgrades: Upgrades
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost'])
@@ -53,7 +58,7 @@ const API_PREFIXES = ['/api/', '/addons/']
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>
 
-function serve(handler: Handler, port: number, host: string, print: (line: string) => void): Promise<Listening> {
+function serve(handler: Handler, port: number, host: string, print: (line: string) => void, upgrades?: Upgrades): Promise<Listening> {
   if (!LOOPBACK.has(host)) return Promise.reject(new Error(`The local back end listens on loopback only, not ${host}`))
   const server = createServer((req, res) => {
     handler(req, res).catch((error: unknown) => {
@@ -62,6 +67,7 @@ function serve(handler: Handler, port: number, host: string, print: (line: strin
       else res.writeHead(500).end()
     })
   })
+  if (upgrades) server.on('upgrade', upgrades.handle)
   return new Promise((resolveListening, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {
@@ -74,6 +80,7 @@ function serve(handler: Handler, port: number, host: string, print: (line: strin
           new Promise((done) => {
             server.close(() => done())
             server.closeAllConnections()
+            upgrades?.closeAll()
           }),
       })
     })
@@ -87,7 +94,10 @@ export function createBackend(options: BackendOptions): Backend {
   const sessions = new Sessions()
   const scripts = new Scripts()
   const log = new RequestLog()
+  // Drawn anew at every start: peers learn them from the rooms' configuration.
+  const live = new LiveChat()
   const api = new Api({
+    live,
     protocol,
     router: new Router(options.routes ?? allRoutes),
     scripts,
@@ -98,6 +108,9 @@ export function createBackend(options: BackendOptions): Backend {
     print,
   })
   const uploads = new Uploads({ store, sessions, log, print })
+  const upgrades = new Upgrades()
+  const broker = new LiveBroker({ store, chat: live, print })
+  broker.attach(upgrades)
   // Live streams move on from here, with the clock.
   const startedAt = Date.now()
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir)
@@ -139,6 +152,7 @@ export function createBackend(options: BackendOptions): Backend {
     smsCode: (mobile) => lastSmsCode(store.db, mobile),
     refuseCaptcha: (times) => refuseTickets(store.db.login, times),
     ship: (orderSn) => shipOrder(store.db, orderSn, Date.now()),
+    livePublish: (roomId, message, foreignKey) => broker.publishAsAnchor(roomId, message, foreignKey ? live.key.replace(/^./, (c) => (c === 'x' ? 'y' : 'x')) : undefined),
     setPayPassword(userId, digits) {
       const user = store.db.users.get(userId)
       if (!user || (digits !== null && !PAY_PASSWORD.test(digits))) return false
@@ -151,7 +165,8 @@ export function createBackend(options: BackendOptions): Backend {
   return {
     ...ops,
     store,
-    listen: (port, host = '127.0.0.1') => serve(handleApp, port, host, print),
+    upgrades,
+    listen: (port, host = '127.0.0.1') => serve(handleApp, port, host, print, upgrades),
     listenControl: (port) => serve(controlHandler(ops), port, '127.0.0.1', print),
   }
 }

@@ -23,6 +23,8 @@ export interface ControlOps {
   ship(orderSn: string): boolean
   /** Sets a user's pay password, or with null takes it away; false for no such user or not six digits. */
   setPayPassword(userId: number, digits: string | null): boolean
+  /** The anchor's message into a channel room (type 3 ends it); `foreignKey` writes it under another key. False for no such room. */
+  livePublish(roomId: number, message: { type: number; content?: string }, foreignKey: boolean): boolean
 }
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i
@@ -40,7 +42,7 @@ function refusal(req: IncomingMessage): string | undefined {
 }
 
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
- * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password. Each needs content-type
+ * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /live/publish. Each needs content-type
  * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -94,6 +96,13 @@ export function controlHandler(ops: ControlOps) {
         return typeof userId === 'number' && (typeof digits === 'string' || digits === null) && ops.setPayPassword(userId, digits)
           ? sendJson(res, 200, { ok: true })
           : sendJson(res, 400, { error: 'send {"userId": n, "digits": "six digits"} of a user, or "digits": null' })
+      }
+      case 'POST /live/publish': {
+        const { roomId, type, content, foreignKey } = (input as Record<string, unknown> | undefined) ?? {}
+        return typeof roomId === 'number' && Number.isInteger(type) && (content === undefined || typeof content === 'string') &&
+          ops.livePublish(roomId, { type: type as number, content: content as string | undefined }, foreignKey === true)
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 400, { error: 'send {"roomId": n, "type": n, "content"?: "...", "foreignKey"?: true} of a channel room' })
       }
       default:
         return sendJson(res, 404, { error: `unknown control request ${action}` })

@@ -24,6 +24,10 @@ export interface SeedRows {
   stations: R.Station[]
   videos: R.Video[]
   liveRooms: R.LiveRoom[]
+  liveGoods: R.LiveGoods[]
+  liveComments: R.LiveComment[]
+  liveVisits: R.LiveVisit[]
+  sensitiveWords: R.SensitiveWord[]
   friendships: R.Friendship[]
   complaints: R.Complaint[]
   uploads: R.Upload[]
@@ -96,6 +100,8 @@ const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = {
   // As many as the upload store keeps pictures.
   uploads: { limit: 200 },
   rechargeOrders: { limit: 10_000 },
+  liveComments: { limit: 10_000 },
+  liveVisits: { limit: 10_000 },
 }
 
 const SETTINGS = ['config', 'home', 'guidePictures', 'release', 'login', 'liveEngine'] as const satisfies readonly (keyof Settings)[]

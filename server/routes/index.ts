@@ -9,6 +9,7 @@ import { complaintRoutes } from './complaints.ts'
 import { contentRoutes } from './content.ts'
 import { feedRoutes } from './feed.ts'
 import { launchRoutes } from './launch.ts'
+import { liveRoutes } from './live.ts'
 import { signInRoutes } from './login.ts'
 import { orderListRoutes } from './orderList.ts'
 import { orderRoutes } from './orders.ts'
@@ -57,4 +58,5 @@ export const routes: Route[] = withCatalogueFallback([
   ...sellerRoutes,
   ...videoCommentRoutes,
   ...rewardRoutes,
+  ...liveRoutes,
 ])

@@ -80,7 +80,7 @@ export const videoRoutes: Route[] = [
     public: true,
     handler: ({ db, body, origin }) => {
       if (!viewsIdsOk(body.viewsIds)) return fail('参数错误')
-      const page = paged(db.liveRooms.all(), body.page)
+      const page = paged(db.liveRooms.where((room) => room.kind === 'engine'), body.page)
       return ok({ ...page, data: page.data.map((room) => liveRoomRecord(db, origin, room)) })
     },
   },

@@ -16,7 +16,8 @@ import { gifts, rechargeOptions, rewards } from './rewards.ts'
 import { goods, reviews, sellers, skus, specs, stations } from './shop.ts'
 import { addresses, favourites, follows, footprints, likes, purchases } from './traces.ts'
 import { users, walletLogs } from './users.ts'
-import { friendships, liveRooms, publishers, videos } from './videos.ts'
+import { friendships, publishers, videos } from './videos.ts'
+import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
 import { videoComments } from './videoComments.ts'
 
 export const seed: Seed = {
@@ -40,6 +41,10 @@ export const seed: Seed = {
     found.VILLAGE_VIDEOS.has(video.id) ? { ...video, villageId: found.ZHUXI, is_top: video.id === found.PINNED_VIDEO ? 1 : 0 } : video,
   ),
   liveRooms,
+  liveGoods,
+  liveComments: [],
+  liveVisits: [],
+  sensitiveWords,
   friendships,
   complaints: [],
   uploads: [],
