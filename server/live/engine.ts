@@ -94,7 +94,8 @@ export class EngineServer {
   anchorPublish(liveId: number, fields: Frame): boolean {
     const room = this.store.db.liveRooms.get(liveId)
     if (!room || room.kind !== 'engine') return false
-    const message = { type: 0, content: '', avatar: '', nickname: '主播', user_id: anchorEngineId(room.user_id), is_live: 1, ...fields }
+    const nickname = this.store.db.sellers.get(room.user_id)?.name ?? ''
+    const message = { type: 0, content: '', avatar: '', nickname, user_id: anchorEngineId(room.user_id), is_live: 1, ...fields }
     if (Number(message.type) === 3) room.status = ENDED
     this.toRoom(room.room_id, { op: 'barrage', room_id: room.room_id, messages: [{ message: JSON.stringify(message), user_id: message.user_id, user_name: message.nickname }] })
     return true
