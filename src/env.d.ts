@@ -32,4 +32,5 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_SCRIPT_URL?: string
   /** The name under which that script defines its captcha constructor. */
   readonly VITE_CAPTCHA_GLOBAL?: string
+  readonly VITE_LIVE_BROKER_URL?: string
 }

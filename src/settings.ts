@@ -21,6 +21,8 @@ export const settings = {
   captchaAppId: env.VITE_CAPTCHA_APP_ID ?? '',
   captchaScriptUrl: env.VITE_CAPTCHA_SCRIPT_URL ?? '',
   captchaGlobal: env.VITE_CAPTCHA_GLOBAL ?? '',
+  /** The live rooms' MQTT-over-WebSocket broker; "" for /mqtt beside the app. */
+  liveBrokerUrl: env.VITE_LIVE_BROKER_URL ?? '',
 } as const
 
 /** The version name of this build, stored at every start and sent as the `version` header. */
