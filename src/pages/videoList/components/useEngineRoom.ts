@@ -4,7 +4,7 @@
 //
 //   const room = useEngineRoom()
 //   onShow(() => room.getFirstPage()); onHide(() => room.destroyEngine())
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { api } from '@/common/api'
 import { http } from '@/common/http'
 import { dataOf, listOf } from '@/common/http/read'
@@ -74,7 +74,8 @@ export function useEngineRoom() {
   const vuex_token = ref('')
   const sensitive_word = ref('')
   const p_code = ref('')
-  const liveUrl = ref('')
+  /** The room's link in the poster; it follows the referral code too, which may come after the room. */
+  const liveUrl = computed(() => (roomInfo.value.id ? roomLink(roomInfo.value.id, p_code.value) : ''))
   const goodsList = ref<LiveGoodsEntry[]>([])
   const showShopping = ref(false)
   /** The engine of the current show; a destruction still under way never clears a later one. */
@@ -180,7 +181,6 @@ export function useEngineRoom() {
   }
 
   function enter(room: EngineRoomRecord): void {
-    liveUrl.value = roomLink(room.id, p_code.value)
     void http.post(`${LIVE1}/views`, { id: room.id })
   }
 
