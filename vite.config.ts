@@ -32,6 +32,8 @@ export default defineConfig({
       ...Object.fromEntries(backendPaths.map((p) => [p, { target: backend, changeOrigin: false }])),
       // The live rooms' broker: MQTT over WebSocket on the back end's port.
       '/mqtt': { target: backend, changeOrigin: false, ws: true },
+      // The live engine's development stand-in.
+      '/engine': { target: backend, changeOrigin: false, ws: true },
     },
   },
   preview: { host: '127.0.0.1' },

@@ -25,6 +25,7 @@ import { DEV_PAYMENT_NOTICE_PATH, handlePaymentNotice } from './payments/notice.
 import { Upgrades } from './live/upgrade.ts'
 import { LiveBroker } from './live/broker.ts'
 import { LiveChat } from './live/chat.ts'
+import { ENGINE_PATH, EngineServer } from './live/engine.ts'
 
 export interface BackendOptions {
   keys: ProtocolKeys
@@ -111,6 +112,8 @@ export function createBackend(options: BackendOptions): Backend {
   const upgrades = new Upgrades()
   const broker = new LiveBroker({ store, chat: live, print })
   broker.attach(upgrades)
+  const engine = new EngineServer(store, print)
+  upgrades.register(ENGINE_PATH, (req, socket, head) => engine.handleUpgrade(req, socket, head))
   // Live streams move on from here, with the clock.
   const startedAt = Date.now()
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir)
@@ -124,11 +127,11 @@ export function createBackend(options: BackendOptions): Backend {
     if (api.claims(method, path)) return api.handle(req, res, url)
     const reading = method === 'GET' || method === 'HEAD'
     if (reading && path.startsWith(`${UPLOADS_PREFIX}/`)) {
-      return serveStatic(FILES_DIR, path.slice(UPLOADS_PREFIX.length), req, res, { caching: 'validated' })
+      return serveStatic(FILES_DIR, path.slice(UPLOADS_PREFIX.length), req, res, { caching: 'validated', shared: true })
     }
     if (reading && path.startsWith(`${MEDIA_PREFIX}/`)) return serveMedia(store, startedAt, req, res, url)
     if (reading && path.startsWith(`${FILE_HOST_PREFIX}/`)) {
-      return serveStatic(FILE_HOST_DIR, path.slice(FILE_HOST_PREFIX.length), req, res, { caching: 'validated', type: 'image/svg+xml' })
+      return serveStatic(FILE_HOST_DIR, path.slice(FILE_HOST_PREFIX.length), req, res, { caching: 'validated', type: 'image/svg+xml', shared: true })
     }
     if (reading && staticDir && !API_PREFIXES.some((prefix) => path.startsWith(prefix))) {
       return serveStatic(staticDir, path, req, res, { caching: 'app' })
@@ -144,6 +147,7 @@ export function createBackend(options: BackendOptions): Backend {
       scripts.clear()
       log.clear()
       uploads.reset()
+      engine.reset()
     },
     script: (script) => scripts.add(script),
     requests: () => log.list(),
@@ -153,6 +157,11 @@ export function createBackend(options: BackendOptions): Backend {
     refuseCaptcha: (times) => refuseTickets(store.db.login, times),
     ship: (orderSn) => shipOrder(store.db, orderSn, Date.now()),
     livePublish: (roomId, message, foreignKey) => broker.publishAsAnchor(roomId, message, foreignKey ? live.key.replace(/^./, (c) => (c === 'x' ? 'y' : 'x')) : undefined),
+    enginePublish: (roomId, message) => engine.anchorPublish(roomId, message),
+    engineTokenSeconds(seconds) {
+      store.db.liveEngine.tokenSeconds = seconds
+    },
+    engineMembers: () => engine.list(),
     setPayPassword(userId, digits) {
       const user = store.db.users.get(userId)
       if (!user || (digits !== null && !PAY_PASSWORD.test(digits))) return false

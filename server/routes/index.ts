@@ -9,6 +9,7 @@ import { complaintRoutes } from './complaints.ts'
 import { contentRoutes } from './content.ts'
 import { feedRoutes } from './feed.ts'
 import { launchRoutes } from './launch.ts'
+import { live1Routes } from './live1.ts'
 import { liveRoutes } from './live.ts'
 import { signInRoutes } from './login.ts'
 import { orderListRoutes } from './orderList.ts'
@@ -59,4 +60,5 @@ export const routes: Route[] = withCatalogueFallback([
   ...videoCommentRoutes,
   ...rewardRoutes,
   ...liveRoutes,
+  ...live1Routes,
 ])

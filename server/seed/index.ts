@@ -96,4 +96,5 @@ export const seed: Seed = {
   guidePictures: PICTURES.guide,
   release,
   login,
+  liveEngine: { tokenSeconds: 3600 },
 }

@@ -85,7 +85,7 @@ afterEach(async () => {
 })
 
 async function open(query: Record<string, string> = { live_id: '911', index: '2' }): Promise<MountedPage> {
-  screen = mountPage(LivePlayerList, { route: 'pages/videoList/livePlayerList', attachTo: 'body' })
+  screen = mountPage(LivePlayerList, { route: 'pages/videoList/livePlayerList', attachTo: 'body', global: { stubs: { teleport: true } } })
   await screen.load(query)
   await vi.advanceTimersByTimeAsync(0)
   return screen
@@ -164,7 +164,7 @@ describe('the chat', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(rows()).toEqual(['来了', '<img src=x onerror=alert(1)>', '欢迎', '离开了'])
     expect(screen.wrapper.find('[data-test="live-chat"] img[src="x"]').exists()).toBe(false)
-    expect(find('live-chat-row')[2]?.find('.live-chat__name').text()).toBe('主播911 主播')
+    expect(find('live-chat-row')[2]?.find('.live-chat__who').text()).toMatch(/^主播911\s*主播$/)
     expect(screen.wrapper.find('#danmu3').exists()).toBe(true)
   })
 
@@ -189,16 +189,15 @@ describe('the chat', () => {
     broker.deliver('l911', peer(6, { is_live: 1 }))
     await vi.advanceTimersByTimeAsync(0)
     expect(apis.callsOf('/api/client/live/goods')).toEqual([{ live_id: 911 }])
-    // The dialog is drawn on the body.
-    expect(document.body.querySelector('[data-test="live-goods"]')).toBeNull()
-    await find('live-goods-icon')[0]!.trigger('click')
+    expect(find('live-goods-dialog')).toHaveLength(0)
+    await find('live-goods')[0]!.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(document.body.querySelectorAll('[data-test="live-goods-row"]')).toHaveLength(1)
+    expect(find('live-goods-row')).toHaveLength(1)
   })
 
   it('sends a comment encrypted, shows it only when it comes back, and records it for the room', async () => {
     await open()
-    const input = screen.wrapper.find('[data-test="live-input"]')
+    const input = screen.wrapper.find('[data-test="live-message"]')
     await input.setValue('好看')
     await input.trigger('keydown', { key: 'Enter' })
     await vi.advanceTimersByTimeAsync(0)
@@ -215,7 +214,7 @@ describe('the chat', () => {
     ['加(微信', '不能包含敏感词:加(微信'],
   ])('refuses %j with %s and keeps it typed', async (typed, toast) => {
     await open()
-    const input = screen.wrapper.find('[data-test="live-input"]')
+    const input = screen.wrapper.find('[data-test="live-message"]')
     await input.setValue(typed)
     await input.trigger('keydown', { key: 'Enter' })
     expect(ui.toasts.at(-1)).toBe(toast)
@@ -226,7 +225,7 @@ describe('the chat', () => {
   it('sends a visitor to the login page 2 s after "请登录后操作"', async () => {
     await open()
     useMainStore().set('vuex_token', '')
-    const input = screen.wrapper.find('[data-test="live-input"]')
+    const input = screen.wrapper.find('[data-test="live-message"]')
     await input.setValue('好看')
     await input.trigger('keydown', { key: 'Enter' })
     expect(ui.toasts.at(-1)).toBe('请登录后操作')

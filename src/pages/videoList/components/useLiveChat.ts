@@ -6,7 +6,7 @@
 // show's client 1 s later, never a later show's.
 //   const chat = useLiveChat({ onEnd, onGoods, onLeave: (room) => post(LEAVE, { id: room.id }) })
 //   onShow(() => void chat.initChat()); chat.enterRoom(room, 0); chat.hide()
-import { nextTick, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { http } from '@/common/http'
 import { dataOf } from '@/common/http/read'
 import { chatCipher, type ChatCipher } from '@/common/live/cipher'
@@ -67,7 +67,6 @@ function guestId(): string {
 
 export function useLiveChat(hooks: LiveChatHooks) {
   const messageList = ref<LiveMessage[]>([])
-  const scrollIntoView = ref('')
   const online = ref(0)
   const user = ref<ChatUser>({ id: '', avatar: '', nickname: '' })
   const sensitiveWord = ref('')
@@ -84,8 +83,6 @@ export function useLiveChat(hooks: LiveChatHooks) {
 
   function append(message: LiveMessage): void {
     messageList.value.push(message)
-    const last = messageList.value.length - 1
-    void nextTick(() => (scrollIntoView.value = `danmu${last}`))
   }
 
   function receive(text: string): void {
@@ -221,7 +218,7 @@ export function useLiveChat(hooks: LiveChatHooks) {
     }, DISCONNECT_DELAY_MS)
   }
 
-  return { messageList, scrollIntoView, online, user, sensitiveWord, channel, initChat, enterRoom, sendMessage, hide }
+  return { messageList, online, user, sensitiveWord, channel, initChat, enterRoom, sendMessage, hide }
 }
 
 export type LiveChat = ReturnType<typeof useLiveChat>
