@@ -32,6 +32,9 @@ const LAZY_OVER_BUDGET: Record<string, string> = {
   'shell/scanBrowser': 'the QR decoder (jsQR); loaded only when a scan starts, never with a screen',
 }
 
+/** Lazy chunks listed whatever their size: libraries that load only at a step of one screen. */
+const LISTED_LAZY = new Set(['node_modules/qrcode/lib/browser.js'])
+
 // A returning user's start: the guide page moves on to the home tab at once.
 const HOME: Start = { selector: '[data-test="goods-card"]', returning: true }
 const GUIDE: Start = { selector: '[data-test="guide-skip"]', returning: false }
@@ -124,7 +127,7 @@ const rows: Row[] = [
       why: `largest: ${largest(page.files)}`,
     })),
   ...sizes.lazy
-    .filter((chunk) => chunk.bytes > BUDGET.pageClosure)
+    .filter((chunk) => chunk.bytes > BUDGET.pageClosure || LISTED_LAZY.has(chunk.name))
     .map((chunk): Row => {
       const reason = LAZY_OVER_BUDGET[chunk.name]
       return reason

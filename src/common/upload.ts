@@ -1,6 +1,5 @@
 // File upload: one local file to the configured upload address, beside the request client. It is
 // neither signed nor encrypted, and it is tried even when nobody is signed in.
-import { refreshConfig } from '@/common/configRule'
 import { isRecord } from '@/common/http/types'
 import { NETWORK_TIMEOUT } from '@/settings'
 import { hideLoading, showLoading } from '@/shell/ui'
@@ -54,33 +53,3 @@ export async function goUpload(record: UploadRecord = {}): Promise<unknown> {
   }
 }
 
-/** The upload service's word for an expired upload key (the key comes with the configuration). */
-export const UPLOAD_KEY_EXPIRED = '请求已经超时'
-export const UPLOAD_KEY_EXPIRED_TOAST = '上传key过期，请重新选择图片'
-
-/** An upload answer without an address. `message` is the text to show; "" when the answer gave none. */
-export class UploadRefusal extends Error {
-  constructor(
-    message: string,
-    /** After an expired key: settles once the fresh configuration is stored (or its fetch failed). */
-    readonly renewed?: Promise<void>,
-  ) {
-    super(message)
-    this.name = 'UploadRefusal'
-  }
-}
-
-/**
- * The public address of an uploaded file, read from goUpload's answer. An expired upload key has
- * the configuration fetched again and stored, so that the next upload works.
- */
-export function uploadedUrl(answer: unknown): string {
-  const envelope = isRecord(answer) ? answer : {}
-  const url = envelope.code === 1 && isRecord(envelope.data) ? envelope.data.url : undefined
-  if (typeof url === 'string' && url !== '') return url
-  if (envelope.code === 0 && envelope.msg === UPLOAD_KEY_EXPIRED) {
-    const renewed = refreshConfig()
-    throw new UploadRefusal(UPLOAD_KEY_EXPIRED_TOAST, renewed)
-  }
-  throw new UploadRefusal(envelope.code === 0 && typeof envelope.msg === 'string' ? envelope.msg : '')
-}

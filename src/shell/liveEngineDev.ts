@@ -2,7 +2,7 @@
 // for rooms, barrage and counts; the stream is the back end's HLS playlist, played in the view.
 import { log } from '@/common/log'
 import { settings } from '@/settings'
-import { PLAYER_STATE, TOKEN_ERROR, type EngineNotices, type EngineProfile, type LiveEngine } from './liveEngine'
+import { PLAYER_STATE, TOKEN_ERROR, type EngineNotices, type EngineProfile, type LiveEngine } from './liveEngineTypes'
 import { playedStreams, type PlayedStream } from './liveEngineViews'
 
 const SCOPE = 'shell/liveEngineDev'

@@ -7,7 +7,7 @@ import { log } from '@/common/log'
 import { onUnload } from '@/shell/lifecycle'
 import { navigateTo } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
-import { UploadRefusal, uploadedUrl } from '@/common/upload'
+import { UploadRefusal, uploadedUrl } from '@/common/uploadAnswer'
 
 /** Raised by the cropper page with the cropped picture's temporary path. */
 export const AVATAR_CROPPER_EVENT = 'uAvatarCropper'

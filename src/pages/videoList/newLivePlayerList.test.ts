@@ -76,7 +76,7 @@ afterEach(async () => {
 })
 
 async function open(query: Record<string, string> = { live_id: '901', index: '3' }): Promise<MountedPage> {
-  screen = mountPage(NewLivePlayerList, { route: 'pages/videoList/newLivePlayerList', attachTo: 'body' })
+  screen = mountPage(NewLivePlayerList, { route: 'pages/videoList/newLivePlayerList', attachTo: 'body', global: { stubs: { teleport: true } } })
   await screen.load(query)
   await vi.advanceTimersByTimeAsync(0)
   return screen
@@ -166,6 +166,10 @@ describe('the engine live room', () => {
     engine.fire('IMRecvBarrageMessage', 'room-901', [chat({ type: 6 })])
     await vi.advanceTimersByTimeAsync(0)
     expect(apis.callsOf('/api/client/live/goods')).toEqual([{ live_id: 901 }])
+    expect(find('live-goods')).toHaveLength(0)
+    await find('live-goods-icon')[0]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(find('live-goods-row')).toHaveLength(1)
   })
 
   it('ends on type 3: the ended panel, "直播已结束" and stopLive with the feed index', async () => {

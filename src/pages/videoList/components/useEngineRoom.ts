@@ -7,7 +7,7 @@
 import { ref } from 'vue'
 import { api } from '@/common/api'
 import { http } from '@/common/http'
-import { dataOf, listOf, succeeded } from '@/common/http/read'
+import { dataOf, listOf } from '@/common/http/read'
 import { requireLogin } from '@/common/navigation'
 import { commentRefusal } from '@/common/live/comment'
 import { liveMessage, messageAction, parseLiveMessage, type LiveMessage } from '@/common/live/message'
@@ -18,6 +18,7 @@ import { settings } from '@/settings'
 import { createEngine, PLAYER_STATE, TOKEN_ERROR, type LiveEngine } from '@/shell/liveEngine'
 import { navigateBack } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
+import { fetchLiveGoods, type LiveGoodsEntry } from './liveGoods'
 
 const SCOPE = 'pages/videoList/components/useEngineRoom'
 const LIVE1 = '/api/client/live1'
@@ -74,7 +75,7 @@ export function useEngineRoom() {
   const sensitive_word = ref('')
   const p_code = ref('')
   const liveUrl = ref('')
-  const goodsList = ref<unknown[]>([])
+  const goodsList = ref<LiveGoodsEntry[]>([])
   const showShopping = ref(false)
   /** The engine of the current show; a destruction still under way never clears a later one. */
   let engine: Promise<LiveEngine | undefined> | undefined
@@ -275,11 +276,9 @@ export function useEngineRoom() {
   }
 
   async function fetchGoods(): Promise<boolean> {
-    const answer = await http.post('/api/client/live/goods', { live_id: roomInfo.value.id })
-    if (!succeeded(answer)) return false
-    const goods = (answer as { data?: unknown }).data
-    goodsList.value = Array.isArray(goods) ? goods : []
-    return true
+    const goods = await fetchLiveGoods(roomInfo.value.id)
+    if (goods) goodsList.value = goods
+    return goods !== undefined
   }
 
   async function showGoods(): Promise<void> {
