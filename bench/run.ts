@@ -30,10 +30,11 @@ const BUDGET = {
 /** Lazy chunks allowed over the page budget, and why: none of them loads with a screen. */
 const LAZY_OVER_BUDGET: Record<string, string> = {
   'shell/scanBrowser': 'the QR decoder (jsQR); loaded only when a scan starts, never with a screen',
+  'node_modules/mqtt/dist/mqtt.esm.js': 'the MQTT client; loaded only when the channel live room connects, never with a screen',
 }
 
 /** Lazy chunks listed whatever their size: libraries that load only at a step of one screen. */
-const LISTED_LAZY = new Set(['node_modules/qrcode/lib/browser.js'])
+const LISTED_LAZY = new Set(['node_modules/qrcode/lib/browser.js', 'node_modules/mqtt/dist/mqtt.esm.js'])
 
 // A returning user's start: the guide page moves on to the home tab at once.
 const HOME: Start = { selector: '[data-test="goods-card"]', returning: true }

@@ -42,6 +42,6 @@ describe('the live goods dialog', () => {
     await wrapper.find('[data-test="popup-overlay"]').trigger('click')
     expect(wrapper.emitted('closeDialog')).toHaveLength(2)
     await wrapper.setProps({ dialogStatus: false })
-    expect(wrapper.find('[data-test="live-goods"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="live-goods-dialog"]').exists()).toBe(false)
   })
 })
