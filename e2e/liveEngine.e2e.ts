@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import { openApp } from './app.ts'
+import { openApp, touchDrag } from './app.ts'
 import { backend, type LoggedRequest } from './control.ts'
 
 const FEED = '/pages/videoList/videoList'
@@ -80,6 +80,17 @@ test('a listed word is refused; an accepted comment shows once to each viewer', 
   await expect.poll(() => contents(page)).toEqual(['来了', '来了', '这只果篮真好看'])
   expect((await requests('/api/client/live1/comment')).map((entry) => entry.body)).toEqual([expect.objectContaining({ id: 901, content: '这只果篮真好看' })])
   await other.context().close()
+})
+
+test('a swipe leaves the room for the next: the old stream stops, the next one plays, "来了" anew', async ({ page }) => {
+  await enterFromLiveTab(page)
+  await expect.poll(() => contents(page)).toEqual(['来了'])
+  await touchDrag(inRoom(page, 'video-pager'), { dy: -400 }, { steps: 8, stepMs: 16 })
+  await expect.poll(() => playing(page, 'kiln'), { timeout: 15000 }).toBe(true)
+  await expect(page.locator('video#engine-view-bamboo')).toHaveCount(0)
+  await expect.poll(() => contents(page)).toEqual(['来了'])
+  expect((await requests('/api/client/live1/leave')).map((entry) => entry.body)).toEqual([expect.objectContaining({ id: 901 })])
+  await expect.poll(async () => (await backend.engineMembers()).map((member) => member.room_id)).toEqual(['room-902'])
 })
 
 test('a short room token is renewed before it runs out', async ({ page }) => {
