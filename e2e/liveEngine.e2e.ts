@@ -113,11 +113,23 @@ test('the end of the live shows "直播已结束~", and the feed marks its entry
   await expect(feed.locator('[data-test="video-cell"]').first().locator('[data-test="live-ended"]')).toHaveText('直播已结束')
 })
 
+/** Whether one of the scripts holds the QR painter (known by one of its messages). */
+async function holdsQrPainter(page: Page, scripts: string[]): Promise<boolean> {
+  const bodies = await Promise.all(scripts.map((url) => page.request.get(url).then((answer) => answer.text())))
+  return bodies.some((body) => body.includes('No input text'))
+}
+
 test('the poster carries the room link in its QR code, saves, and shares as a picture', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (request) => void (request.resourceType() === 'script' && scripts.push(request.url())))
   await enterFromLiveTab(page)
+  const beforeShare = scripts.length
+  expect(await holdsQrPainter(page, scripts)).toBe(false)
   await inRoom(page, 'live-share').tap()
   const image = page.locator('[data-test="poster-image"]')
   await expect(image).toBeVisible({ timeout: 10000 })
+  // The QR painter comes with the first share, not with the room.
+  expect(await holdsQrPainter(page, scripts.slice(beforeShare))).toBe(true)
   const { width, height, pixels } = await image.evaluate(async (img: HTMLImageElement) => {
     const canvas = document.createElement('canvas')
     canvas.width = img.naturalWidth
