@@ -79,7 +79,7 @@ test('a listed word is refused; the anchor refreshes the goods, then ends the li
   await expect(page.locator('.van-toast', { hasText: '不能包含敏感词:加(微信' })).toBeVisible()
   await expect(inRoom(page, 'live-message')).toHaveValue('请加(微信聊')
 
-  await inRoom(page, 'live-goods').tap()
+  await inRoom(page, 'live-goods-icon').tap()
   await expect(page.locator('[data-test="live-goods-row"]')).toHaveCount(2)
   await page.locator('[data-test="live-goods-close"]').tap()
   await expect(page.locator('[data-test="live-goods-dialog"]')).toHaveCount(0)
