@@ -170,7 +170,7 @@ describe('the engine live room', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(apis.callsOf('/api/client/live/goods')).toEqual([{ live_id: 901 }])
     expect(find('live-goods-dialog')).toHaveLength(0)
-    await find('live-goods')[0]!.trigger('click')
+    await find('live-goods-icon')[0]!.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(find('live-goods-row')).toHaveLength(1)
   })
