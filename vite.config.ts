@@ -28,7 +28,13 @@ export default defineConfig({
   build: { manifest: true, chunkSizeWarningLimit: 200, rolldownOptions: { input: ['index.html', 'src/hybrid/html/captcha.html'] } },
   server: {
     host: '127.0.0.1',
-    proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: backend, changeOrigin: false }])),
+    proxy: {
+      ...Object.fromEntries(backendPaths.map((p) => [p, { target: backend, changeOrigin: false }])),
+      // The live rooms' broker: MQTT over WebSocket on the back end's port.
+      '/mqtt': { target: backend, changeOrigin: false, ws: true },
+      // The live engine's development stand-in.
+      '/engine': { target: backend, changeOrigin: false, ws: true },
+    },
   },
   preview: { host: '127.0.0.1' },
 })

@@ -31,7 +31,11 @@ const BUDGET = {
 const LAZY_OVER_BUDGET: Record<string, string> = {
   'shell/scanBrowser': 'the QR decoder (jsQR); loaded only when a scan starts, never with a screen',
   'node_modules/hls.js/dist/hls.light': 'the stream player for browsers without HLS of their own; never loaded where HLS plays natively',
+  'node_modules/mqtt/dist/mqtt.esm.js': 'the MQTT client; loaded only when the channel live room connects, never with a screen',
 }
+
+/** Lazy chunks listed whatever their size: libraries that load only at a step of one screen. */
+const LISTED_LAZY = new Set(['node_modules/qrcode/lib/browser.js', 'node_modules/mqtt/dist/mqtt.esm.js'])
 
 // A returning user's start: the guide page moves on to the home tab at once.
 const HOME: Start = { selector: '[data-test="goods-card"]', returning: true }
@@ -125,7 +129,7 @@ const rows: Row[] = [
       why: `largest: ${largest(page.files)}`,
     })),
   ...sizes.lazy
-    .filter((chunk) => chunk.bytes > BUDGET.pageClosure)
+    .filter((chunk) => chunk.bytes > BUDGET.pageClosure || LISTED_LAZY.has(chunk.name))
     .map((chunk): Row => {
       const reason = LAZY_OVER_BUDGET[chunk.name]
       return reason

@@ -42,4 +42,12 @@ export const backend = {
   setPayPassword: (userId: number, digits: string) => call('POST', '/pay-password', { userId, digits }),
   /** The user has no pay password any more (user 1 has one from the seed). */
   clearPayPassword: (userId: number) => call('POST', '/pay-password', { userId, digits: null }),
+  /** The anchor's barrage message into an engine room; type 3 ends the room. */
+  enginePublish: (roomId: number, type: number, content?: string) => call('POST', '/engine/publish', { roomId, type, content }),
+  /** The anchor's message into a channel room (type 3 ends it); `foreignKey` writes it under another key than the chat's. */
+  livePublish: (roomId: number, type: number, content?: string, foreignKey = false) => call('POST', '/live/publish', { roomId, type, content, foreignKey }),
+  /** Engine room tokens issued from now on last this long. */
+  engineTokenSeconds: (seconds: number) => call('POST', '/engine/token', { seconds }),
+  /** Who is logged into which engine room, with the milliseconds left on each token. */
+  engineMembers: () => call<{ room_id: string; user_id: string; expires_in: number }[]>('GET', '/engine/members'),
 }

@@ -14,6 +14,7 @@ import type { Script, Scripts } from './scripted.ts'
 import type { Store } from './data/db.ts'
 import type { User } from './data/rows.ts'
 import type { Sessions } from './sessions.ts'
+import type { LiveChat } from './live/chat.ts'
 
 export interface ApiParts {
   protocol: Protocol
@@ -23,6 +24,7 @@ export interface ApiParts {
   formTokens: FormTokens
   store: Store
   log: RequestLog
+  live: LiveChat
   /** Console output: paths and reasons only, never keys, tokens or bodies. */
   print: (line: string) => void
 }
@@ -102,6 +104,7 @@ export class Api {
         origin: originOf(req),
         db: store.db,
         sessions,
+        live: this.parts.live,
       })
       return this.send(res, arrival, sid, answer, { ok: true, body, key, encrypt: route.encrypt })
     } catch (error) {

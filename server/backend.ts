@@ -22,6 +22,10 @@ import { refuseTickets } from './login/tickets.ts'
 import { PAY_PASSWORD, setPayPassword } from './account/payPassword.ts'
 import { shipOrder } from './orders/shipping.ts'
 import { DEV_PAYMENT_NOTICE_PATH, handlePaymentNotice } from './payments/notice.ts'
+import { Upgrades } from './live/upgrade.ts'
+import { LiveBroker } from './live/broker.ts'
+import { LiveChat } from './live/chat.ts'
+import { ENGINE_PATH, EngineServer } from './live/engine.ts'
 
 export interface BackendOptions {
   keys: ProtocolKeys
@@ -46,6 +50,8 @@ export interface Backend extends ControlOps {
   /** The control interface for tests, on 127.0.0.1. */
   listenControl(port: number): Promise<Listening>
   readonly store: Store
+  /** WebSocket upgrades of the app's port, by path. */
+  readonly upgrades: Upgrades
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost'])
@@ -53,7 +59,7 @@ const API_PREFIXES = ['/api/', '/addons/']
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>
 
-function serve(handler: Handler, port: number, host: string, print: (line: string) => void): Promise<Listening> {
+function serve(handler: Handler, port: number, host: string, print: (line: string) => void, upgrades?: Upgrades): Promise<Listening> {
   if (!LOOPBACK.has(host)) return Promise.reject(new Error(`The local back end listens on loopback only, not ${host}`))
   const server = createServer((req, res) => {
     handler(req, res).catch((error: unknown) => {
@@ -62,6 +68,7 @@ function serve(handler: Handler, port: number, host: string, print: (line: strin
       else res.writeHead(500).end()
     })
   })
+  if (upgrades) server.on('upgrade', upgrades.handle)
   return new Promise((resolveListening, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {
@@ -74,6 +81,7 @@ function serve(handler: Handler, port: number, host: string, print: (line: strin
           new Promise((done) => {
             server.close(() => done())
             server.closeAllConnections()
+            upgrades?.closeAll()
           }),
       })
     })
@@ -87,7 +95,10 @@ export function createBackend(options: BackendOptions): Backend {
   const sessions = new Sessions()
   const scripts = new Scripts()
   const log = new RequestLog()
+  // Drawn anew at every start: peers learn them from the rooms' configuration.
+  const live = new LiveChat()
   const api = new Api({
+    live,
     protocol,
     router: new Router(options.routes ?? allRoutes),
     scripts,
@@ -98,6 +109,11 @@ export function createBackend(options: BackendOptions): Backend {
     print,
   })
   const uploads = new Uploads({ store, sessions, log, print })
+  const upgrades = new Upgrades()
+  const broker = new LiveBroker({ store, chat: live, print })
+  broker.attach(upgrades)
+  const engine = new EngineServer(store, print)
+  upgrades.register(ENGINE_PATH, (req, socket, head) => engine.handleUpgrade(req, socket, head))
   // Live streams move on from here, with the clock.
   const startedAt = Date.now()
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir)
@@ -111,11 +127,11 @@ export function createBackend(options: BackendOptions): Backend {
     if (api.claims(method, path)) return api.handle(req, res, url)
     const reading = method === 'GET' || method === 'HEAD'
     if (reading && path.startsWith(`${UPLOADS_PREFIX}/`)) {
-      return serveStatic(FILES_DIR, path.slice(UPLOADS_PREFIX.length), req, res, { caching: 'validated' })
+      return serveStatic(FILES_DIR, path.slice(UPLOADS_PREFIX.length), req, res, { caching: 'validated', shared: true })
     }
     if (reading && path.startsWith(`${MEDIA_PREFIX}/`)) return serveMedia(store, startedAt, req, res, url)
     if (reading && path.startsWith(`${FILE_HOST_PREFIX}/`)) {
-      return serveStatic(FILE_HOST_DIR, path.slice(FILE_HOST_PREFIX.length), req, res, { caching: 'validated', type: 'image/svg+xml' })
+      return serveStatic(FILE_HOST_DIR, path.slice(FILE_HOST_PREFIX.length), req, res, { caching: 'validated', type: 'image/svg+xml', shared: true })
     }
     if (reading && staticDir && !API_PREFIXES.some((prefix) => path.startsWith(prefix))) {
       return serveStatic(staticDir, path, req, res, { caching: 'app' })
@@ -131,6 +147,7 @@ export function createBackend(options: BackendOptions): Backend {
       scripts.clear()
       log.clear()
       uploads.reset()
+      engine.reset()
     },
     script: (script) => scripts.add(script),
     requests: () => log.list(),
@@ -139,6 +156,12 @@ export function createBackend(options: BackendOptions): Backend {
     smsCode: (mobile) => lastSmsCode(store.db, mobile),
     refuseCaptcha: (times) => refuseTickets(store.db.login, times),
     ship: (orderSn) => shipOrder(store.db, orderSn, Date.now()),
+    livePublish: (roomId, message, foreignKey) => broker.publishAsAnchor(roomId, message, foreignKey ? live.key.replace(/^./, (c) => (c === 'x' ? 'y' : 'x')) : undefined),
+    enginePublish: (roomId, message) => engine.anchorPublish(roomId, message),
+    engineTokenSeconds(seconds) {
+      store.db.liveEngine.tokenSeconds = seconds
+    },
+    engineMembers: () => engine.list(),
     setPayPassword(userId, digits) {
       const user = store.db.users.get(userId)
       if (!user || (digits !== null && !PAY_PASSWORD.test(digits))) return false
@@ -151,7 +174,8 @@ export function createBackend(options: BackendOptions): Backend {
   return {
     ...ops,
     store,
-    listen: (port, host = '127.0.0.1') => serve(handleApp, port, host, print),
+    upgrades,
+    listen: (port, host = '127.0.0.1') => serve(handleApp, port, host, print, upgrades),
     listenControl: (port) => serve(controlHandler(ops), port, '127.0.0.1', print),
   }
 }

@@ -3,6 +3,7 @@ import { sendJson } from './answer.ts'
 import { readBody } from './body.ts'
 import { parseJson } from './json.ts'
 import { isLoopbackHost } from './loopback.ts'
+import type { EngineMember } from './live/engine.ts'
 import type { LogEntry } from './requestLog.ts'
 import { parseScript, type Script } from './scripted.ts'
 
@@ -23,6 +24,14 @@ export interface ControlOps {
   ship(orderSn: string): boolean
   /** Sets a user's pay password, or with null takes it away; false for no such user or not six digits. */
   setPayPassword(userId: number, digits: string | null): boolean
+  /** The anchor's message into a channel room (type 3 ends it); `foreignKey` writes it under another key. False for no such room. */
+  livePublish(roomId: number, message: { type: number; content?: string }, foreignKey: boolean): boolean
+  /** The anchor's barrage message into an engine room (type 3 ends it). False for no such room. */
+  enginePublish(roomId: number, message: { type: number; content?: string }): boolean
+  /** Room tokens issued from now on last this long. */
+  engineTokenSeconds(seconds: number): void
+  /** Who is logged into which engine room, and for how long yet. */
+  engineMembers(): EngineMember[]
 }
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i
@@ -40,7 +49,8 @@ function refusal(req: IncomingMessage): string | undefined {
 }
 
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
- * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password. Each needs content-type
+ * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /live/publish,
+ * POST /engine/publish, POST /engine/token, GET /engine/members. Each needs content-type
  * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -95,6 +105,28 @@ export function controlHandler(ops: ControlOps) {
           ? sendJson(res, 200, { ok: true })
           : sendJson(res, 400, { error: 'send {"userId": n, "digits": "six digits"} of a user, or "digits": null' })
       }
+      case 'POST /live/publish': {
+        const { roomId, type, content, foreignKey } = (input as Record<string, unknown> | undefined) ?? {}
+        return typeof roomId === 'number' && Number.isInteger(type) && (content === undefined || typeof content === 'string') &&
+          ops.livePublish(roomId, { type: type as number, content: content as string | undefined }, foreignKey === true)
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 400, { error: 'send {"roomId": n, "type": n, "content"?: "...", "foreignKey"?: true} of a channel room' })
+      }
+      case 'POST /engine/publish': {
+        const { roomId, type, content } = (input as Record<string, unknown> | undefined) ?? {}
+        return typeof roomId === 'number' && Number.isInteger(type) && (content === undefined || typeof content === 'string') &&
+          ops.enginePublish(roomId, { type: type as number, content: content as string | undefined })
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 400, { error: 'send {"roomId": n, "type": n, "content"?: "..."} of an engine room' })
+      }
+      case 'POST /engine/token': {
+        const seconds = (input as { seconds?: unknown } | undefined)?.seconds
+        if (!Number.isInteger(seconds) || (seconds as number) < 1 || (seconds as number) > 86_400) return sendJson(res, 400, { error: 'send {"seconds": n}, 1 <= n <= 86400' })
+        ops.engineTokenSeconds(seconds as number)
+        return sendJson(res, 200, { ok: true })
+      }
+      case 'GET /engine/members':
+        return sendJson(res, 200, ops.engineMembers())
       default:
         return sendJson(res, 404, { error: `unknown control request ${action}` })
     }

@@ -3,6 +3,7 @@ import type { BodyRecord } from './protocol/check.ts'
 import type { Db } from './data/db.ts'
 import type { User } from './data/rows.ts'
 import type { Sessions } from './sessions.ts'
+import type { LiveChat } from './live/chat.ts'
 
 export type Method = 'GET' | 'POST'
 
@@ -24,6 +25,8 @@ export interface RouteContext<U extends User | null> {
   /** The run's tables, as they stand for this request. */
   db: Db
   sessions: Sessions
+  /** The channel rooms' chat secrets of this start. */
+  live: LiveChat
 }
 
 export type Handler<U extends User | null> = (context: RouteContext<U>) => Answer | Promise<Answer>

@@ -69,6 +69,8 @@ export interface StaticOptions {
   caching: Caching
   /** Overrides the content type that the file's extension gives. */
   type?: string
+  /** Pictures that any page may read back from a canvas it drew them on (they are public). */
+  shared?: boolean
 }
 
 // Vite's names: "assets/name-HASH.ext" with eight characters of URL-safe Base64.
@@ -111,6 +113,7 @@ export async function serveStatic(
     ...caching,
     'x-content-type-options': 'nosniff',
     'accept-ranges': 'bytes',
+    ...(options.shared ? { 'access-control-allow-origin': '*' } : {}),
   }
   const range = byteRange(req.headers.range, found.size)
   if (range === 'unsatisfiable') {

@@ -24,10 +24,13 @@ interface ImportMetaEnv {
   readonly VITE_FILE_HOST?: string
   /** The web app's address for shared video links, e.g. https://m.example.com/h51. */
   readonly VITE_VIDEO_BASE_URL?: string
+  /** The live-streaming engine's application id, a number. */
+  readonly VITE_LIVE_APP_ID?: string
   /** The captcha service's application id. */
   readonly VITE_CAPTCHA_APP_ID?: string
   /** The captcha service's script (https); empty runs the development captcha outside production builds. */
   readonly VITE_CAPTCHA_SCRIPT_URL?: string
   /** The name under which that script defines its captcha constructor. */
   readonly VITE_CAPTCHA_GLOBAL?: string
+  readonly VITE_LIVE_BROKER_URL?: string
 }

@@ -16,9 +16,13 @@ export const settings = {
   fileHost: (env.VITE_FILE_HOST ?? '').replace(/\/+$/, ''),
   /** The web app's address that shared video links lead to (its path is "/h51"). */
   videoBaseUrl: (env.VITE_VIDEO_BASE_URL ?? '').replace(/\/+$/, ''),
+  /** The live-streaming engine's application id. */
+  liveAppId: Number(env.VITE_LIVE_APP_ID ?? 0),
   captchaAppId: env.VITE_CAPTCHA_APP_ID ?? '',
   captchaScriptUrl: env.VITE_CAPTCHA_SCRIPT_URL ?? '',
   captchaGlobal: env.VITE_CAPTCHA_GLOBAL ?? '',
+  /** The live rooms' MQTT-over-WebSocket broker; "" for /mqtt beside the app. */
+  liveBrokerUrl: env.VITE_LIVE_BROKER_URL ?? '',
 } as const
 
 /** The version name of this build, stored at every start and sent as the `version` header. */

@@ -3,7 +3,7 @@
 //   store.db.users.get(1)
 //   store.reset()   // every table back to the seed, id counters included
 import type * as R from './rows.ts'
-import type { Config, HomeLayout, LoginState, Release } from './settings.ts'
+import type { Config, HomeLayout, LiveEngineTerms, LoginState, Release } from './settings.ts'
 import { Table, type Row, type TableOptions } from './table.ts'
 
 /** The rows of each table as the seed holds them. */
@@ -25,6 +25,10 @@ export interface SeedRows {
   stations: R.Station[]
   videos: R.Video[]
   liveRooms: R.LiveRoom[]
+  liveGoods: R.LiveGoods[]
+  liveComments: R.LiveComment[]
+  liveVisits: R.LiveVisit[]
+  sensitiveWords: R.SensitiveWord[]
   friendships: R.Friendship[]
   complaints: R.Complaint[]
   uploads: R.Upload[]
@@ -84,6 +88,7 @@ export interface Settings {
   guidePictures: string[]
   release: Release
   login: LoginState
+  liveEngine: LiveEngineTerms
 }
 
 export type Seed = SeedRows & Settings
@@ -99,9 +104,11 @@ const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = {
   // As many as the upload store keeps pictures.
   uploads: { limit: 200 },
   rechargeOrders: { limit: 10_000 },
+  liveComments: { limit: 10_000 },
+  liveVisits: { limit: 10_000 },
 }
 
-const SETTINGS = ['config', 'home', 'guidePictures', 'release', 'login'] as const satisfies readonly (keyof Settings)[]
+const SETTINGS = ['config', 'home', 'guidePictures', 'release', 'login', 'liveEngine'] as const satisfies readonly (keyof Settings)[]
 
 /** Tables and settings made from a copy of the seed, which itself is never changed. */
 export function openDb(seed: Seed): Db {

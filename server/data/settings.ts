@@ -81,3 +81,8 @@ export interface LoginState {
   captchaRefusals: number
   accessKeys: AccessKey[]
 }
+
+/** The engine rooms' token terms; the control interface shortens them for tests. */
+export interface LiveEngineTerms {
+  tokenSeconds: number
+}

@@ -54,7 +54,7 @@ export function serveMedia(store: Store, startedAt: number, req: IncomingMessage
   const path = url.pathname.slice(MEDIA_PREFIX.length)
   const live = LIVE.exec(path)
   if (live) {
-    const room = store.db.liveRooms.find((entry) => entry.stream === live[1])
+    const room = store.db.liveRooms.find((entry) => entry.stream_id === live[1])
     if (!room) return Promise.resolve(notFound(res))
     if (live[3] !== undefined) return serveSegment(Number(live[3]), req, res)
     const body = livePlaylist((Date.now() - startedAt) / 1000, room.status !== 1)

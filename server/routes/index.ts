@@ -10,6 +10,8 @@ import { complaintRoutes } from './complaints.ts'
 import { contentRoutes } from './content.ts'
 import { feedRoutes } from './feed.ts'
 import { launchRoutes } from './launch.ts'
+import { live1Routes } from './live1.ts'
+import { liveRoutes } from './live.ts'
 import { signInRoutes } from './login.ts'
 import { orderListRoutes } from './orderList.ts'
 import { orderRoutes } from './orders.ts'
@@ -63,4 +65,6 @@ export const routes: Route[] = withCatalogueFallback([
   ...videoCommentRoutes,
   ...rewardRoutes,
   ...serviceRoutes,
+  ...liveRoutes,
+  ...live1Routes,
 ])

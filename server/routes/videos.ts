@@ -4,12 +4,12 @@ import { placeOf } from '../data/places.ts'
 import type { User, Video } from '../data/rows.ts'
 import type { Route } from '../router.ts'
 import { toggleMark } from '../videos/marks.ts'
-import { liveRoomRecord, videoRecord } from '../views/videos.ts'
+import { videoRecord } from '../views/videos.ts'
 import { text, whole } from './fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 
-// The video feed by tab, the search, the live tab, and a video's counters: views, likes,
+// The video feed by tab, the search, and a video's counters: views, likes,
 // favourites, shares, and following its publisher.
 
 const VIEWED_MAX = 999
@@ -20,7 +20,7 @@ const NO_TAB = 0
 const NO_VIDEO = '视频不存在'
 
 /** Up to 999 ids joined by ",", or nothing: what the app keeps of the videos it showed. */
-function viewsIdsOk(value: unknown): boolean {
+export function viewsIdsOk(value: unknown): boolean {
   if (value === undefined || value === '') return true
   const ids = text(value)
   return VIEWED.test(ids) && ids.split(',').length <= VIEWED_MAX
@@ -74,16 +74,6 @@ function videoOf(db: Db, body: Record<string, unknown>): Video | undefined {
 export const videoRoutes: Route[] = [
   serve('videoIndexV2', videoList),
   serve('videoIndex', videoList),
-  {
-    method: 'POST',
-    path: '/api/client/live1/index',
-    public: true,
-    handler: ({ db, body, origin }) => {
-      if (!viewsIdsOk(body.viewsIds)) return fail('参数错误')
-      const page = paged(db.liveRooms.all(), body.page)
-      return ok({ ...page, data: page.data.map((room) => liveRoomRecord(db, origin, room)) })
-    },
-  },
   serve('videoViews', ({ db, body }) => {
     const seen = videoOf(db, body) ?? db.liveRooms.get(whole(body.id))
     if (!seen) return fail(NO_VIDEO)

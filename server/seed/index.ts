@@ -18,7 +18,8 @@ import { beanGoods, beanSkus, beanSpecs, categories } from './beans.ts'
 import { reviews } from './reviews.ts'
 import { addresses, favourites, follows, footprints, likes, purchases } from './traces.ts'
 import { users, walletLogs } from './users.ts'
-import { friendships, liveRooms, publishers, videos } from './videos.ts'
+import { friendships, publishers, videos } from './videos.ts'
+import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
 import { videoComments } from './videoComments.ts'
 import * as booked from './services.ts'
 
@@ -44,6 +45,10 @@ export const seed: Seed = {
     found.VILLAGE_VIDEOS.has(video.id) ? { ...video, villageId: found.ZHUXI, is_top: video.id === found.PINNED_VIDEO ? 1 : 0 } : video,
   ),
   liveRooms,
+  liveGoods,
+  liveComments: [],
+  liveVisits: [],
+  sensitiveWords,
   friendships,
   complaints: [],
   uploads: [],
@@ -98,4 +103,5 @@ export const seed: Seed = {
   guidePictures: PICTURES.guide,
   release,
   login,
+  liveEngine: { tokenSeconds: 3600 },
 }

@@ -1,12 +1,12 @@
 // The video feed's data: 25 videos of four publishers from id 501 (the ids the likes and favourites
-// hold), live rooms, friends, and every variant the feed shows: no cover, no avatar, no product, a
+// hold), friends, and every variant the feed shows: no cover, no avatar, no product, a
 // merchant's and a second-shop product, tags, a village account.
-import type { Friendship, LiveRoom, Seller, Video } from '../data/rows.ts'
+import type { Friendship, Seller, Video } from '../data/rows.ts'
 import { PICTURES } from './pictures.ts'
 
-const ANJI = 330523
-const XIHU = 330106
-const WUYI = 350782
+export const ANJI = 330523
+export const XIHU = 330106
+export const WUYI = 350782
 
 /** Publishers beside the shop's sellers: one without an avatar, and a village's own account. */
 export const publishers: Seller[] = [
@@ -49,13 +49,6 @@ export const videos: Video[] = OWNERS.map((owner, i) => ({
   collect_base: (i * 3) % 20,
   share: i % 6,
 }))
-
-export const liveRooms: LiveRoom[] = [
-  { id: 901, title: '竹编直播：现场编一只果篮', image: PICTURES.video, stream: 'bamboo', status: 1, user_id: 7, area_id: ANJI, createtime_str: '刚刚', views: 120 },
-  { id: 902, title: '窑口开窑', image: PICTURES.video, stream: 'kiln', status: 1, user_id: 8, area_id: XIHU, createtime_str: '10分钟前', views: 56 },
-  { id: 903, title: '鲁家村的早市', image: '', stream: 'market', status: 1, user_id: 13, area_id: ANJI, createtime_str: '半小时前', views: 230 },
-  { id: 904, title: '绣娘夜课（已结束）', image: PICTURES.video, stream: 'night', status: 2, user_id: 12, area_id: WUYI, createtime_str: '昨天', views: 410 },
-]
 
 export const friendships: Friendship[] = [
   { id: 1, userId: 1, friendId: 2 },

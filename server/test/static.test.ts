@@ -49,6 +49,14 @@ describe('static serving', () => {
     expect(answer.headers['cache-control']).toBe(caching)
   })
 
+  it.each([
+    ['/uploads/guide/street.webp', '*'],
+    ['/wxapp/static/image/icons/icon_cart.png', '*'],
+    ['/index.html', undefined],
+  ])('lets any page read %s back from a canvas: %s', async (path, allowed) => {
+    expect((await get(path)).headers['access-control-allow-origin']).toBe(allowed)
+  })
+
   it('gives seed pictures a validator, and answers an unchanged one with 304 and no body', async () => {
     const first = await get('/uploads/guide/street.webp')
     const etag = first.headers['etag']

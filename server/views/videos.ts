@@ -66,7 +66,7 @@ export function liveRoomRecord(db: Db, origin: string, room: LiveRoom) {
   return {
     id: room.id,
     _id: `l${room.id}`,
-    video: liveUrl(origin, room.stream),
+    video: liveUrl(origin, room.stream_id),
     image: picture(origin, room.image),
     title: room.title,
     is_live: 1,

@@ -52,3 +52,4 @@ export async function goUpload(record: UploadRecord = {}): Promise<unknown> {
     throw body
   }
 }
+

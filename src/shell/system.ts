@@ -95,6 +95,7 @@ export const browserSystem: SystemApi = {
       uniPlatform: 'web',
       windowWidth: width,
       windowHeight: height,
+      pixelRatio: window.devicePixelRatio || 1,
       statusBarHeight: insets.top,
       safeAreaInsets: insets,
     }

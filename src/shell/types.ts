@@ -65,6 +65,8 @@ export interface SystemInfo {
   uniPlatform: string
   windowWidth: number
   windowHeight: number
+  /** Device pixels per CSS pixel; 1 where unknown. */
+  pixelRatio?: number
   statusBarHeight: number
   safeAreaInsets: { top: number; right: number; bottom: number; left: number }
 }

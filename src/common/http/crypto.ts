@@ -2,25 +2,13 @@
 // lacks MD5 and RSA PKCS#1 v1.5, and `crypto.subtle` exists only in secure contexts.
 import { cbc } from '@noble/ciphers/aes.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { base64ToBytes, bytesToBase64 } from './base64'
 import { readPublicKey, rsaEncrypt, type RsaPublicKey } from './rsa'
 
 export { md5Hex } from './md5'
 
 export const HEX_DIGITS = '0123456789ABCDEF'
 export const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ'
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = ''
-  // Spread in slices: one call with a long body would overflow the argument stack.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  }
-  return btoa(binary)
-}
-
-function base64ToBytes(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
-}
 
 // noble picks AES-192 or AES-256 from a longer key; the protocol is AES-128 only.
 function aes128(key: string, iv: string) {

@@ -10,13 +10,14 @@ interface NodeCipher {
   update(data: string, inputEncoding: 'utf8' | 'base64' | 'hex'): NodeBuffer
   final(): NodeBuffer
 }
+type AesCbc = 'aes-128-cbc' | 'aes-192-cbc' | 'aes-256-cbc'
 interface NodeKeyObject {
   export(options: { type: 'spki'; format: 'pem' }): string | NodeBuffer
 }
 interface NodeCrypto {
   createHash(algorithm: 'md5'): { update(data: string, encoding: 'utf8'): { digest(encoding: 'hex'): string } }
-  createCipheriv(algorithm: 'aes-128-cbc', key: string, iv: string): NodeCipher
-  createDecipheriv(algorithm: 'aes-128-cbc', key: string, iv: string): NodeCipher
+  createCipheriv(algorithm: AesCbc, key: string, iv: string): NodeCipher
+  createDecipheriv(algorithm: AesCbc, key: string, iv: string): NodeCipher
   generateKeyPairSync(
     type: 'rsa',
     options: { modulusLength: number; publicExponent?: number },
@@ -35,8 +36,9 @@ export function nodeMd5Hex(text: string): string {
   return node.createHash('md5').update(text, 'utf8').digest('hex')
 }
 
-export function nodeAesEncrypt(text: string, key: string, iv: string): string {
-  const cipher = node.createCipheriv('aes-128-cbc', key, iv)
+/** AES-CBC under a key of 16, 24 or 32 bytes (AES-128 unless told otherwise). */
+export function nodeAesEncrypt(text: string, key: string, iv: string, algorithm: AesCbc = 'aes-128-cbc'): string {
+  const cipher = node.createCipheriv(algorithm, key, iv)
   return btoa(latin1(concat(cipher.update(text, 'utf8'), cipher.final())))
 }
 
@@ -46,8 +48,8 @@ export function nodeAesEncryptHex(hex: string, key: string, iv: string): string 
   return btoa(latin1(concat(cipher.update(hex, 'hex'), cipher.final())))
 }
 
-export function nodeAesDecrypt(base64: string, key: string, iv: string): string {
-  const decipher = node.createDecipheriv('aes-128-cbc', key, iv)
+export function nodeAesDecrypt(base64: string, key: string, iv: string, algorithm: AesCbc = 'aes-128-cbc'): string {
+  const decipher = node.createDecipheriv(algorithm, key, iv)
   return new TextDecoder().decode(concat(decipher.update(base64, 'base64'), decipher.final()))
 }
 

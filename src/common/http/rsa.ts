@@ -3,6 +3,7 @@
 // jsencrypt about 1.2 ms per wrap, a minimal BigInt library about 1.7 ms (it draws one random byte
 // per call), against about 0.2 ms here with one draw of random bytes per wrap. WebCrypto offers only
 // OAEP, and only in secure contexts.
+import { base64ToBytes } from './base64'
 
 export interface RsaPublicKey {
   modulus: bigint
@@ -90,7 +91,7 @@ export function readPublicKey(pem: string): RsaPublicKey {
   const base64 = pem.replace(/-----(BEGIN|END) [A-Z ]+-----/g, '').replace(/\s+/g, '')
   let der: Uint8Array
   try {
-    der = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+    der = base64ToBytes(base64)
   } catch {
     throw new Error('RSA key: not Base64')
   }

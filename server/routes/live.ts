@@ -1,0 +1,74 @@
+// The channel rooms: their list, the chat configuration with a one-time password for the broker,
+// views, leaving and comments as records, and the goods any live room offers. Posted by path.
+import { fail, ok } from '../answer.ts'
+import type { Db } from '../data/db.ts'
+import type { LiveRoom, User } from '../data/rows.ts'
+import { GUEST } from '../live/chat.ts'
+import type { Handler, Route } from '../router.ts'
+import { chatSender, channelRoomRecord, liveGoodsRecords } from '../views/live.ts'
+import { COMMENT_MAX, sensitiveWordsIn } from '../../src/common/live/comment.ts'
+import { whole } from './fields.ts'
+import { paged } from './paged.ts'
+
+const LIVE = '/api/client/live'
+const NO_ROOM = '直播间不存在'
+const LIVE_NOW = 1
+
+const open = (name: string, handler: Handler<User | null>): Route => ({ method: 'POST', path: `${LIVE}/${name}`, public: true, handler })
+const signedIn = (name: string, handler: Handler<User>): Route => ({ method: 'POST', path: `${LIVE}/${name}`, public: false, handler })
+
+/** The words comments must not hold, as one text separated by "|". */
+export const wordList = (db: Db): string => db.sensitiveWords.all().map((row) => row.word).join('|')
+
+const channelRoom = (db: Db, id: number): LiveRoom | undefined => {
+  const room = db.liveRooms.get(id)
+  return room?.kind === 'channel' ? room : undefined
+}
+
+/** The rooms on air, the one the page was opened on first. */
+function roomsFrom(db: Db, openedId: number): LiveRoom[] {
+  const rooms = db.liveRooms.where((room) => room.kind === 'channel' && room.status === LIVE_NOW)
+  const opened = rooms.findIndex((room) => room.id === openedId)
+  return opened <= 0 ? rooms : [rooms[opened]!, ...rooms.slice(0, opened), ...rooms.slice(opened + 1)]
+}
+
+export const liveRoutes: Route[] = [
+  open('index', ({ db, body, user, origin }) => {
+    const page = paged(roomsFrom(db, whole(body.id)), body.page)
+    return ok({ ...page, data: page.data.map((room) => channelRoomRecord(db, origin, room, user)) })
+  }),
+  open('config', ({ db, user, origin, live }) =>
+    ok({
+      appkey: live.appkey,
+      otp: live.issueOtp(user ? `user-${user.id}` : GUEST, Date.now()),
+      aec_key: live.key,
+      aec_iv: live.iv,
+      sensitive_word: wordList(db),
+      user: chatSender(origin, user),
+    }),
+  ),
+  ...(['views', 'leave'] as const).map((kind) =>
+    open(kind, ({ db, body, user }) => {
+      const room = channelRoom(db, whole(body.id))
+      if (!room) return fail(NO_ROOM)
+      if (kind === 'views') room.views += 1
+      db.liveVisits.insert({ liveId: room.id, userId: user?.id ?? 0, kind: kind === 'views' ? 'view' : 'leave', at: Date.now() })
+      return ok()
+    }),
+  ),
+  signedIn('comment', ({ db, body, user }) => {
+    const room = channelRoom(db, whole(body.id))
+    if (!room) return fail(NO_ROOM)
+    const content = typeof body.content === 'string' ? body.content : ''
+    if (content === '' || content.length > COMMENT_MAX) return fail(`消息内容最多${COMMENT_MAX}个字`)
+    const found = sensitiveWordsIn(content, wordList(db))
+    if (found.length > 0) return fail(`不能包含敏感词:${found.join('、')}`)
+    db.liveComments.insert({ liveId: room.id, userId: user.id, content, at: Date.now() })
+    return ok()
+  }),
+  // Both rooms list their goods here, engine rooms included.
+  open('goods', ({ db, body, origin }) => {
+    const room = db.liveRooms.get(whole(body.live_id))
+    return room ? ok(liveGoodsRecords(db, origin, room.id)) : fail(NO_ROOM)
+  }),
+]

@@ -1,0 +1,35 @@
+// The goods a live room offers, as both rooms fetch them for their goods dialog.
+import { http } from '@/common/http'
+import { recordsOf } from '@/common/http/read'
+import { isSuccess } from '@/common/http/types'
+
+export const LIVE_GOODS_PATH = '/api/client/live/goods'
+
+export interface LiveGoodsEntry {
+  /** The room's stock of the product: `live_stock_id` at checkout. */
+  id: number
+  goods_id: number
+  sku_id: number
+  title: string
+  image: string
+  price: string
+  line_price: string
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+const count = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0)
+
+/** The room's entries, an empty list when the answer holds none; undefined when refused. */
+export async function fetchLiveGoods(liveId: number): Promise<LiveGoodsEntry[] | undefined> {
+  const answer = await http.post(LIVE_GOODS_PATH, { live_id: liveId })
+  if (!isSuccess(answer)) return undefined
+  return recordsOf<Record<string, unknown>>(answer.data).map((raw) => ({
+    id: count(raw.id),
+    goods_id: count(raw.goods_id),
+    sku_id: count(raw.sku_id),
+    title: text(raw.title),
+    image: text(raw.image),
+    price: text(raw.price),
+    line_price: text(raw.line_price),
+  }))
+}
