@@ -467,7 +467,13 @@ describe('gift-pack mode', () => {
     api.answer('giftPackGoodsCart', okAnswer(LINES))
   })
 
-  const openPack = (query: Record<string, string> = { id: '5', is_gift_pack: '1', sku_id: '1', p_code: 'u-p' }) => open(query)
+  // The pack's cart is a chunk of its own, drawn once it has loaded.
+  const openPack = async (query: Record<string, string> = { id: '5', is_gift_pack: '1', sku_id: '1', p_code: 'u-p' }) => {
+    const page = await open(query)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    return page
+  }
 
   it('loads the minimum and the cart once, replaces the footer and hides the strip, seller and reviews', async () => {
     const page = await openPack()
