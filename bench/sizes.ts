@@ -10,6 +10,7 @@ interface ManifestChunk {
   isEntry?: boolean
   isDynamicEntry?: boolean
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
 }
 type Manifest = Record<string, ManifestChunk>
@@ -26,7 +27,8 @@ export interface Sizes {
   entryCss: number
   /** The entry's script and style files, largest first. */
   entryFiles: { file: string; bytes: number }[]
-  /** Each page (and lazy screen part): its chunk and the chunks only it pulls in beyond the entry. */
+  /** Each page (and lazy screen part): its chunk and the chunks it pulls in beyond the entry (and, for a
+   * lazy part, beyond what the screens that load it have loaded). */
   pages: LazyChunk[]
   /** Lazy chunks that are not screens (the request client, the scanner, stand-ins), measured alike. */
   lazy: LazyChunk[]
@@ -56,9 +58,19 @@ export function measureSizes(dist: string): Sizes {
   const entry = closure(manifest, entryKey)
   const sum = (files: Iterable<string>) => [...files].reduce((total, file) => total + gzipSize(file), 0)
 
-  const beyondEntry = (key: string): LazyChunk => {
+  // A lazy part of a screen loads after the screen that imports it: what every such screen has
+  // already loaded is not its cost.
+  const importers = (key: string) => Object.keys(manifest).filter((k) => manifest[k]!.dynamicImports?.includes(key))
+  const loadedBefore = (key: string): Set<string> => {
+    const closures = importers(key).map((k) => closure(manifest, k))
+    const shared = closures.length ? [...closures[0]!].filter((k) => closures.every((c) => c.has(k))) : []
+    return new Set([...entry, ...shared])
+  }
+
+  const beyondLoaded = (key: string): LazyChunk => {
     // A style sheet shared by several of those chunks is loaded once, so it counts once.
-    const own = [...closure(manifest, key)].filter((k) => !entry.has(k))
+    const before = loadedBefore(key)
+    const own = [...closure(manifest, key)].filter((k) => !before.has(k))
     const files = [...new Set(own.flatMap((k) => [manifest[k]!.file, ...(manifest[k]!.css ?? [])]))]
       .map((file) => ({ file, bytes: gzipSize(file) }))
       .sort((a, b) => b.bytes - a.bytes)
@@ -75,8 +87,8 @@ export function measureSizes(dist: string): Sizes {
     entryJs: sum(entryScripts),
     entryCss: sum(entryStyles),
     entryFiles: [...entryScripts, ...entryStyles].map((file) => ({ file, bytes: gzipSize(file) })).sort((a, b) => b.bytes - a.bytes),
-    pages: lazyKeys.filter((key) => key.endsWith('.vue')).map(beyondEntry),
-    lazy: lazyKeys.filter((key) => !key.endsWith('.vue')).map(beyondEntry),
+    pages: lazyKeys.filter((key) => key.endsWith('.vue')).map(beyondLoaded),
+    lazy: lazyKeys.filter((key) => !key.endsWith('.vue')).map(beyondLoaded),
     gzipSize,
   }
 }
