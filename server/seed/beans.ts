@@ -1,5 +1,5 @@
 // The second shop: goods priced in golden beans in four categories, over three list pages. Each
-// kind its product page shows: SKUs named by their specification, SKUs out of stock (every one of
+// kind its product page shows: SKUs named by their spec values, SKUs out of stock (every one of
 // them for one product), a SKU with a picture of its own, and goods without SKUs.
 import type { Category, Goods, GoodsDetail, Sku, SpecDimension } from '../data/rows.ts'
 import { inTurn, PICTURES } from './pictures.ts'

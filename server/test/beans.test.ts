@@ -87,7 +87,7 @@ describe('the second shop', () => {
 describe('a product of the second shop', () => {
   const product = async (id: number) => (await get('/api/client/goods/detail', { id })).data as { bold_dou: number; stocks: number; sku: { id: number; spec_name: string; bold_dou: number; stocks: number; image: string }[] }
 
-  it('names its SKUs by specification, priced in golden beans', async () => {
+  it('names its SKUs by their spec values, priced in golden beans', async () => {
     expect((await product(401)).sku.map(({ spec_name, bold_dou, stocks }) => [spec_name, bold_dou, stocks])).toEqual([
       ['2.5kg装', 30, 20],
       ['5kg装', 50, 10],

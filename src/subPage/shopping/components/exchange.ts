@@ -3,7 +3,7 @@
 import { isRecord } from '@/common/http/types'
 import { amount } from '@/common/shop/product'
 
-/** A SKU of the second shop, named by its specification and priced in golden beans. */
+/** A SKU of the second shop, named by its spec values and priced in golden beans. */
 export interface BeanSku {
   id: number
   spec_name?: string
