@@ -3,7 +3,6 @@
 import { ref } from 'vue'
 import { api } from '@/common/api'
 import { messageOf } from '@/common/http/read'
-import { isSuccess } from '@/common/http/types'
 import { log } from '@/common/log'
 import { openPage, pageUrl } from '@/common/navigation'
 import { shareGiftNotice } from '@/common/shop/giftNotice'
@@ -12,6 +11,7 @@ import { confirmReminder, type ReminderKind } from '@/common/shop/orderReminders
 import { throttle } from '@/common/throttle'
 import { showToast } from '@/shell/ui'
 import { useMainStore } from '@/store'
+import { orderChanges } from './orderChanges'
 import type { CardAction } from './orderListRules'
 
 const SCOPE = 'subPage/orderList/components/useOrderActions'
@@ -33,27 +33,7 @@ export function useOrderActions(reload: () => void) {
     )
   }, CONFIRM_GAP_MS)
 
-  const delorder = throttle((order_sn: string) => {
-    api.delorder({ order_sn }).then(
-      (answer) => {
-        if (!isSuccess(answer)) return
-        showToast('删除成功')
-        reload()
-      },
-      (error: unknown) => log.warn(SCOPE, 'order not deleted', error),
-    )
-  }, CONFIRM_GAP_MS)
-
-  const finishorder = throttle((order_sn: string) => {
-    api.takedelivery({ order_sn }).then(
-      (answer) => {
-        if (!isSuccess(answer)) return
-        showToast('操作成功')
-        reload()
-      },
-      (error: unknown) => log.warn(SCOPE, 'receipt not confirmed', error),
-    )
-  }, CONFIRM_GAP_MS)
+  const { delorder, finishorder } = orderChanges(SCOPE, reload, CONFIRM_GAP_MS)
 
   async function confirmThen(kind: ReminderKind, run: () => void): Promise<void> {
     if (await confirmReminder(kind)) run()

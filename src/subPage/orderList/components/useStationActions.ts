@@ -1,15 +1,10 @@
 // What the buttons of a station order do: the guarded cancellation, deletion and pick-up or receipt
 // (each at most once per 1000 ms after its "提醒"), the pages, and the pick-up code.
 import { ref } from 'vue'
-import { api } from '@/common/api'
-import { messageOf } from '@/common/http/read'
-import { isSuccess } from '@/common/http/types'
-import { log } from '@/common/log'
 import { openPage, pageUrl, type QueryValue } from '@/common/navigation'
 import type { OrderRecord } from '@/common/shop/order'
 import { confirmReminder } from '@/common/shop/orderReminders'
-import { throttle } from '@/common/throttle'
-import { showToast } from '@/shell/ui'
+import { orderChanges } from './orderChanges'
 import type { StationAction } from './stationOrderRules'
 import { useGuardedCancel } from './useGuardedCancel'
 
@@ -21,31 +16,7 @@ export function useStationActions(reload: () => void) {
   const tipDialog = ref(false)
   const chooseorder = ref<OrderRecord>({})
 
-  const delorder = throttle((order_sn: string) => {
-    api.delorder({ order_sn }).then(
-      (answer) => {
-        if (!isSuccess(answer)) return
-        showToast('删除成功')
-        reload()
-      },
-      (error: unknown) => log.warn(SCOPE, 'order not deleted', error),
-    )
-  }, CONFIRM_GAP_MS)
-
-  const finishorder = throttle((order_sn: string) => {
-    api.takedelivery({ order_sn }).then(
-      (answer) => {
-        if (!isSuccess(answer)) return
-        showToast('操作成功')
-        reload()
-      },
-      (error: unknown) => {
-        const msg = messageOf(error)
-        if (msg) showToast(msg)
-        log.warn(SCOPE, 'receipt not confirmed', error)
-      },
-    )
-  }, CONFIRM_GAP_MS)
+  const { delorder, finishorder } = orderChanges(SCOPE, reload, CONFIRM_GAP_MS, { toastReceiptFailure: true })
 
   const open = (path: string, query: Record<string, QueryValue>): void => void openPage(pageUrl(path, query))
 
