@@ -20,6 +20,7 @@ export function deleteAccount(db: Db, sessions: Sessions, userId: number): void 
     db.giftNotices,
     db.redPackets,
     db.stationGifts,
+    db.stationBindings,
     db.referrals,
     db.reviews,
   ]) {

@@ -23,6 +23,8 @@ export interface SeedRows {
   cartLines: R.CartLine[]
   shares: R.Share[]
   stations: R.Station[]
+  stationBindings: R.StationBinding[]
+  sellerWorks: R.SellerWork[]
   videos: R.Video[]
   liveRooms: R.LiveRoom[]
   liveGoods: R.LiveGoods[]

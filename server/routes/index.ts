@@ -22,6 +22,7 @@ import { promptRoutes } from './prompts.ts'
 import { reviewRoutes } from './reviews.ts'
 import { rewardRoutes } from './rewards.ts'
 import { shopRoutes } from './shop.ts'
+import { stationRoutes } from './station.ts'
 import { searchRoutes } from './search.ts'
 import { serviceRoutes } from './services.ts'
 import { sellerRoutes } from './sellers.ts'
@@ -51,6 +52,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...videoRoutes,
   ...complaintRoutes,
   ...cartRoutes,
+  ...stationRoutes,
   ...orderRoutes,
   ...preferenceRoutes,
   ...contentRoutes,

@@ -14,6 +14,7 @@ import { columns, homeConfigs, preferenceTags, userTags } from './preferences.ts
 import { firstTags, regions, towns, villages, villageTags } from './places.ts'
 import { gifts, rechargeOptions, rewards } from './rewards.ts'
 import { goods, sellers, skus, specs, stations } from './shop.ts'
+import * as shops from './station.ts'
 import { beanGoods, beanSkus, beanSpecs, categories } from './beans.ts'
 import { reviews } from './reviews.ts'
 import { addresses, favourites, follows, footprints, likes, purchases } from './traces.ts'
@@ -31,15 +32,17 @@ export const seed: Seed = {
   villages,
   firstTags,
   villageTags,
-  sellers: [...sellers, ...publishers, ...found.villageSellers, ...booked.serviceSellers],
-  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods, ...booked.serviceGoods],
-  specs: [...specs, ...beanSpecs],
-  skus: [...skus, ...beanSkus],
+  sellers: [...sellers, ...publishers, ...found.villageSellers, ...booked.serviceSellers, ...shops.stationSellers],
+  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods, ...booked.serviceGoods, ...shops.stationGoods],
+  specs: [...specs, ...beanSpecs, ...shops.stationSpecs],
+  skus: [...skus, ...beanSkus, ...shops.stationSkus],
   reviews: [...reviews, ...found.reviews],
   categories,
   cartLines,
   shares: [],
-  stations,
+  stations: [...stations, ...shops.stationShops],
+  stationBindings: shops.stationBindings,
+  sellerWorks: shops.sellerWorks,
   // The village page lists some of the feed's videos as 竹溪村's.
   videos: videos.map((video) =>
     found.VILLAGE_VIDEOS.has(video.id) ? { ...video, villageId: found.ZHUXI, is_top: video.id === found.PINNED_VIDEO ? 1 : 0 } : video,
@@ -87,7 +90,7 @@ export const seed: Seed = {
   columns,
   homeConfigs,
   placePictures: [...placePictures, ...found.placePictures],
-  stationAds,
+  stationAds: [...stationAds, ...shops.stationShopAds],
   villageArticles: [...villageArticles, ...found.villageArticles],
   activities,
   activityClaims,
