@@ -18,7 +18,7 @@ const sellerVideos = (fields: Record<string, unknown>, { db, origin }: RouteCont
   if (!seller) return fail(NO_SELLER)
   const videos = db.videos.where((video) => video.user_id === seller.id).sort((a, b) => (b.is_top ?? 0) - (a.is_top ?? 0))
   const page = paged(videos, fields.page)
-  return ok({ ...page, data: page.data.map((video) => videoTile(db, origin, video)) })
+  return ok({ ...page, data: page.data.map((video) => ({ ...videoTile(db, origin, video), createtime_text: video.createtime_str })) })
 }
 
 const bindUser = (fields: Record<string, unknown>, { db, user }: RouteContext<User>) => {

@@ -49,7 +49,10 @@ export function shopRecord(db: Db, origin: string, seller: Seller, user: User | 
       : {},
     seller_card: card ? { id: seller.id, ...card, logo: picture(origin, card.logo) } : { id: 0 },
     menu: seller.menus?.length ? seller.menus : GOODS_MENU,
-    ad_images: db.stationAds.where((ad) => ad.sellerId === seller.id).map((ad) => stationAdEntry(origin, ad)),
+    ad_images: db.stationAds.where((ad) => ad.sellerId === seller.id).map((ad) => {
+      const entry = stationAdEntry(origin, ad)
+      return { ...entry, poster: entry.cover_image }
+    }),
     category: seller.categories ?? [],
     is_bind: user && station ? (db.stationBindings.find((row) => row.userId === user.id && row.stationId === station.station_id) ? 1 : 0) : 0,
   }
