@@ -50,7 +50,7 @@ describe('the shop goods', () => {
     const first = (await post(GOODS, { seller_id: 201, page: 1, category_id: 1 })).data.list
     expect([first.data.length, first.current_page, first.last_page]).toEqual([10, 1, 2])
     expect((await post(GOODS, { seller_id: 201, page: 2, category_id: 1 })).data.list.data).toHaveLength(4)
-    expect((await post(GOODS, { seller_id: 201, page: 1, category_id: 2 })).data.list.data.map((g: { title: string }) => g.title)).toEqual(['竹编果篮'])
+    expect((await post(GOODS, { seller_id: 201, page: 1, category_id: 2 })).data.list.data.map((g: { title: string }) => g.title)).toEqual(['竹编果篮', '笋干试吃装'])
     const spec = first.data[0]
     expect(spec.sku.map((sku: { sku_id: string; stocks: number }) => [sku.sku_id, sku.stocks])).toEqual([['3,13', 0], ['3,14', 4], ['5,13', 6], ['5,14', 2]])
     expect(spec.sku_spec.map((group: { title: string }) => group.title)).toEqual(['口味', '规格'])

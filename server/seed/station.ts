@@ -136,6 +136,8 @@ export const stationGoods: Goods[] = [
   goodsOf(2006, STATION_SHOP, STATION, '高山白茶', '88.00', { detail: detail(6, { shop_category: 1, is_express: 0 }) }),
   ...Array.from({ length: 8 }, (_, i) => goodsOf(2007 + i, STATION_SHOP, STATION, `溪头土货 ${i + 1}号`, `${10 + i}.00`, { detail: detail(7 + i, { shop_category: 1 }) })),
   goodsOf(2015, STATION_SHOP, STATION, '竹编果篮', '66.00', { detail: detail(15, { shop_category: 2 }) }),
+  // Its red envelope pays for it whole.
+  goodsOf(2016, STATION_SHOP, STATION, '笋干试吃装', '1.00', { detail: detail(16, { shop_category: 2, redbag: '1' }) }),
   goodsOf(2021, 202, 302, '安吉白茶（罐装）', '128.00', { detail: detail(21, { shop_category: 3 }) }),
   goodsOf(2022, 202, 302, '竹茶盘', '45.00', { detail: detail(22, { shop_category: 4 }) }),
   goodsOf(2031, 203, 303, '歇业前的笋干', '20.00', { detail: detail(31, { shop_category: 0 }) }),
