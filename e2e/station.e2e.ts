@@ -10,7 +10,28 @@ const requests = async (path: string) => (await backend.log()).filter((entry) =>
 const goods = (page: Page, title: string) => byTest(page, 'station-goods').filter({ hasText: title })
 const SCENE = encodeURIComponent('id=301&seller_id=201&p_uid=7&ig=1')
 
-test('a shared station code stores its values, and the cart settles into the station checkout', async ({ page }) => {
+// The app's clock stands still for the test (the requests' signatures keep it near the real one),
+// and the booking goes to tomorrow, whose slots are all open whatever the hour.
+async function fixClock(page: Page): Promise<Date> {
+  const now = new Date()
+  await page.clock.setFixedTime(now)
+  const tomorrow = new Date(now.getTime() + 86_400_000)
+  return tomorrow
+}
+const two = (n: number) => String(n).padStart(2, '0')
+const hyphenDay = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
+
+async function bookTomorrow(page: Page, tomorrow: Date, slot: number): Promise<void> {
+  if (tomorrow.getDate() === 1) await byTest(page, 'calendar-next').tap()
+  const cell = `${tomorrow.getFullYear()}-${tomorrow.getMonth() + 1}-${tomorrow.getDate()}`
+  await byTest(page, 'calendar-visible').locator(`[data-date="${cell}"]`).tap()
+  await expect(byTest(page, 'time-slot').first()).toHaveText('09:00-09:30')
+  await byTest(page, 'time-slot').nth(slot).tap()
+  await byTest(page, 'time-confirm').tap()
+}
+
+test('a shared station code stores its values, and the cart settles into one paid-for station order', async ({ page }) => {
+  const day = await fixClock(page)
   await openApp(page, { path: `/subPage/community/stationInfo?scene=${SCENE}`, user: 1 })
   await expect(byTest(page, 'station-tab')).toHaveText(['商品', '作品', '视频', '好物'])
   expect([await stored(page, 'p_uid'), await stored(page, 'gift_station_id')]).toEqual([7, 301])
@@ -40,4 +61,42 @@ test('a shared station code stores its values, and the cart settles into the sta
     [expect.objectContaining({ goods_id: 2001, goods_sku_id: 2102, nums: 2, is_station: 1, station_id: 301 }), 1],
     [expect.objectContaining({ goods_id: 2002, goods_sku_id: 0, nums: 1, is_station: 1, station_id: 301 }), 1],
   ])
+
+  // Pickup, the first offered mode: a slot of the station's hours and the reserved phone.
+  await expect(byTest(page, 'delivery-tab')).toHaveText(['到店自提', '送货上门', '快递配送'])
+  await expect(byTest(page, 'order-goods')).toHaveText('￥84.50')
+  await byTest(page, 'pickup-time').tap()
+  await bookTomorrow(page, day, 2)
+  await expect(byTest(page, 'pickup-time')).toContainText(`${hyphenDay(day)} 10:00-10:30`)
+  await byTest(page, 'pickup-mobile').fill('13900000001')
+
+  await byTest(page, 'order-submit').evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await expect(page).toHaveURL(/#\/pages\/productInfo\/orderPay\?order_sn=\d+&live_id=&type=0&is_gift_pack=0&is_station=1$/)
+  await expect(byTest(page, 'pay-amount')).toHaveText('￥83.50')
+  const orders = await requests('/addons/shop/api.order/add')
+  expect(orders.map((entry) => entry.code)).toEqual([1])
+  expect(orders[0]!.body).toMatchObject({ delivery_type: 1, appointment_time: `${hyphenDay(day)} 10:00-10:30`, mobile: '13900000001', is_station: 1, station_id: 301 })
+})
+
+test('the product page\'s station purchase reaches the station checkout, and delivery takes an address from the list', async ({ page }) => {
+  const day = await fixClock(page)
+  await openApp(page, { path: '/pages/productInfo/productInfo?id=2006&is_station=1&station_id=301', user: 1 })
+  await byTest(page, 'footer-buy').tap()
+  await byTest(page, 'spec-buy').tap()
+  await expect(page).toHaveURL(/#\/subPage\/community\/stationOrder\?goods_id=2006/)
+  await expect(byTest(page, 'order-line')).toContainText('高山白茶')
+  await byTest(page, 'delivery-tab').filter({ hasText: '送货上门' }).tap()
+  await expect(byTest(page, 'order-fee')).toHaveText('配送费：￥5.00')
+  await byTest(page, 'order-address').tap()
+  await byTest(page, 'address-card').first().tap()
+  await expect(byTest(page, 'order-address')).toContainText('林小苗')
+  await byTest(page, 'delivery-time').tap()
+  await bookTomorrow(page, day, 0)
+  await byTest(page, 'order-submit').tap()
+  await expect(page).toHaveURL(/#\/pages\/productInfo\/orderPay\?order_sn=\d+/)
+  const [made] = await requests('/addons/shop/api.order/add')
+  expect(made!.body).toMatchObject({ delivery_type: 2, address_id: 41, appointment_time: `${hyphenDay(day)} 09:00-09:30` })
 })

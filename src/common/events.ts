@@ -69,6 +69,10 @@ export interface AppEvents {
   changeCategory: OtherCategory
   /** The commented video's new comment total, from the comment panel to the video page in front. */
   commentSuccess: number
+  /** The booking page's pickup time: the day, a blank and the slot. */
+  confirmChooiseTime: string
+  /** The booking page's delivery time, written the same way. */
+  confirmChooiseTime1: string
 }
 
 export type AppEventName = keyof AppEvents

@@ -3,6 +3,7 @@
 //
 //   const { entry, writes, signUp } = readStationEntry(query)
 //   if (signUp) return openPage(pageUrl(COMPANY_SIGN_UP, signUp))   // nothing further
+import { safeDecode } from '@/common/login/safeDecode'
 import { parseScene } from '@/common/scene'
 import type { Query } from '@/shell/types'
 import type { ReferralWrites } from './productEntry'
@@ -31,7 +32,7 @@ const whole = (value: string | undefined): number => {
 const given = (value: string | undefined): value is string => value !== undefined && value !== ''
 
 export function readStationEntry(query: Query): StationOpening {
-  const entry: StationEntry = { id: whole(query.id), seller_id: whole(query.seller_id), p_code: query.p_code ?? '', ig: whole(query.ig) }
+  const entry: StationEntry = { id: whole(query.id), seller_id: whole(query.seller_id), p_code: safeDecode(query.p_code ?? ''), ig: whole(query.ig) }
   const writes: Partial<ReferralWrites> = { p_uid: whole(query.p_uid) }
   if (entry.p_code) writes.p_code = entry.p_code
   if (query.scene !== undefined) {
