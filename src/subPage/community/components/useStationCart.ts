@@ -3,8 +3,7 @@
 // add, the list's count controls, direct buying and settling.
 import { computed, ref } from 'vue'
 import { api } from '@/common/api'
-import { dataOf, succeeded } from '@/common/http/read'
-import { isSuccess } from '@/common/http/types'
+import { answerCode, dataOf, messageOf, succeeded } from '@/common/http/read'
 import { openPage, pageUrl, requireLogin } from '@/common/navigation'
 import { amount, type SkuRecord } from '@/common/shop/product'
 import { type CartGroup, type CartLine } from '@/common/shop/cartTotals'
@@ -14,6 +13,8 @@ import { showModal, showToast } from '@/shell/ui'
 import { postPath } from './stationPosts'
 import type { GoodsEntry } from './stationTypes'
 import type { StationPage } from './useStationPage'
+
+const SCOPE = 'subPage/community/components/useStationCart'
 
 export interface PickerResult {
   goods: GoodsEntry
@@ -38,7 +39,7 @@ export function useStationCart(page: StationPage) {
 
   async function getCartData(): Promise<void> {
     const mine = ++loadGeneration
-    const data = dataOf<{ list?: CartGroup[] }>(await postPath('getCartIndex', { ...listingFields(), seller_id: page.sellerId.value }))
+    const data = await dataOf<{ list?: CartGroup[] }>(postPath('getCartIndex', { ...listingFields(), seller_id: page.sellerId.value }), SCOPE)
     // Only the newest code-1 listing replaces the cart.
     if (mine !== loadGeneration || !data) return
     groups.value = markLoaded(data.list ?? [], groups.value)
@@ -75,14 +76,14 @@ export function useStationCart(page: StationPage) {
     busyLines.add(line.id)
     try {
       if (delta === -1 && before <= 1) {
-        if (!succeeded(await api.delCart({ id: line.id }))) return
+        if (!(await succeeded(api.delCart({ id: line.id }), SCOPE))) return
         updateGoodsNum(line.goods_id, 0)
         await getCartData()
         return
       }
       const next = before + delta
       setLineCount(line, next)
-      if (succeeded(await api.setCartNums({ id: line.id, nums: next }))) updateGoodsNum(line.goods_id, next)
+      if (await succeeded(api.setCartNums({ id: line.id, nums: next }), SCOPE)) updateGoodsNum(line.goods_id, next)
       else setLineCount(line, before)
     } finally {
       busyLines.delete(line.id)
@@ -91,11 +92,13 @@ export function useStationCart(page: StationPage) {
 
   async function confirmAll(): Promise<void> {
     const ids = groups.value.flatMap((group) => group.goodsList.map((line) => line.id)).join(',')
-    const answer = await api.delCart({ id: ids })
-    const msg = answer && typeof answer === 'object' && 'msg' in answer ? String(answer.msg ?? '') : ''
+    const answer = await api.delCart({ id: ids }).catch(() => undefined)
+    const msg = messageOf(answer)
     if (msg) showToast(msg)
     cartShow.value = false
-    if (isSuccess(answer)) await getCartData()
+    // Any non-zero code reloads: the back end may have removed lines either way.
+    const code = answerCode(answer)
+    if (code !== undefined && code !== 0) await getCartData()
   }
 
   /** "清空购物车": confirmed in a dialog first. */
@@ -107,8 +110,7 @@ export function useStationCart(page: StationPage) {
   /** A list control's new count for goods without spec; the entry keeps what its control shows. */
   async function setCartNum(goods: GoodsEntry, nums: number): Promise<void> {
     goods.nums = nums
-    const answer = await api.addStationCart({ goods_id: goods.id, goods_sku_id: 0, nums, ...stationFields() })
-    if (!succeeded(answer)) return
+    if (!(await succeeded(api.addStationCart({ goods_id: goods.id, goods_sku_id: 0, nums, ...stationFields() }), SCOPE))) return
     showToast('添加成功')
     await getCartData()
   }
@@ -124,7 +126,7 @@ export function useStationCart(page: StationPage) {
     if ('toast' in checked) return showToast(checked.toast)
     if (!page.signedIn.value) return void requireLogin()
     const isDh = amount(goods.is_dh) === 1
-    const answer = await api.addStationCart({
+    const added = api.addStationCart({
       goods_id: goods.id,
       goods_sku_id: chosen!.id,
       nums: checked.nums,
@@ -133,7 +135,7 @@ export function useStationCart(page: StationPage) {
       is_dh: goods.is_dh ?? 0,
       dh_seller_id: isDh ? (goods.user_id ?? 0) : 0,
     })
-    if (!succeeded(answer)) return
+    if (!(await succeeded(added, SCOPE))) return
     showToast('添加成功')
     goods.goods_sku_id = chosen!.id
     tagShow.value = false

@@ -3,8 +3,7 @@
 // the booked times, the device distance and the order, sent once.
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
-import { dataOf, messageOf } from '@/common/http/read'
-import { isSuccess } from '@/common/http/types'
+import { answerCode, dataOf, messageOf } from '@/common/http/read'
 import { log } from '@/common/log'
 import { safeDecode } from '@/common/login/safeDecode'
 import { openForResult, openPage, openPageOnce, pageUrl } from '@/common/navigation'
@@ -79,7 +78,7 @@ export function useStationOrder() {
 
   async function defAddress(): Promise<void> {
     const answer = await api.defAddress().catch(() => undefined)
-    const data = isSuccess<AddressRecord>(answer) ? answer.data : undefined
+    const data = answerCode(answer) === 1 ? dataOf<AddressRecord>(answer) : undefined
     store.set('vuex_address', data && typeof data === 'object' ? { ...data } : {})
   }
 
@@ -134,13 +133,13 @@ export function useStationOrder() {
 
   async function getUserIndex(): Promise<void> {
     const answer = await api.getUserIndex().catch(() => undefined)
-    if (!isSuccess<{ userInfo?: UserRecord }>(answer)) {
+    if (answerCode(answer) !== 1) {
       const msg = messageOf(answer)
       if (msg) showToast(msg)
       return
     }
     // A success without the record keeps the stored one: emptying it would sign every screen out of it.
-    const record = answer.data?.userInfo
+    const record = dataOf<{ userInfo?: UserRecord }>(answer)?.userInfo
     if (record) store.set('vuex_user', record)
     const user = (record ?? store.vuex_user) as UserRecord
     email.value = String(user.email ?? '')
@@ -227,12 +226,8 @@ export function useStationOrder() {
           station_id: query.station_id,
         })
         .catch(() => undefined)
-      const data = isSuccess<{ order_sn?: string; saleamount2?: unknown }>(answer) ? answer.data : undefined
-      if (!data?.order_sn) {
-        const msg = messageOf(answer)
-        if (msg && isSuccess(answer)) showToast(msg)
-        return
-      }
+      const data = dataOf<{ order_sn?: string; saleamount2?: unknown }>(answer)
+      if (!data?.order_sn) return
       for (const key of BOOKING_KEYS) setStorage(key, '')
       orderSn.value = data.order_sn
       const page = paidInFull(data.saleamount2) ? '/pages/productInfo/paySuccess' : '/pages/productInfo/orderPay'

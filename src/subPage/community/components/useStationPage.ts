@@ -5,18 +5,18 @@ import { api } from '@/common/api'
 import { usePagedScreen } from '@/common/composables/usePagedScreen'
 import { readDebugSwitch } from '@/common/debugSwitch'
 import { dataOf, succeeded } from '@/common/http/read'
-import { isSuccess, type HttpResult, type PageOf } from '@/common/http/types'
+import type { HttpResult, PageOf } from '@/common/http/types'
 import { log } from '@/common/log'
-import { HOME_PAGE, openPage, pageUrl, requireLogin } from '@/common/navigation'
+import { goBack, openPage, pageUrl, requireLogin } from '@/common/navigation'
 import { shareCard } from '@/common/shareCard'
 import { isStationShop } from '@/common/shop/stationCart'
 import { readStationEntry } from '@/common/shop/stationEntry'
 import { onLoad, onPageScroll, onShareAppMessage, onShow } from '@/shell/lifecycle'
 import { getLocationAuthorization } from '@/shell/location'
-import { getCurrentPages, navigateBack, switchTab } from '@/shell/navigation'
 import { getStorage, setStorage } from '@/shell/storage'
 import type { Query } from '@/shell/types'
 import { showModal, showToast } from '@/shell/ui'
+import { useMainStore } from '@/store'
 import { postPath } from './stationPosts'
 import type { ListEntry, ShopMenu, ShopRecord } from './stationTypes'
 
@@ -47,7 +47,7 @@ export function useStationPage() {
   const bgColor = ref('transparent')
   const authShowLocation = ref(false)
   const uuid = ref('')
-  const token = ref('')
+  const store = useMainStore()
   /** Set once the shop passed its checks: the lists load from then on. */
   const open = ref(false)
   const systemIsDebug = readDebugSwitch()
@@ -61,29 +61,28 @@ export function useStationPage() {
   const bannerList = computed(() => allMedia.value.slice(0, MEDIA_SHOWN))
   const categories = computed(() => record.value.category ?? [])
   const showCategories = computed(() => Number(seller.value.is_open_category) === 1 && categories.value.length > 0)
-  const signedIn = computed(() => token.value !== '')
+  const signedIn = computed(() => store.signedIn)
 
-  function fetchPage(page: number): Promise<HttpResult<PageOf<ListEntry>>> {
-    if (currentMenuId.value === VIDEOS_MENU) return postPath<PageOf<ListEntry>>('sellerVideoList', { page, id: sellerId.value })
-    if (currentMenuId.value === WORKS_MENU) return api.getSellerDetailProductList<PageOf<ListEntry>>({ page, seller_id: sellerId.value })
-    return api
-      .getSellerGoodsList<{ list?: PageOf<ListEntry> }>({ seller_id: sellerId.value, page, category_id: categoryId.value })
-      .then((answer) => (isSuccess<{ list?: PageOf<ListEntry> }>(answer) ? { ...answer, data: answer.data?.list ?? { data: [], current_page: 1, last_page: 1 } } : answer) as HttpResult<PageOf<ListEntry>>)
+  // Goods come inside `list`; works and videos are the page itself.
+  type ListAnswer = PageOf<ListEntry> & { list?: PageOf<ListEntry> }
+  function fetchPage(page: number): Promise<HttpResult<ListAnswer>> {
+    if (currentMenuId.value === VIDEOS_MENU) return postPath<ListAnswer>('sellerVideoList', { page, id: sellerId.value })
+    if (currentMenuId.value === WORKS_MENU) return api.getSellerDetailProductList<ListAnswer>({ page, seller_id: sellerId.value })
+    return api.getSellerGoodsList<ListAnswer>({ seller_id: sellerId.value, page, category_id: categoryId.value })
   }
-  const lists = usePagedScreen<ListEntry>(fetchPage, { loadOn: 'manual', pullDown: false })
+  const lists = usePagedScreen<ListEntry, ListAnswer>(fetchPage, { loadOn: 'manual', pullDown: false, pageAt: (data) => data.list ?? data })
 
-  function readSession(): void {
+  function readUuid(): void {
     uuid.value = String(getStorage('user_uuid') || '')
-    token.value = String(getStorage('vuex_token') || '')
   }
 
   async function blocked(content: string): Promise<void> {
     await showModal({ title: '操作提示', content, showCancel: false })
-    void navigateBack()
+    void goBack()
   }
 
   async function getData(): Promise<void> {
-    const data = dataOf<ShopRecord>(await api.getSellerDetailV360({ id: sellerId.value, lng: '', lat: '' }))
+    const data = await dataOf<ShopRecord>(api.getSellerDetailV360({ id: sellerId.value, lng: '', lat: '' }), SCOPE)
     if (!data) return
     record.value = data
     if (isStationShop(Number(data.seller?.store_type))) id.value = Number(data.seller?.station_id) || 0
@@ -120,7 +119,7 @@ export function useStationPage() {
   }
 
   function comeBack(): void {
-    void (getCurrentPages().length > 1 ? navigateBack() : switchTab({ url: HOME_PAGE }))
+    void goBack()
   }
 
   function goSellerCard(): void {
@@ -130,7 +129,7 @@ export function useStationPage() {
 
   async function bindUser(): Promise<void> {
     if (!signedIn.value) return void requireLogin()
-    const answer = await postPath<number>('getStationBind', { id: id.value })
+    const answer = await postPath<number>('getStationBind', { id: id.value }).catch(() => undefined)
     if (!succeeded(answer)) return
     showToast('操作成功')
     isBind.value = Number(dataOf<number>(answer)) || 0
@@ -175,7 +174,7 @@ export function useStationPage() {
     void getData()
   })
 
-  onShow(readSession)
+  onShow(readUuid)
 
   return {
     id,
