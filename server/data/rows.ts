@@ -301,6 +301,8 @@ export interface Station extends Row {
   logistics?: number[]
   delivery_fee?: number
   start_money?: number
+  /** What its new-user gift pack holds; absent for a station without one. */
+  gift?: { goodsId: number; num: number }[]
 }
 
 /** A user bound to a village station. */

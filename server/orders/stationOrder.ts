@@ -48,7 +48,10 @@ export interface StationTerms {
 }
 
 /** An order's terms at a station, in the order they are checked; the first refusal's text otherwise. */
-export function stationTerms(station: Station, lines: readonly OrderLine[], body: Record<string, unknown>, address: Address | null, goodsCents: number, now: Date): StationTerms | string {
+/** Lines as the terms read them: the goods' ways of going. */
+type TermsLine = Pick<OrderLine, 'detail'>
+
+export function stationTerms(station: Station, lines: readonly TermsLine[], body: Record<string, unknown>, address: Address | null, goodsCents: number, now: Date, { minimum: withMinimum = true } = {}): StationTerms | string {
   const mode = whole(body.delivery_type)
   if (!modesOf(station).includes(mode)) return '请选择配送方式'
   if (mode !== PICK_UP && !address) return '请选择地址'
@@ -62,7 +65,7 @@ export function stationTerms(station: Station, lines: readonly OrderLine[], body
   const flag = FLAGS[mode as keyof typeof FLAGS]
   if (lines.some(({ detail }) => detail[flag] !== 1)) return NOT_BY_MODE[mode]!
   const minimum = cents(station.start_money ?? 0)
-  if (mode === TO_HOME && goodsCents < minimum) return `还差${yuan(minimum - goodsCents)}元才可配送`
+  if (withMinimum && mode === TO_HOME && goodsCents < minimum) return `还差${yuan(minimum - goodsCents)}元才可配送`
   return {
     fee: deliveryFee(station, mode),
     fields: {

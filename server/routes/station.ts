@@ -4,6 +4,7 @@
 import { fail, ok } from '../answer.ts'
 import type { Route, RouteContext } from '../router.ts'
 import type { User } from '../data/rows.ts'
+import { claimGift, giftAnswer } from '../shop/stationGifts.ts'
 import { addToStationCart, stationById } from '../shop/stations.ts'
 import { shopGoodsEntry, shopRecord, workEntry, workRecord } from '../views/station.ts'
 import { videoTile } from '../views/discovery.ts'
@@ -65,4 +66,6 @@ export const stationRoutes: Route[] = [
   ...serveGetAndPost('getStationBind', bindUser),
   ...serveGetAndPost('getStationDetail', stationDetail),
   serve('addStationCart', ({ db, user, body }) => addToStationCart(db, user, body)),
+  serve('getStationGiftList', ({ db, user, origin }) => giftAnswer(db, origin, user)),
+  serve('stationGiftOrderAdd', ({ db, user, body }) => claimGift(db, user, body, Date.now())),
 ]

@@ -87,7 +87,14 @@ const station = (id: number, sellerId: number, name: string, more: Partial<Stati
 })
 
 export const stationShops: Station[] = [
-  station(STATION, STATION_SHOP, '溪头村驿站', { share_logo: PICTURES.banners[0]!, image: PICTURES.banners[1]! }),
+  station(STATION, STATION_SHOP, '溪头村驿站', {
+    share_logo: PICTURES.banners[0]!,
+    image: PICTURES.banners[1]!,
+    gift: [
+      { goodsId: 2016, num: 2 },
+      { goodsId: 2002, num: 1 },
+    ],
+  }),
   station(302, 202, '溪头好物店', { store_type_text: '商品实体店', store_type: 4, logistics: [1, 3] }),
   station(303, 203, '歇业的驿站', { business_status: 0 }),
   station(304, 204, '冻结的好物店', { store_type_text: '商品实体店', store_type: 4, frozen_status: 1 }),
