@@ -100,3 +100,27 @@ test('the product page\'s station purchase reaches the station checkout, and del
   const [made] = await requests('/addons/shop/api.order/add')
   expect(made!.body).toMatchObject({ delivery_type: 2, address_id: 41, appointment_time: `${hyphenDay(day)} 09:00-09:30` })
 })
+
+test('the home tab\'s offer opens the gift, two quick taps claim it once, and its order leads back home', async ({ page }) => {
+  await openApp(page, { path: '/pages/index/index', user: 2 })
+  await page.getByAltText('新人礼包').tap()
+  await expect(byTest(page, 'gift-line')).toHaveCount(2)
+  await byTest(page, 'gift-go').tap()
+  await expect(byTest(page, 'delivery-tab')).toHaveText(['到店自提', '送货上门', '快递配送'])
+  await byTest(page, 'pickup-time').tap()
+  const tomorrow = new Date(Date.now() + 86_400_000)
+  await bookTomorrow(page, tomorrow, 0)
+  await byTest(page, 'gift-claim').evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await expect(page).toHaveURL(/#\/subPage\/community\/receiveSuccess\?order_sn=\d+$/)
+  const claims = await requests('/api/client/v341/station_gift/orderAdd')
+  expect(claims.map((entry) => entry.code)).toEqual([1])
+  expect(claims[0]!.body).toMatchObject({ delivery_type: 1, station_id: 301, appointment_time: `${hyphenDay(tomorrow)} 09:00-09:30` })
+
+  await byTest(page, 'view-order').tap()
+  await expect(page).toHaveURL(/#\/subPage\/orderList\/orderInfo\?order_sn=\d+&isPay=1$/)
+  await byTest(page, 'info-back').tap()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})

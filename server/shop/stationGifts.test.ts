@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { openDb } from '../data/db.ts'
+import { registerUser } from '../login/accounts.ts'
+import { seed } from '../seed/index.ts'
 import { startBackend, type Running } from '../test/fixture.ts'
+import { unclaimedGift } from './stationGifts.ts'
 
 let running: Running
 beforeAll(async () => {
@@ -51,5 +55,17 @@ describe('the new-user gift pack', () => {
     const token = await running.signIn(1)
     expect((await post(GIFT, {}, token)).code).toBe(0)
     expect(await post(CLAIM, { station_id: 301, delivery_type: 1, appointment_time: tomorrow(), mobile: '13900000001' }, token)).toMatchObject({ code: 0 })
+  })
+})
+
+describe('a registration', () => {
+  it.each([
+    ['a station that hands out a pack', '301', 301],
+    ['a station without one', '302', undefined],
+    ['no station', '0', undefined],
+  ])('naming %s grants its pack', (_, station_id, granted) => {
+    const db = openDb(seed)
+    const user = registerUser(db, '13700000099', { p_code: '', p_uid: '0', invite: '', station_id })
+    expect(unclaimedGift(db, user.id)?.stationId).toBe(granted)
   })
 })

@@ -114,9 +114,10 @@ describe('signed out', () => {
     expect(ui.toasts).toEqual(['请登录后操作', '请登录后操作'])
     expect(apis.callsOf(BIND)).toEqual([])
     vi.advanceTimersByTime(1999)
-    expect(nav.calls.filter((call) => call.url === '/pages/login/login')).toEqual([])
+    const logins = () => nav.calls.filter((call) => 'url' in call && call.url === '/pages/login/login')
+    expect(logins()).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(nav.calls.some((call) => call.url === '/pages/login/login')).toBe(true)
+    expect(logins()).not.toEqual([])
   })
 
   it('loads no cart', async () => {
