@@ -15,7 +15,6 @@ export function deleteAccount(db: Db, sessions: Sessions, userId: number): void 
     db.follows,
     db.footprints,
     db.addresses,
-    db.purchases,
     db.walletLogs,
     db.giftNotices,
     db.redPackets,

@@ -46,7 +46,6 @@ export interface SeedRows {
   addresses: R.Address[]
   orders: R.Order[]
   orderGoods: R.OrderGoods[]
-  purchases: R.Purchase[]
   walletLogs: R.WalletLog[]
   giftNotices: R.GiftNotice[]
   redPackets: R.RedPacket[]

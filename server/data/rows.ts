@@ -472,11 +472,6 @@ export interface Address extends Row {
   is_default: number
 }
 
-/** A station the user bought from, newest last, until orders arrive. */
-export interface Purchase extends Row {
-  userId: number
-  stationId: number
-}
 
 /** 1 金果, 2 金豆, 3 红包. */
 export type WalletKind = 1 | 2 | 3

@@ -17,7 +17,7 @@ import { goods, sellers, skus, specs, stations } from './shop.ts'
 import * as shops from './station.ts'
 import { beanGoods, beanSkus, beanSpecs, categories } from './beans.ts'
 import { reviews } from './reviews.ts'
-import { addresses, favourites, follows, footprints, likes, purchases } from './traces.ts'
+import { addresses, favourites, follows, footprints, likes } from './traces.ts'
 import { users, walletLogs } from './users.ts'
 import { friendships, publishers, videos } from './videos.ts'
 import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
@@ -72,7 +72,6 @@ export const seed: Seed = {
   parcels,
   serviceHours: booked.serviceHours,
   serviceStaff: booked.serviceStaff,
-  purchases,
   giftNotices,
   redPackets,
   stationGifts,

@@ -11,6 +11,8 @@ const GOODS_MENU = [{ menu_id: 1, menu_name: '商品' }]
 
 const STORE_TYPE_TEXT = ['待确认', '个体云店', '灵活用工', '服务实体店', '商品实体店', '乡村驿站']
 
+export const storeTypeText = (seller: Seller): string => STORE_TYPE_TEXT[seller.store_type] ?? ''
+
 export function shopRecord(db: Db, origin: string, seller: Seller, user: User | null) {
   const station = isStationKind(seller.store_type) || seller.station_id ? db.stations.find((row) => row.station_id === seller.station_id) : undefined
   const card = seller.card
@@ -110,4 +112,19 @@ export const workRecord = (origin: string, work: SellerWork) => ({
   content: work.content,
   createtime_text: secondsText(work.createtime),
   files: work.files.map((file) => ({ url: picture(origin, file) })),
+})
+
+/** A shop the user bought from, as the home tab's three and the consumption list show it. */
+export const boughtShopRecord = (origin: string, seller: Seller, buynum: number, maxPaytime: number) => ({
+  id: seller.id,
+  station_id: seller.station_id,
+  name: seller.name,
+  logo: picture(origin, seller.avatar),
+  store_type: seller.store_type,
+  store_type_text: storeTypeText(seller),
+  introduce: seller.introduce,
+  credit: seller.credit,
+  tags: seller.tags.split(',').filter(Boolean),
+  buynum,
+  max_paytime: Math.floor(maxPaytime / 1000),
 })
