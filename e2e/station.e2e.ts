@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { byTest, openApp, stored } from './app.ts'
+import { byTest, openApp, shown, stored } from './app.ts'
 import { backend } from './control.ts'
 
 // The station shop of a shared code against the local back end: the code's values, the picker's
@@ -123,4 +123,36 @@ test('the home tab\'s offer opens the gift, two quick taps claim it once, and it
   await expect(page).toHaveURL(/#\/subPage\/orderList\/orderInfo\?order_sn=\d+&isPay=1$/)
   await byTest(page, 'info-back').tap()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
+test('an order its red envelope pays whole is paid at once, and "经常消费" lists its shop', async ({ page }) => {
+  await openApp(page, { path: '/pages/productInfo/productInfo?id=2016&is_station=1&station_id=301', user: 1 })
+  await byTest(page, 'footer-buy').tap()
+  await byTest(page, 'spec-buy').tap()
+  await expect(byTest(page, 'order-line')).toContainText('笋干试吃装')
+  await byTest(page, 'pickup-time').tap()
+  await bookTomorrow(page, new Date(Date.now() + 86_400_000), 0)
+  await byTest(page, 'order-submit').tap()
+  await expect(page).toHaveURL(/#\/pages\/productInfo\/paySuccess\?order_sn=\d+/)
+  await expect(shown(page)).not.toContainText('订单未支付')
+
+  await page.goto('/#/subPage/community/consumptionList')
+  await expect(byTest(page, 'bought-shop').filter({ hasText: '溪头村驿站' })).toHaveCount(1)
+  await byTest(page, 'sort-buynum').tap()
+  await expect.poll(async () => (await requests('/api/client/v360/seller/getLastBuySeller')).map((entry) => (entry.body as { sort: string }).sort)).toEqual(['', 'buynum,desc'])
+  await byTest(page, 'bought-shop').filter({ hasText: '溪头村驿站' }).tap()
+  await expect(page).toHaveURL(/#\/subPage\/community\/stationInfo\?id=301&seller_id=201$/)
+})
+
+test('a work\'s body shows its text and runs no script it carries', async ({ page }) => {
+  await openApp(page, { path: '/subPage/community/stationInfo?id=301&seller_id=201' })
+  await byTest(page, 'station-tab').filter({ hasText: '作品' }).tap()
+  await byTest(page, 'station-work').filter({ hasText: '笋干晾晒' }).tap()
+  await expect(byTest(page, 'work-title')).toHaveText('笋干晾晒')
+  await expect(byTest(page, 'work-body')).toContainText('晾晒七日。')
+  await byTest(page, 'work-body').getByText('点我').tap().catch(() => undefined)
+  await page.goBack()
+  await byTest(page, 'station-work').filter({ hasText: '竹编果篮' }).tap()
+  await expect(byTest(page, 'work-body')).toContainText('一篮一世界。')
+  expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined()
 })
