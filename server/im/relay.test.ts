@@ -81,6 +81,19 @@ describe('relay refusals', () => {
     expect(delivered()).toEqual([])
   })
 
+  it("tells the client when its session ends, and the client stays away", async () => {
+    const token = await running.signIn(1)
+    const onSignedOut = vi.fn()
+    const client = createWsClient({ url: imUrl(), socket: nodeSocket, account: 'hlf_1', token, onSignedOut })
+    await client.connect()
+    await running.client().request({ method: 'POST', path: '/api/user/logout', body: { type: 1 }, token })
+    await vi.waitFor(() => expect(onSignedOut).toHaveBeenCalledOnce())
+    expect(client.isLoggedIn()).toBe(false)
+    expect(await client.sendText({ scene: 'p2p', to: 'hlf_2', text: '还在吗' })).toEqual({ status: 'fail', reason: 'offline' })
+    await expect(client.connect()).rejects.toThrow('signed out')
+    client.destroy()
+  })
+
   it('closes on binary, unreadable and unknown frames', async () => {
     for (const frame of [Buffer.from([1, 2, 3]), 'not json', JSON.stringify({ kind: 'shout', text: 'hi' })]) {
       const sender = await raw(await running.signIn(1))

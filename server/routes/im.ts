@@ -83,7 +83,8 @@ export const imRoutes: Route[] = [
       const since = db.friendApplications.find((row) => row.status === 1 && ((row.fromId === friend.id && row.toId === user.id) || (row.fromId === user.id && row.toId === friend.id)))
       return { ...otherUserRecord(db, origin, user.id, friend), jointime_text: clockText(since?.time) }
     }
-    if (whole(body.type) === 2) return ok({ list: friends.map(entry) })
+    // The share list's answer, as it has always read it.
+    if (whole(body.type) === 2) return ok({ list: friends.map((friend) => ({ id: friend.id, nickname: friend.nickname, avatar: '' })) })
     return ok({ list: groupByIndex(friends.map(entry)), count: friends.length })
   }),
   serve('getFriendsList', ({ db, user, origin }) => ok(friendsOf(db, user, '', true).map((friend) => otherUserRecord(db, origin, user.id, friend)))),
