@@ -28,6 +28,7 @@ import { LiveChat } from './live/chat.ts'
 import { ENGINE_PATH, EngineServer } from './live/engine.ts'
 import { ImRelay } from './im/relay.ts'
 import { ENVELOPE_LIFE_MS, refundExpired } from './im/envelopes.ts'
+import { forgetVideoUploads } from './im/videoUploads.ts'
 
 export interface BackendOptions {
   keys: ProtocolKeys
@@ -153,6 +154,7 @@ export function createBackend(options: BackendOptions): Backend {
       uploads.reset()
       engine.reset()
       relay.reset()
+      forgetVideoUploads()
     },
     script: (script) => scripts.add(script),
     requests: () => log.list(),

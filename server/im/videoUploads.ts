@@ -16,7 +16,7 @@ function grant(userId: number, videoId: string, now: number) {
   for (const [id, kept] of grants) if (kept.expiresAt <= now) grants.delete(id)
   const auth = randomBytes(18).toString('base64url')
   grants.set(videoId, { userId, auth, expiresAt: now + VIDEO_AUTH_MS })
-  return { UploadAuth: auth, UploadAddress: '', VideoId: videoId, cdn: '/uploads' }
+  return { UploadAuth: auth, VideoId: videoId }
 }
 
 export const issueVideoUpload = (userId: number, now: number) => grant(userId, randomBytes(8).toString('hex'), now)

@@ -2,7 +2,7 @@ import { sensitiveWordsIn } from '../../src/common/live/comment.ts'
 import { fail, ok } from '../answer.ts'
 import type { Db } from '../data/db.ts'
 import type { User } from '../data/rows.ts'
-import { picture } from '../files.ts'
+import { picture, UPLOADS_PREFIX } from '../files.ts'
 import { accountOf, areFriends, endFriendship, hasBlocked, isMember, isService, liveTeam, sessionIdOf, userById, userIdOf } from '../im/accounts.ts'
 import { claimEnvelope, maySee, refundExpired, sendEnvelope, statusFor, transferRecord } from '../im/envelopes.ts'
 import { groupByIndex } from '../im/friendIndex.ts'
@@ -10,6 +10,7 @@ import { issueVideoUpload, refreshVideoUpload } from '../im/videoUploads.ts'
 import { clockText } from '../orders/clock.ts'
 import { shownAmount } from '../wallet/balances.ts'
 import type { Route } from '../router.ts'
+import { UPLOAD_PATH, VIDEO_UPLOAD_QUERY } from '../upload/uploads.ts'
 import { otherUserRecord } from '../views/users.ts'
 import { MOBILE, text, whole } from './fields.ts'
 import { wordList } from './live.ts'
@@ -20,6 +21,9 @@ import { serve } from './serve.ts'
 // black lists, conversation records, red envelopes, the word check and push notices.
 
 const NO_FRIEND = '该用户不存在'
+
+/** Where a chat video goes up, and the prefix its stored address gets. */
+const videoAddresses = (origin: string) => ({ UploadAddress: `${origin}${UPLOAD_PATH}?${VIDEO_UPLOAD_QUERY}`, cdn: `${origin}${UPLOADS_PREFIX}` })
 
 /** The friends of a user, people only when asked, by nickname when a keyword is given. */
 function friendsOf(db: Db, user: User, keyword: string, peopleOnly: boolean): User[] {
@@ -280,9 +284,9 @@ export const imRoutes: Route[] = [
   }),
 
   // ---- chat videos
-  serve('createVideoUploadUrl', ({ user }) => ok(issueVideoUpload(user.id, Date.now()))),
-  serve('refreshVideoUploadUrl', ({ body, user }) => {
+  serve('createVideoUploadUrl', ({ user, origin }) => ok({ ...issueVideoUpload(user.id, Date.now()), ...videoAddresses(origin) })),
+  serve('refreshVideoUploadUrl', ({ body, user, origin }) => {
     const refreshed = refreshVideoUpload(user.id, text(body.videoId), Date.now())
-    return refreshed ? ok(refreshed) : fail('视频不存在')
+    return refreshed ? ok({ ...refreshed, ...videoAddresses(origin) }) : fail('视频不存在')
   }),
 ]
