@@ -41,3 +41,11 @@ export function endFriendship(db: Db, a: number, b: number): void {
 }
 
 export const userById = (db: Db, id: number): User | undefined => (id > 0 ? db.users.get(id) : undefined)
+
+/** A deleted account leaves no chat behind: friends, applications, blocks, sessions, memberships. */
+export function forgetChatOf(db: Db, userId: number): void {
+  db.friendships.delete((row) => row.userId === userId || row.friendId === userId)
+  db.friendApplications.delete((row) => row.fromId === userId || row.toId === userId)
+  db.imBlocks.delete((row) => row.userId === userId || row.blockedId === userId)
+  for (const table of [db.imSessions, db.imClears, db.imConversations, db.teamMembers, db.imProfiles]) table.delete((row) => row.userId === userId)
+}

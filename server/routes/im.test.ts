@@ -199,3 +199,24 @@ describe('red envelopes', () => {
     expect([db().users.get(1)?.gold_dou, db().users.get(2)?.gold_dou]).toEqual([30, 6])
   })
 })
+
+describe('words, notices and leaving', () => {
+  it('checks words against the one word list', async () => {
+    expect(await post(1, 'checkword', { sendtext: '竹篮明天到' })).toMatchObject({ code: 1 })
+    expect(await post(1, 'checkword', { sendtext: '这是诈骗吗' })).toMatchObject({ code: 0 })
+  })
+
+  it("sends a push notice to the caller's peers only", async () => {
+    expect(await post(1, '/api/client/index/notify', { user: 'hlf_2', msg: '您有新的消息' })).toMatchObject({ code: 1 })
+    expect(await post(1, '/api/client/index/notify', { user_id: 6, msg: '您有新的消息' })).toMatchObject({ code: 0 })
+    // User 3 blocked user 2.
+    expect(await post(2, '/api/client/index/notify', { user: 'hlf_3', msg: '您有新的消息' })).toMatchObject({ code: 0 })
+  })
+
+  it('leaves no friendship, application, block or membership behind a deleted account', async () => {
+    expect(await post(2, '/api/client/user/deleteUser')).toMatchObject({ code: 1 })
+    const tables = [db().friendships.all(), db().friendApplications.all(), db().imBlocks.all(), db().teamMembers.all()]
+    expect(JSON.stringify(tables)).not.toMatch(/"(userId|friendId|fromId|toId|blockedId)":2\b/)
+    expect(((await post(1, 'friendlist', { type: 2 })).data as { list: { id: number }[] }).list.map((f) => f.id)).toEqual([3, 4])
+  })
+})

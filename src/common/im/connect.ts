@@ -7,7 +7,6 @@ import { markRaw } from 'vue'
 import { api } from '@/common/api'
 import { dataOf } from '@/common/http/read'
 import { log } from '@/common/log'
-import { uploadedUrl } from '@/common/uploadAnswer'
 import { getImClient, type ImClient } from '@/shell/im'
 import { useMainStore } from '@/store'
 
@@ -19,9 +18,7 @@ interface SelfInfo {
 
 let connecting: Promise<ImClient | undefined> | undefined
 
-async function uploadForChat(filePath: string, kind: 'image' | 'voice'): Promise<string> {
-  return uploadedUrl(await api.goUpload({ filePath, formData: { is_hide_loading: true, kind } }))
-}
+const uploadForChat = (filePath: string, kind: 'image' | 'voice'): Promise<string> => import('./chatUpload').then((m) => m.uploadForChat(filePath, kind))
 
 async function open(): Promise<ImClient | undefined> {
   const store = useMainStore()
