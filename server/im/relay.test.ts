@@ -5,7 +5,12 @@ import { imContract } from '../../src/shell/im/contract.harness.ts'
 import { CLOSE_REFUSED, CLOSE_SIGNED_OUT, FRAME_LIMIT } from '../../src/shell/im/frames.ts'
 import type { ImClient } from '../../src/shell/im/types.ts'
 import { createWsClient, type SocketLike } from '../../src/shell/im/wsClient.ts'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { Upgrades } from '../live/upgrade.ts'
+import { Sessions } from '../sessions.ts'
 import { startBackend, type Running } from '../test/fixture.ts'
+import { ImRelay } from './relay.ts'
 
 let running: Running
 beforeAll(async () => {
@@ -92,6 +97,17 @@ describe('relay refusals', () => {
     expect(await client.sendText({ scene: 'p2p', to: 'hlf_2', text: '还在吗' })).toEqual({ status: 'fail', reason: 'offline' })
     await expect(client.connect()).rejects.toThrow('signed out')
     client.destroy()
+  })
+
+  it('closes a socket that does not sign in in time', async () => {
+    const upgrades = new Upgrades()
+    new ImRelay({ store: running.backend.store, sessions: new Sessions(), print: () => undefined, authWaitMs: 50 }).attach(upgrades)
+    const server = createServer().on('upgrade', upgrades.handle)
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+    const ws = new WebSocket(`ws://127.0.0.1:${(server.address() as AddressInfo).port}/im`)
+    expect(await new Promise((resolve) => ws.on('close', resolve))).toBe(CLOSE_SIGNED_OUT)
+    upgrades.closeAll()
+    await new Promise((resolve) => server.close(resolve))
   })
 
   it('closes on binary, unreadable and unknown frames', async () => {
