@@ -135,4 +135,7 @@ export interface EnvelopeClaim extends Row {
 export interface TeamLink extends Row {
   userId: number
   parentId: number
+  /** 1 个体, 2 共创大使, 3 用户, 4 共创经纪人. */
+  usertype: number
+  time: number
 }

@@ -103,6 +103,18 @@ describe('groups', () => {
   })
 })
 
+describe('my team', () => {
+  it('lists those the user brought in and those they brought in, by filter', async () => {
+    const names = async (body: Body) => ((await post(1, 'mychildlist', body)).data as { data: { nickname: string; ischild: number }[] }).data.map((row) => `${row.nickname}:${row.ischild}`)
+    expect(await names({ page: 1, keyword: '', timerange: ',' })).toEqual(['果园阿强:2', '织锦小吴:2', '山货老李:1', '竹编阿婆:1'])
+    expect(await names({ childtype: 1, timerange: ',' })).toEqual(['山货老李:1', '竹编阿婆:1'])
+    expect(await names({ usertype: 2, timerange: ',' })).toEqual(['果园阿强:2'])
+    const since = Math.floor(Date.now() / 1000) - 7 * 86_400
+    expect(await names({ timerange: `${since},` })).toEqual(['果园阿强:2', '织锦小吴:2'])
+    expect(await names({ keyword: '山货' })).toEqual(['山货老李:1'])
+  })
+})
+
 describe('red envelopes', () => {
   it.each([
     [1000, 3],

@@ -8,6 +8,7 @@ import { clockText } from '../orders/clock.ts'
 import type { Handler, Route } from '../router.ts'
 import { otherUserRecord } from '../views/users.ts'
 import { lengthOf, text, whole } from './fields.ts'
+import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 
 // Groups: made from a one-to-one chat, grown from the leader's friends, renamed, left and dissolved.
@@ -102,7 +103,29 @@ const dissolve: Handler<User> = ({ db, body, user }) => {
   return ok(null, '解散成功')
 }
 
+/** The user's team: those they brought in (ischild 1) and those these brought in (2). */
+const myTeam: Handler<User> = ({ db, body, user, origin }) => {
+  const keyword = text(body.keyword)
+  const usertype = whole(body.usertype)
+  const childtype = whole(body.childtype)
+  const [from, to] = text(body.timerange).split(',').map((part) => (part.trim() === '' ? undefined : Number(part) * 1000))
+  const direct = db.teamLinks.where((row) => row.parentId === user.id)
+  const below = direct.flatMap((child) => db.teamLinks.where((row) => row.parentId === child.userId))
+  const rows = [...direct.map((link) => ({ link, ischild: 1 })), ...below.map((link) => ({ link, ischild: 2 }))]
+    .filter(({ link, ischild }) => (usertype === 0 || link.usertype === usertype) && (childtype === 0 || childtype === ischild))
+    .filter(({ link }) => (from === undefined || link.time >= from) && (to === undefined || link.time <= to))
+    .sort((a, b) => b.link.time - a.link.time)
+    .flatMap(({ link, ischild }) => {
+      const member = db.users.get(link.userId)
+      return member && member.nickname.includes(keyword)
+        ? [{ ...otherUserRecord(db, origin, user.id, member), ischild, usertype: link.usertype, jointime_text: clockText(link.time) }]
+        : []
+    })
+  return ok(paged(rows, body.page))
+}
+
 export const imTeamRoutes: Route[] = [
+  serve('mychildlist', myTeam),
   serve('addteam', ({ db, body, user, origin }) => {
     const friend = whole(body.id)
     if (!areFriends(db, user.id, friend) || isService(db, friend)) return fail('只能和好友建群')

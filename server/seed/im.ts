@@ -206,8 +206,8 @@ export const imClears: I.ImClear[] = []
 
 // User 1 brought 2 and 4; 4 brought 5 and 6.
 export const teamLinks: I.TeamLink[] = [
-  { id: 1, userId: 2, parentId: 1 },
-  { id: 2, userId: 4, parentId: 1 },
-  { id: 3, userId: 5, parentId: 4 },
-  { id: 4, userId: 6, parentId: 4 },
+  { id: 1, userId: 2, parentId: 1, usertype: 1, time: ago(24 * 30) },
+  { id: 2, userId: 4, parentId: 1, usertype: 4, time: ago(24 * 10) },
+  { id: 3, userId: 5, parentId: 4, usertype: 3, time: ago(24 * 5) },
+  { id: 4, userId: 6, parentId: 4, usertype: 2, time: ago(24) },
 ]
