@@ -103,6 +103,27 @@ describe('groups', () => {
   })
 })
 
+describe('conversations', () => {
+  it('keeps a conversation record with the relay\'s unread count, its clear time, and names the sessions', async () => {
+    expect(await post(4, 'addimconversation', { toid: 7, type: 1, sessionid: 'anything' })).toMatchObject({ code: 1 })
+    expect(await post(4, 'addimconversation', { toid: 3001, type: 4, sessionid: 'team-3001' })).toMatchObject({ code: 0 })
+    const list = (await post(2, 'imconversationlist', { keyword: '' })).data as { id: string; target_id: number; type: number; unread: number }[]
+    expect(list.find((row) => row.target_id === 1)).toMatchObject({ id: 'p2p-hlf_1', type: 3, unread: 2 })
+    expect(((await post(4, 'imconversationlist')).data as { id: string }[]).map((row) => row.id)).toEqual(['p2p-hlf_7'])
+    expect(await post(2, 'imconversationdetail', { id: 1 })).toMatchObject({ code: 1, data: { selfiminfo: { cleartime: 0 } } })
+    expect(await post(2, 'fbimconversation', { id: 1 })).toMatchObject({ code: 1 })
+    const cleared = ((await post(2, 'imconversationdetail', { id: 1 })).data as { selfiminfo: { cleartime: number } }).selfiminfo.cleartime
+    expect(Math.abs(cleared - Date.now() / 1000)).toBeLessThan(5)
+    expect(await post(2, 'fbimconversation', { teamid: 3001, closetype: 2 })).toMatchObject({ code: 1 })
+    expect(await post(2, 'imconversationdetail', { id: 3001 })).toMatchObject({ data: { selfiminfo: { closemsg: 1 } } })
+    expect((await post(2, 'sessionshow', { accountarr: 'hlf_1,hlf_7,3001,hlf_999' })).data).toEqual({
+      hlf_1: expect.objectContaining({ type: 3, nickname: '禾小苗' }),
+      hlf_7: expect.objectContaining({ type: 1, nickname: '售后客服' }),
+      3001: expect.objectContaining({ type: 4, nickname: '禾岚手艺群' }),
+    })
+  })
+})
+
 describe('my team', () => {
   it('lists those the user brought in and those they brought in, by filter', async () => {
     const names = async (body: Body) => ((await post(1, 'mychildlist', body)).data as { data: { nickname: string; ischild: number }[] }).data.map((row) => `${row.nickname}:${row.ischild}`)
