@@ -9,6 +9,9 @@ import { dataOf } from '@/common/http/read'
 import { log } from '@/common/log'
 import { getImClient, type ImClient } from '@/shell/im'
 import { useMainStore } from '@/store'
+import { endIm } from './end'
+
+export { endIm }
 
 const SCOPE = 'common/im/connect'
 
@@ -39,15 +42,4 @@ async function open(): Promise<ImClient | undefined> {
 export function connectIm(): Promise<ImClient | undefined> {
   connecting ??= open().finally(() => (connecting = undefined))
   return connecting
-}
-
-/** Disconnects and ends the client, when there is one. */
-export function endIm(): void {
-  const store = useMainStore()
-  const client = store.nim
-  if (!client) return
-  store.set('nim', null)
-  if (!client.status) return
-  client.disconnect()
-  client.destroy()
 }

@@ -1,6 +1,6 @@
 // Sign-out: the back end is told, but the session ends here whether or not it answers.
 import { api } from '@/common/api'
-import { endIm } from '@/common/im/connect'
+import { endIm } from '@/common/im/end'
 import { log } from '@/common/log'
 import { useMainStore } from '@/store'
 
