@@ -1,6 +1,7 @@
 // Creating one order from cart lines: the checks of an order submission, then the order with its
 // goods lines, the stock taken and the lines gone from the cart. A gift pack is paid with gift cards
-// at once; an order with nothing left to pay is paid by its red envelope at once.
+// at once; an order with nothing left to pay is paid by its red envelope at once. The red envelope
+// deducted leaves the balance with the order, paid or not.
 import { ownAddress } from '../addresses/book.ts'
 import { payPasswordRefusal } from '../account/payPassword.ts'
 import { fail, ok, type Answer } from '../answer.ts'
@@ -17,6 +18,7 @@ import { BEANS, DIGITAL, GIFT_PACK, orderLines, SERVICE, type OrderLine } from '
 import { cents, yuan } from './money.ts'
 import { orderNumber } from './number.ts'
 import { priceLines, type PricedOrder } from './preview.ts'
+import { takeRedEnvelope } from './redEnvelope.ts'
 import { takenSlots } from './slots.ts'
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -131,12 +133,6 @@ function orderGoodsOf(db: Db, orderId: number, priced: PricedOrder): Omit<OrderG
   return [...bought, { orderId, goodsId, skuId: 0, sellerId: gift.seller_id, title: gift.title, image: gift.image, attrdata: '', price: 0, nums, redbag: 0, goodsType: gift.type, is_gift: 1 }]
 }
 
-/** A red envelope that paid an order is taken, with its entry in the wallet's log. */
-function payWithRedEnvelope(db: Db, user: User, amount: number, now: number): void {
-  user.red_envelope = (cents(user.red_envelope) - amount) / 100
-  db.walletLogs.insert({ userId: user.id, type: 3, amount: `-${yuan(amount)}`, memo: '订单抵扣', day: new Date(now).toISOString().slice(0, 10), seen: true })
-}
-
 export function createOrder(db: Db, user: User, body: BodyRecord, now: number): Answer {
   const submission = checkSubmission(db, user, body, now)
   if (typeof submission === 'string') return fail(submission)
@@ -187,6 +183,6 @@ export function createOrder(db: Db, user: User, body: BodyRecord, now: number): 
   takeStock(priced.lines)
   db.cartLines.delete((line) => order.cartLineIds.includes(line.id))
   if (giftPack) user.pickup_card -= priced.cards
-  else if (paidNow && pricing.deduction > 0) payWithRedEnvelope(db, user, pricing.deduction, now)
+  else takeRedEnvelope(db, user, pricing.deduction)
   return ok({ order_sn: order.order_sn, saleamount2: yuan(order.saleamount2) }, '下单成功')
 }

@@ -5,12 +5,13 @@ import { bookableDates } from '../orders/booking.ts'
 import { seed } from '../seed/index.ts'
 import { startBackend, type Running } from '../test/fixture.ts'
 import { cartRoutes } from './cart.ts'
+import { orderListRoutes } from './orderList.ts'
 import { orderRoutes } from './orders.ts'
 
 let running: Running
 let token: string
 beforeAll(async () => {
-  running = await startBackend({ routes: [...cartRoutes, ...orderRoutes] })
+  running = await startBackend({ routes: [...cartRoutes, ...orderRoutes, ...orderListRoutes] })
 })
 afterAll(() => running.close())
 beforeEach(async () => {
@@ -136,6 +137,41 @@ describe('creating the order', () => {
     expect(await order('1')).toMatchObject({ code: 1, data: { saleamount2: '0.00' } })
     expect(db().orders.all().at(-1)).toMatchObject({ paystate: 1, odstatus: 2, di_redbag_money: 2100 })
     expect(db().users.get(1)!.red_envelope).toBe(9)
+  })
+})
+
+describe('the red envelope an order deducts', () => {
+  const user = () => db().users.get(1)!
+  const envelopeLog = () => db().walletLogs.where((row) => row.userId === 1 && row.type === 3 && row.memo.startsWith('订单')).map((row) => [row.amount, row.memo])
+  const direct = () => db().cartLines.insert({ ...db().cartLines.get(1)!, nums: 1, direct: true }).id
+
+  it('leaves the balance with each order, never more than it holds, and the previews agree', async () => {
+    db().goods.get(341)!.detail = { ...db().goods.get(341)!.detail, redbag: '3' }
+    user().red_envelope = 8.5
+    const deducted: number[] = []
+    for (let i = 0; i < 4; i++) {
+      const ids = String(direct())
+      const previewed = Math.round(Number((await info(ids)).di_redbag_money) * 100)
+      const created = await order(ids)
+      const kept = db().orders.find((row) => row.order_sn === created.data.order_sn)!
+      expect(kept.di_redbag_money).toBe(previewed)
+      deducted.push(kept.di_redbag_money)
+    }
+    expect(deducted).toEqual([300, 300, 250, 0])
+    expect(user().red_envelope).toBe(0)
+    expect(envelopeLog()).toEqual([['-3.00', '订单抵扣'], ['-3.00', '订单抵扣'], ['-2.50', '订单抵扣']])
+  })
+
+  it('comes back once when the unpaid order is cancelled', async () => {
+    db().goods.get(341)!.detail = { ...db().goods.get(341)!.detail, redbag: '3' }
+    user().red_envelope = 5
+    const created = await order(String(direct()))
+    expect(user().red_envelope).toBe(2)
+    const cancel = () => post('/addons/shop/api.order/cancel', { order_sn: created.data.order_sn })
+    expect(await cancel()).toMatchObject({ code: 1 })
+    expect(await cancel()).toMatchObject({ code: 0 })
+    expect(user().red_envelope).toBe(5)
+    expect(envelopeLog()).toEqual([['-3.00', '订单抵扣'], ['+3.00', '订单取消退回']])
   })
 })
 
