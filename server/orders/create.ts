@@ -63,12 +63,12 @@ function takeStock(lines: readonly OrderLine[]): void {
   }
 }
 
-/** The checks that refuse a gift pack: its minimum, the cards and the pay password. */
-function giftPackRefusal(db: Db, user: User, priced: PricedOrder, body: BodyRecord, now: number): string | undefined {
+/** The checks that refuse a gift pack before its pay password: its minimum and the cards. */
+function giftPackRefusal(db: Db, user: User, priced: PricedOrder): string | undefined {
   const missing = cents(db.config.giftPack.min_price) - priced.pricing.goods
   if (missing > 0) return `还差${yuan(missing)}元才可以提交订单`
   if (priced.cards > user.pickup_card) return '礼品卡数量不足'
-  return payPasswordRefusal(user, text(body.pay_password), now)
+  return undefined
 }
 
 interface Submission {
@@ -82,7 +82,10 @@ interface Submission {
   remarks: Order['remarks']
 }
 
-/** The order submission's checks, in order; the first refusal's text, or what the order is made of. */
+/**
+ * The order submission's checks but a gift pack's pay password, in order; the first refusal's
+ * text, or what the order is made of.
+ */
 function checkSubmission(db: Db, user: User, body: BodyRecord, now: number): Submission | string {
   const resolved = orderLines(db, user, body)
   if ('refused' in resolved) return resolved.refused
@@ -105,7 +108,7 @@ function checkSubmission(db: Db, user: User, body: BodyRecord, now: number): Sub
   if (typeof remarks === 'string') return remarks
   if (shortOfStock(db, priced.lines)) return '库存不足'
   if (priced.kind === GIFT_PACK) {
-    const refused = giftPackRefusal(db, user, priced, body, now)
+    const refused = giftPackRefusal(db, user, priced)
     if (refused) return refused
   }
   return { priced, type, address, toMobile, email, date, time, remarks }
@@ -133,8 +136,17 @@ function orderGoodsOf(db: Db, orderId: number, priced: PricedOrder): Omit<OrderG
   return [...bought, { orderId, goodsId, skuId: 0, sellerId: gift.seller_id, title: gift.title, image: gift.image, attrdata: '', price: 0, nums, redbag: 0, goodsType: gift.type, is_gift: 1 }]
 }
 
-export function createOrder(db: Db, user: User, body: BodyRecord, now: number): Answer {
-  const submission = checkSubmission(db, user, body, now)
+/** The submission's checks with a gift pack's pay password last. */
+async function checkedSubmission(db: Db, user: User, body: BodyRecord, now: number): Promise<Submission | string> {
+  const first = checkSubmission(db, user, body, now)
+  if (typeof first === 'string' || first.priced.kind !== GIFT_PACK) return first
+  const refused = await payPasswordRefusal(user, text(body.pay_password), now)
+  // Cart, stock and cards may have moved while the password was checked: checked again as they stand.
+  return refused ?? checkSubmission(db, user, body, now)
+}
+
+export async function createOrder(db: Db, user: User, body: BodyRecord, now: number): Promise<Answer> {
+  const submission = await checkedSubmission(db, user, body, now)
   if (typeof submission === 'string') return fail(submission)
   const { priced, type, address, toMobile, email, date, time, remarks } = submission
   const { pricing, kind } = priced
