@@ -13,6 +13,7 @@ import type { Store } from '../data/db.ts'
 import type { LiveRoom } from '../data/rows.ts'
 import { parseJson } from '../json.ts'
 import { anchorEngineId, checkRoomToken } from './roomTokens.ts'
+import { fromAnotherOrigin, refuseUpgrade } from './upgrade.ts'
 
 export const ENGINE_PATH = '/engine'
 
@@ -82,11 +83,7 @@ export class EngineServer {
 
   /** Takes an upgrade request for ENGINE_PATH; a page of another origin is turned away. */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const origin = req.headers.origin
-    if (origin !== undefined && new URL(origin, 'http://invalid').host !== req.headers.host) {
-      socket.end('HTTP/1.1 403 Forbidden\r\n\r\n')
-      return
-    }
+    if (fromAnotherOrigin(req)) return refuseUpgrade(socket)
     this.sockets.handleUpgrade(req, socket, head, (ws) => this.sockets.emit('connection', ws, req))
   }
 
