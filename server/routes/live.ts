@@ -5,6 +5,7 @@ import type { Db } from '../data/db.ts'
 import type { LiveRoom, User } from '../data/rows.ts'
 import { GUEST } from '../live/chat.ts'
 import { liveCommentRefusal, wordList } from '../live/comment.ts'
+import { recordVisit } from '../live/visits.ts'
 import type { Handler, Route } from '../router.ts'
 import { chatSender, channelRoomRecord, liveGoodsRecords } from '../views/live.ts'
 import { whole } from './fields.ts'
@@ -48,8 +49,7 @@ export const liveRoutes: Route[] = [
     open(kind, ({ db, body, user }) => {
       const room = channelRoom(db, whole(body.id))
       if (!room) return fail(NO_ROOM)
-      if (kind === 'views') room.views += 1
-      db.liveVisits.insert({ liveId: room.id, userId: user?.id ?? 0, kind: kind === 'views' ? 'view' : 'leave', at: Date.now() })
+      recordVisit(db, room, user?.id ?? 0, kind === 'views' ? 'view' : 'leave', Date.now())
       return ok()
     }),
   ),

@@ -7,6 +7,7 @@ import type { LiveRoom, User } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import { viewerEngineId, viewerRoomToken } from '../live/roomTokens.ts'
 import { liveCommentRefusal, wordList } from '../live/comment.ts'
+import { recordVisit } from '../live/visits.ts'
 import type { Handler, Route } from '../router.ts'
 import { channelRoomRecord } from '../views/live.ts'
 import { whole } from './fields.ts'
@@ -66,8 +67,7 @@ export const live1Routes: Route[] = [
     route(`${LIVE1}/${kind}`, ({ db, body, user }) => {
       const room = engineRoom(db, whole(body.id))
       if (!room) return fail(NO_ROOM)
-      if (kind === 'views') room.views += 1
-      db.liveVisits.insert({ liveId: room.id, userId: user.id, kind: kind === 'views' ? 'view' : 'leave', at: Date.now() })
+      recordVisit(db, room, user.id, kind === 'views' ? 'view' : 'leave', Date.now())
       return ok()
     }),
   ),
