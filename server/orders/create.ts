@@ -136,18 +136,23 @@ function orderGoodsOf(db: Db, orderId: number, priced: PricedOrder): Omit<OrderG
   return [...bought, { orderId, goodsId, skuId: 0, sellerId: gift.seller_id, title: gift.title, image: gift.image, attrdata: '', price: 0, nums, redbag: 0, goodsType: gift.type, is_gift: 1 }]
 }
 
-/** The submission's checks with a gift pack's pay password last. */
-async function checkedSubmission(db: Db, user: User, body: BodyRecord, now: number): Promise<Submission | string> {
+/**
+ * Creates the order once its checks pass. A gift pack's pay password is checked last, off the
+ * event loop; the rest is checked again after it, as cart, stock and cards then stand. Nothing
+ * else runs between the last check and the writing.
+ */
+export function createOrder(db: Db, user: User, body: BodyRecord, now: number): Answer | Promise<Answer> {
   const first = checkSubmission(db, user, body, now)
-  if (typeof first === 'string' || first.priced.kind !== GIFT_PACK) return first
-  const refused = await payPasswordRefusal(user, text(body.pay_password), now)
-  // Cart, stock and cards may have moved while the password was checked: checked again as they stand.
-  return refused ?? checkSubmission(db, user, body, now)
+  if (typeof first === 'string') return fail(first)
+  if (first.priced.kind !== GIFT_PACK) return placeOrder(db, user, body, first, now)
+  return payPasswordRefusal(user, text(body.pay_password), now).then((refused) => {
+    if (refused) return fail(refused)
+    const again = checkSubmission(db, user, body, now)
+    return typeof again === 'string' ? fail(again) : placeOrder(db, user, body, again, now)
+  })
 }
 
-export async function createOrder(db: Db, user: User, body: BodyRecord, now: number): Promise<Answer> {
-  const submission = await checkedSubmission(db, user, body, now)
-  if (typeof submission === 'string') return fail(submission)
+function placeOrder(db: Db, user: User, body: BodyRecord, submission: Submission, now: number): Answer {
   const { priced, type, address, toMobile, email, date, time, remarks } = submission
   const { pricing, kind } = priced
   const giftPack = kind === GIFT_PACK

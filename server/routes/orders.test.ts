@@ -197,6 +197,16 @@ describe('gift packs', () => {
     ])
   })
 
+  it('sent twice at once, makes one order and takes the cards once', async () => {
+    withPayPassword()
+    db().users.get(1)!.pickup_card = 3
+    const answers = await Promise.all([order('21,22', giftPack), order('21,22', giftPack)])
+    expect(answers.map((answer) => answer.code).sort()).toEqual([0, 1])
+    expect(answers.find((answer) => answer.code === 0)).toMatchObject({ msg: '订单已提交，请勿重复下单' })
+    expect(db().orders.where((row) => row.odtype === 6 && row.userId === 1 && row.paystate === 1 && row.pickup_card === 2)).toHaveLength(1)
+    expect(db().users.get(1)!.pickup_card).toBe(1)
+  })
+
   it('bought for a friend goes to a mobile number and waits in state 7', async () => {
     withPayPassword()
     expect(await order('21,22', { ...giftPack, type: 1, address_id: 0, to_mobile: '1380000' })).toMatchObject({ code: 0, msg: '请填写正确的接收手机号' })
