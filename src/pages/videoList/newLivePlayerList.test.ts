@@ -8,7 +8,7 @@ import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/
 import { mountPage, type MountedPage } from '@/shell/doubles/page'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { off, on, resetEvents } from '@/shell/events'
-import { installPages } from '@/shell/navigation'
+import { installPages, navigateTo } from '@/shell/navigation'
 import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import LivePoster from './components/LivePoster.vue'
 import NewLivePlayerList from './newLivePlayerList.vue'
@@ -267,6 +267,14 @@ describe('the engine live room', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(nav.calls.at(-1)).toMatchObject({ verb: 'navigateBack' })
     expect(engines.engines).toEqual([])
+  })
+
+  it('stays put after an empty first page when another page has opened on top within the 2 s', async () => {
+    apis.answer('/api/client/live1/index', pageOf([], 1, 1))
+    await open()
+    await navigateTo({ url: '/pages/productInfo/productInfo?id=5' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(nav.calls.map((call) => call.verb)).toEqual(['navigateTo'])
   })
 
   it('logs a failed engine creation and still shows the rooms', async () => {
