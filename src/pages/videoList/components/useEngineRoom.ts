@@ -274,17 +274,14 @@ export function useEngineRoom() {
     if (entry) entry.is_subscribe = state
   }
 
-  async function fetchGoods(): Promise<boolean> {
-    const goods = await fetchLiveGoods(roomInfo.value.id)
-    if (goods) goodsList.value = goods
-    return goods !== undefined
+  async function updateGoods(): Promise<void> {
+    goodsList.value = await fetchLiveGoods(roomInfo.value.id)
   }
 
   async function showGoods(): Promise<void> {
-    if (await fetchGoods()) showShopping.value = true
+    await updateGoods()
+    showShopping.value = true
   }
-
-  const updateGoods = (): Promise<boolean> => fetchGoods()
 
   return {
     live_id, prevCurrentIndex, dataList, k, currentIndex, roomInfo, messageList, message, online, is_stop, vuex_token,
