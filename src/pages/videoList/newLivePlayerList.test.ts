@@ -10,6 +10,7 @@ import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { off, on, resetEvents } from '@/shell/events'
 import { installPages, navigateTo } from '@/shell/navigation'
 import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
+import { appOrigin } from '@/shell/system'
 import LivePoster from './components/LivePoster.vue'
 import NewLivePlayerList from './newLivePlayerList.vue'
 
@@ -115,7 +116,7 @@ describe('the engine live room', () => {
     expect(JSON.parse(text)).toEqual({ type: 1, content: '来了', avatar: 'https://a.invalid/1.png', nickname: '阿竹', user_id: 'user-1', is_live: '0' })
     expect(rows()).toEqual(['来了'])
     // The poster's link carries the viewer's code, "&p_code=" even when it is empty.
-    expect(screen!.wrapper.findComponent(LivePoster).props('liveUrl')).toMatch(/liveDetail\?id=901&p_code=$/)
+    expect(screen!.wrapper.findComponent(LivePoster).props('liveUrl')).toBe(`${appOrigin()}/h51/#/pages/videoList/liveDetail?id=901&p_code=`)
   })
 
   it('settles once on the last of two quick releases: stop, log out, and 70 ms later enter the new room', async () => {
