@@ -95,6 +95,25 @@ describe('a currency reward', () => {
     ])
   })
 
+  it('puts the focus on the code field as the pay dialog opens, again after a close', async () => {
+    dialog = mount(RewardDialog, { props: { dialogStatus: true, videoId: 501 }, attachTo: 'body', global: { stubs: { teleport: true } } })
+    await dialog.vm.initData()
+    await flushPromises()
+    const focused = () => {
+      const input = find(dialog!, 'pay-input')
+      return input.exists() && input.element.ownerDocument.activeElement === input.element
+    }
+    await toPay(dialog, '5')
+    await flushPromises()
+    expect(focused()).toBe(true)
+    await find(dialog, 'pay-cancel').trigger('click')
+    await flushPromises()
+    expect(shown(dialog, 'pay-dialog')).toBe(false)
+    await toPay(dialog, '5')
+    await flushPromises()
+    expect(focused()).toBe(true)
+  })
+
   it('clears the digits after a refused attempt and on closing; with none it asks for them', async () => {
     apis.answer('videoReward', { code: 0, msg: '支付密码错误', data: null })
     const wrapper = await open()

@@ -1,7 +1,9 @@
 // The goods a live room offers, as both rooms fetch them for their goods dialog.
 import { http } from '@/common/http'
-import { recordsOf } from '@/common/http/read'
-import { isSuccess } from '@/common/http/types'
+import { listOf } from '@/common/http/read'
+import { log } from '@/common/log'
+
+const SCOPE = 'pages/videoList/components/liveGoods'
 
 export const LIVE_GOODS_PATH = '/api/client/live/goods'
 
@@ -19,11 +21,10 @@ export interface LiveGoodsEntry {
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const count = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0)
 
-/** The room's entries, an empty list when the answer holds none; undefined when refused. */
-export async function fetchLiveGoods(liveId: number): Promise<LiveGoodsEntry[] | undefined> {
-  const answer = await http.post(LIVE_GOODS_PATH, { live_id: liveId })
-  if (!isSuccess(answer)) return undefined
-  return recordsOf<Record<string, unknown>>(answer.data).map((raw) => ({
+/** The room's entries; an empty list when the answer holds none, is refused or never comes. */
+export async function fetchLiveGoods(liveId: number): Promise<LiveGoodsEntry[]> {
+  const answer = await http.post(LIVE_GOODS_PATH, { live_id: liveId }).catch((error: unknown) => log.warn(SCOPE, 'goods not loaded', error))
+  return listOf<Record<string, unknown>>(answer).map((raw) => ({
     id: count(raw.id),
     goods_id: count(raw.goods_id),
     sku_id: count(raw.sku_id),

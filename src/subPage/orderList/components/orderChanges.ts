@@ -1,5 +1,5 @@
 // Deleting an order and confirming its receipt, as the order lists share them: each at most once per
-// `gapMs`, a toast on success, then the list reloads.
+// `gapMs`, a toast on success, then the list reloads; a failed receipt toasts the message it carries.
 import { api } from '@/common/api'
 import { messageOf } from '@/common/http/read'
 import { isSuccess } from '@/common/http/types'
@@ -7,12 +7,7 @@ import { log } from '@/common/log'
 import { throttle } from '@/common/throttle'
 import { showToast } from '@/shell/ui'
 
-export interface OrderChangeOptions {
-  /** Toast the message a failed receipt carries (the station list does). */
-  toastReceiptFailure?: boolean
-}
-
-export function orderChanges(scope: string, reload: () => void, gapMs: number, { toastReceiptFailure = false }: OrderChangeOptions = {}) {
+export function orderChanges(scope: string, reload: () => void, gapMs: number) {
   const delorder = throttle((order_sn: string) => {
     api.delorder({ order_sn }).then(
       (answer) => {
@@ -32,7 +27,8 @@ export function orderChanges(scope: string, reload: () => void, gapMs: number, {
         reload()
       },
       (error: unknown) => {
-        const msg = toastReceiptFailure ? messageOf(error) : ''
+        // A failure that carries a message says it; a bare network error is only logged.
+        const msg = messageOf(error)
         if (msg) showToast(msg)
         log.warn(scope, 'receipt not confirmed', error)
       },

@@ -1,5 +1,6 @@
 // The order lists' scroll area: as tall as the usable window less the top block, measured once after
-// the first render, and the next page asked for when the list comes within 100 px of its end.
+// the first render, and the next page asked for when the list comes within 100 px of its end. The
+// title bar stands above the top block and is not counted: the usable window already leaves room for it.
 //   const area = useListArea(() => paged.loadMore())
 //   <div :ref="area.topBlock">…</div>
 //   <div :ref="area.scroller" :style="{ height: `${area.scrollHeight.value}px` }" @scroll.passive="area.onScroll">
@@ -13,12 +14,14 @@ export function useListArea(loadMore: () => void) {
   const topBlock = ref<HTMLElement>()
   const scroller = ref<HTMLElement>()
   const scrollHeight = ref(500)
-  /** The top block's measured height; 0 until measured. */
-  const blockHeight = ref(0)
+  /** Where the top block ends, from the top of the page (title bar included); 0 until measured. */
+  const blockBottom = ref(0)
 
   onReady(() => {
-    blockHeight.value = topBlock.value?.offsetHeight ?? 0
-    if (appGlobals.WindowHeight > blockHeight.value) scrollHeight.value = appGlobals.WindowHeight - blockHeight.value
+    const block = topBlock.value
+    const height = block?.offsetHeight ?? 0
+    blockBottom.value = block ? block.offsetTop + height : 0
+    if (appGlobals.WindowHeight > height) scrollHeight.value = appGlobals.WindowHeight - height
   })
 
   // One request per approach to the end: moving within the last 100 px asks no more.
@@ -31,5 +34,5 @@ export function useListArea(loadMore: () => void) {
     nearEnd = near
   }
 
-  return { topBlock, scroller, scrollHeight, blockHeight, onScroll }
+  return { topBlock, scroller, scrollHeight, blockBottom, onScroll }
 }

@@ -7,7 +7,7 @@ import { dataOf } from '@/common/http/read'
 import { isRecord, isSuccess } from '@/common/http/types'
 import { log } from '@/common/log'
 import { goBackLater } from '@/common/navigation'
-import { ODSTATUS, type OrderRecord } from '@/common/shop/order'
+import { goodsLinesOf, ODSTATUS, type OrderRecord } from '@/common/shop/order'
 import { confirmReminder } from '@/common/shop/orderReminders'
 import { throttle } from '@/common/throttle'
 import { onShow, onUnload } from '@/shell/lifecycle'
@@ -50,7 +50,7 @@ export function useOrderDetail(orderSn: () => string) {
     try {
       const record = dataOf<OrderRecord>(await http.post(ORDER_DETAIL, { order_sn: orderSn() }))
       if (!isRecord(record)) return
-      detail.value = record
+      detail.value = { ...record, order_goods: goodsLinesOf(record) }
       startCountdown()
     } catch (error) {
       log.warn(SCOPE, 'order not loaded', error)

@@ -16,7 +16,7 @@ export function useStationActions(reload: () => void) {
   const tipDialog = ref(false)
   const chooseorder = ref<OrderRecord>({})
 
-  const { delorder, finishorder } = orderChanges(SCOPE, reload, CONFIRM_GAP_MS, { toastReceiptFailure: true })
+  const { delorder, finishorder } = orderChanges(SCOPE, reload, CONFIRM_GAP_MS)
 
   const open = (path: string, query: Record<string, QueryValue>): void => void openPage(pageUrl(path, query))
 

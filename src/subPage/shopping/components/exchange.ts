@@ -1,5 +1,6 @@
 // The second shop's product rules: which SKUs the quantity allows, which one a load chooses, and
 // the checks of "立即兑换" up to the money the golden beans held do not cover.
+import { recordsOf } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
 import { amount } from '@/common/shop/product'
 
@@ -35,7 +36,7 @@ export const emptyBeanProduct = (): BeanProduct => ({ sku: [], images_zoom_type:
 export function beanProductOf(data: unknown): BeanProduct | undefined {
   if (!isRecord(data)) return undefined
   const product = data as Partial<BeanProduct>
-  return { ...product, sku: Array.isArray(product.sku) ? product.sku.filter(isRecord) : [] }
+  return { ...product, images: recordsOf(product.images), sku: recordsOf(product.sku) }
 }
 
 /** Every SKU marked by whether its stock covers `nums`. */
