@@ -5,7 +5,7 @@ import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
 import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
-import { areaList, REGION_SETS, township } from './components/search/regions.fixture'
+import { areaList, REGION_SETS, township } from './search/regions.fixture'
 import IndexSearch from './indexSearch.vue'
 
 /** Two pages of results of any kind, named after the keyword, type and page asked for. */

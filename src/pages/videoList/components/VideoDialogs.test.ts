@@ -12,7 +12,7 @@ import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { resetEvents } from '@/shell/events'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-import { useVideoDialogs } from './useVideoDialogs'
+import { useVideoDialogs } from '../composables/useVideoDialogs'
 import VideoDialogs from './VideoDialogs.vue'
 
 const MONEY = '/api/client/money/index'
