@@ -9,7 +9,7 @@ import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { resetEvents } from '@/shell/events'
 import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-import CommentPanel from './CommentPanel.vue'
+import CommentPanel from './components/CommentPanel.vue'
 
 const reply = (id: number, user_id: number) => ({ id, user_id, nickname: `用户${user_id}`, content: `回复${id}` })
 const COMMENTS = [

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
-import ProductListDialog from './ProductListDialog.vue'
-import type { LiveGoodsEntry } from '../liveGoods'
+import ProductListDialog from './components/ProductListDialog.vue'
+import type { LiveGoodsEntry } from './liveGoods'
 
 const entry = (id: number, goods_id: number, sku_id: number): LiveGoodsEntry => ({ id, goods_id, sku_id, title: `好物${id}`, image: 'https://m.invalid/g.webp', price: '9.90', line_price: '12.00' })
 

@@ -8,8 +8,8 @@ import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { resetEvents } from '@/shell/events'
 import { navigateBack } from '@/shell/navigation'
-import { useVillageFeed, type VillageFeed } from '../composables/useVillageFeed'
-import VillageView from './VillageView.vue'
+import { useVillageFeed, type VillageFeed } from './composables/useVillageFeed'
+import VillageView from './components/VillageView.vue'
 
 const village = (id: number, fields: Record<string, unknown> = {}) => ({ id, name: `村${id}`, fans_num: 3, likes_num: 0, ...fields })
 const VILLAGES = [village(1, { follow_id: 1 }), village(2, { fans_num: 0 }), village(3, { likes_id: 3, likes_num: 0 })]

@@ -9,7 +9,7 @@ import { installSystemDouble } from '@/shell/doubles/system'
 import { NOT_GRANTED } from '@/shell/permission'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-import FunctionDialog from './FunctionDialog.vue'
+import FunctionDialog from './components/FunctionDialog.vue'
 
 const CAMERA = 'android.permission.CAMERA'
 let nav: NavigationDouble

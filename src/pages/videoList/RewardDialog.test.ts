@@ -6,7 +6,7 @@ import { pages } from '@/pages'
 import { installKeyboardDouble, type KeyboardDouble } from '@/shell/doubles/keyboard'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
-import RewardDialog from './RewardDialog.vue'
+import RewardDialog from './components/RewardDialog.vue'
 
 const MONEY = '/api/client/money/index'
 const GIFTS = '/api/client/video_gift/index'

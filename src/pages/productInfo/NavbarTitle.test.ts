@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
-import NavbarTitle from './NavbarTitle.vue'
+import NavbarTitle from './components/NavbarTitle.vue'
 
 const TABS = ['商品', '详情', '评价'].map((name) => ({ name, status: 1 }))
 let nav: NavigationDouble

@@ -9,7 +9,7 @@ import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { saveTempFile } from '@/shell/files'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-import LivePoster from './LivePoster.vue'
+import LivePoster from './components/LivePoster.vue'
 
 const qr = vi.hoisted(() => ({ texts: [] as string[] }))
 vi.mock('qrcode', () => ({

@@ -12,8 +12,8 @@ import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { resetEvents } from '@/shell/events'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-import { useVideoDialogs } from '../composables/useVideoDialogs'
-import VideoDialogs from './VideoDialogs.vue'
+import { useVideoDialogs } from './composables/useVideoDialogs'
+import VideoDialogs from './components/VideoDialogs.vue'
 
 const MONEY = '/api/client/money/index'
 const CELL = 700
@@ -38,7 +38,7 @@ const Host = defineComponent({
 })
 
 // The dialogs' chunks are transformed once here, outside the tests' time limit.
-beforeAll(() => Promise.all([import('./CommentPanel.vue'), import('./RewardDialog.vue')]), 30_000)
+beforeAll(() => Promise.all([import('./components/CommentPanel.vue'), import('./components/RewardDialog.vue')]), 30_000)
 
 beforeEach(async () => {
   vi.useFakeTimers()
