@@ -90,7 +90,7 @@ describe('search', () => {
     ['7', '驿站', 9],
   ])('opened with ?type=%s lands on "%s" and sends type %i', async (type, label, sent) => {
     const page = await openSearch({ type })
-    expect(page.wrapper.find('.search__tabs .on').text()).toBe(label)
+    expect(page.wrapper.find('.search__tabs [aria-selected="true"]').text()).toBe(label)
     await search(page, '茶')
     expect(apis.callsOf('indexSearch')).toEqual([{ keyword: '茶', page: 1, type: sent, pid: 0 }])
   })
