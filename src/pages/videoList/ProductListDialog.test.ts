@@ -14,7 +14,7 @@ beforeEach(() => {
 afterEach(() => nav.restore())
 
 const open = (goodsList: LiveGoodsEntry[], liveId: number | string = 7) =>
-  mount(ProductListDialog, { props: { dialogStatus: true, liveId, goodsList }, global: { stubs: { teleport: true } } })
+  mount(ProductListDialog, { props: { show: true, 'onUpdate:show': () => undefined, liveId, goodsList }, global: { stubs: { teleport: true } } })
 
 describe('the live goods dialog', () => {
   it('shows the empty state and no rows for an empty list', () => {
@@ -40,8 +40,8 @@ describe('the live goods dialog', () => {
     const wrapper = open([entry(1, 1, 1)])
     await wrapper.find('[data-test="live-goods-close"]').trigger('click')
     await wrapper.find('[data-test="popup-overlay"]').trigger('click')
-    expect(wrapper.emitted('closeDialog')).toHaveLength(2)
-    await wrapper.setProps({ dialogStatus: false })
+    expect(wrapper.emitted('update:show')).toEqual([[false], [false]])
+    await wrapper.setProps({ show: false })
     expect(wrapper.find('[data-test="live-goods-dialog"]').exists()).toBe(false)
   })
 })

@@ -12,7 +12,7 @@ import { installShareDouble, type ShareDouble } from '@/shell/doubles/share'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import ShareDialog from './components/ShareDialog.vue'
 
-const PROPS = { dialogStatus: true, videoId: 501, videoTitle: '竹编果篮', videoImage: 'https://m.invalid/c.jpg', videoUrl: 'https://m.invalid/clip1.mp4', videoType: 0, pCode: 'u7f3a9c21' }
+const PROPS = { show: true, videoId: 501, videoTitle: '竹编果篮', videoImage: 'https://m.invalid/c.jpg', videoUrl: 'https://m.invalid/clip1.mp4', videoType: 0, pCode: 'u7f3a9c21' }
 const LINK = `${settings.videoBaseUrl}/#/pages/videoList/detail?id=501&p_code=u7f3a9c21`
 
 let apis: ApiDouble
