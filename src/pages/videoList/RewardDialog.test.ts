@@ -43,7 +43,7 @@ afterEach(() => {
 })
 
 async function open(): Promise<VueWrapper<InstanceType<typeof RewardDialog>>> {
-  dialog = mount(RewardDialog, { props: { dialogStatus: true, videoId: 501 }, global: { stubs: { teleport: true } } })
+  dialog = mount(RewardDialog, { props: { show: true, videoId: 501 }, global: { stubs: { teleport: true } } })
   await dialog.vm.initData()
   await flushPromises()
   return dialog
@@ -178,9 +178,9 @@ describe('gifts', () => {
     await findAll(wrapper, 'gift')[12]!.trigger('click')
     expect(ui.toasts).toEqual(['金果不足，无法打赏'])
     await vi.advanceTimersByTimeAsync(2000)
-    expect([wrapper.emitted('update:dialogStatus'), shown(wrapper, 'recharge-dialog'), apis.callsOf('videoReward')]).toEqual([[[false]], true, []])
+    expect([wrapper.emitted('update:show'), shown(wrapper, 'recharge-dialog'), apis.callsOf('videoReward')]).toEqual([[[false]], true, []])
     await find(wrapper, 'recharge-close').trigger('click')
-    expect([wrapper.emitted('update:dialogStatus')?.at(-1), shown(wrapper, 'recharge-dialog')]).toEqual([[true], false])
+    expect([wrapper.emitted('update:show')?.at(-1), shown(wrapper, 'recharge-dialog')]).toEqual([[true], false])
   })
 })
 
@@ -211,7 +211,7 @@ describe('the reward list', () => {
     await find(wrapper, 'reward-tab-2').trigger('click')
     await find(wrapper, 'gift-rewarders').trigger('click')
     await flushPromises()
-    expect(wrapper.emitted('update:dialogStatus')).toEqual([[false]])
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
     await find(wrapper, 'reward-rows').trigger('scroll')
     await flushPromises()
     expect(findAll(wrapper, 'reward-row').map((row) => row.text())).toEqual(['用户1111金果', '用户1212金果', '用户2121金果', '用户2222金果'])
