@@ -51,7 +51,7 @@ async function pick(page: Page, picker: string, options: string[]) {
 }
 
 const tabs = (page: Page, test: string) => byTest(page, test)
-const chosenTab = (page: Page) => page.locator('[data-test="station-tab"].order-tabs__tab--chosen:visible')
+const chosenTab = (page: Page) => page.locator('[data-test="station-tab"].tab-strip__tab--chosen:visible')
 const listed = (page: Page) => byTest(page, 'station-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-sn')?.slice(-3)))
 
 test('the station list keeps the tab position across delivery types, or falls back to the first tab', async ({ page }) => {

@@ -47,7 +47,7 @@ async function open(query: Record<string, string> = {}) {
 }
 type Page = Awaited<ReturnType<typeof open>>
 const tabs = (page: Page) => page.wrapper.findAll('[data-test="order-tab"]').map((tab) => tab.text())
-const chosenTab = (page: Page) => page.wrapper.find('[data-test="order-tab"].order-tabs__tab--chosen').text()
+const chosenTab = (page: Page) => page.wrapper.find('[data-test="order-tab"].tab-strip__tab--chosen').text()
 const marked = (page: Page) => page.wrapper.findAll('.order-filter__tag--marked').map((tag) => tag.text())
 const lastRequest = () => apis.callsOf('orderList').at(-1)
 const click = async (page: Page, test: string, index = 0) => {

@@ -12,7 +12,7 @@ import { installShareDouble, type ShareDouble } from '@/shell/doubles/share'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-import type { BeanProduct } from './components/exchange'
+import type { BeanProduct } from './exchange'
 import ProductInfo from './productInfo.vue'
 
 const ROUTE = 'subPage/shopping/productInfo'
