@@ -96,7 +96,7 @@ describe('a currency reward', () => {
   })
 
   it('puts the focus on the code field as the pay dialog opens, again after a close', async () => {
-    dialog = mount(RewardDialog, { props: { dialogStatus: true, videoId: 501 }, attachTo: 'body', global: { stubs: { teleport: true } } })
+    dialog = mount(RewardDialog, { props: { show: true, videoId: 501 }, attachTo: 'body', global: { stubs: { teleport: true } } })
     await dialog.vm.initData()
     await flushPromises()
     const focused = () => {
