@@ -24,7 +24,10 @@ test('the list pages through the user\'s orders and filters them by state', asyn
   await expect(byTest(page, 'load-more')).toHaveText('上拉加载更多')
   await byTest(page, 'order-scroll').evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
   await expect(byTest(page, 'order-card')).toHaveCount(20)
-  await byTest(page, 'order-scroll').evaluate((list) => list.scrollTo({ top: 0 }))
+  // Away from the end and back, each move in a frame of its own so the list sees both scrolls.
+  await byTest(page, 'order-scroll').evaluate(
+    (list) => new Promise((settled) => { list.scrollTo({ top: 0 }); requestAnimationFrame(() => requestAnimationFrame(settled)) }),
+  )
   await byTest(page, 'order-scroll').evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
   await expect(byTest(page, 'order-card')).toHaveCount(22)
   await expect(byTest(page, 'load-more')).toHaveText('没有更多了')
