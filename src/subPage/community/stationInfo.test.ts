@@ -170,6 +170,13 @@ describe('signed in', () => {
     await vi.waitFor(() => expect(page.wrapper.findAll('[data-test="cart-line"]')).toHaveLength(1))
   })
 
+  it('goes on to the sign-up for a sign-up code and asks for nothing', async () => {
+    signIn()
+    await open({ scene: encodeURIComponent('id=5&seller_id=9&p_uid=7&r=2') })
+    expect(nav.calls.at(-1)).toMatchObject({ url: '/subPage/activationCode/companySignUp?p_uid=7' })
+    expect([apis.callsOf('getSellerDetailV360'), apis.callsOf(CART), getStorage('gift_station_id')]).toEqual([[], [], ''])
+  })
+
   it('stores the opening\'s referral values', async () => {
     await open({ id: '12', seller_id: '201', ig: '1', p_code: 'u9' })
     expect([getStorage('gift_station_id'), getStorage('p_code'), getStorage('p_uid')]).toEqual([12, 'u9', 0])

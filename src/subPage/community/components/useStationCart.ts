@@ -156,7 +156,7 @@ export function useStationCart(page: StationPage) {
   }
 
   onShow(() => {
-    if (page.signedIn.value) void getCartData()
+    if (page.signedIn.value && !page.halted.value) void getCartData()
   })
 
   return {

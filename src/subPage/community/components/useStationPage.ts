@@ -50,6 +50,8 @@ export function useStationPage() {
   const store = useMainStore()
   /** Set once the shop passed its checks: the lists load from then on. */
   const open = ref(false)
+  /** Set when the opening went on to the sign-up: the page stays without data. */
+  const halted = ref(false)
   const systemIsDebug = readDebugSwitch()
 
   const seller = computed(() => record.value.seller ?? { store_type: 0 })
@@ -164,7 +166,10 @@ export function useStationPage() {
     pCode.value = entry.p_code
     if (writes.p_code) setStorage('p_code', writes.p_code)
     setStorage('p_uid', writes.p_uid ?? 0)
-    if (signUp) return void openPage(pageUrl(COMPANY_SIGN_UP, signUp))
+    if (signUp) {
+      halted.value = true
+      return void openPage(pageUrl(COMPANY_SIGN_UP, signUp))
+    }
     setStorage('gift_station_id', writes.gift_station_id ?? 0)
     void getLocationAuthorization()
       .catch(() => 'not determined')
@@ -199,6 +204,7 @@ export function useStationPage() {
     authShowLocation,
     signedIn,
     open,
+    halted,
     lists,
     changeTab,
     changeCategory,
