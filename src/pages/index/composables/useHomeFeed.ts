@@ -70,16 +70,16 @@ export function useHomeFeed(village: VillageFeed) {
     returnAllPageFunc(categoriesList.value[categoriesIndex.value]?.children, SUB_CATEGORY_PAGE),
   )
 
-  function reloadFeed(): void {
+  function reloadFeed(): Promise<void> {
     showLoading({ title: '加载中' })
-    void feed.reset()
+    return feed.reset()
   }
 
-  /** Page 1 of the list the selected tab shows. */
-  function getData(): void {
+  /** Page 1 of the list the selected tab shows; settles when it arrived or failed. */
+  function getData(): Promise<void> {
     if (!villageTab.value) return reloadFeed()
     villageOpened.value = true
-    village.reload()
+    return village.reload()
   }
 
   function getMore(): void {
@@ -102,7 +102,7 @@ export function useHomeFeed(village: VillageFeed) {
     if (Array.isArray(first?.children)) categoriesList.value = recordsOf<CategoryChip>(first.children)
     if (Number(first?.id) === VILLAGE_TAB) {
       categoriesList.value = []
-      getData()
+      void getData()
     }
   }
 
@@ -133,7 +133,7 @@ export function useHomeFeed(village: VillageFeed) {
     small_category.value = '-2'
     currentIndex.value = 0
     feed.clear()
-    getData()
+    void getData()
   }
 
   const openVillageTab = () => changeTopTab({ id: VILLAGE_TAB, name: '云村' })
@@ -148,7 +148,7 @@ export function useHomeFeed(village: VillageFeed) {
         lng.value = longitude
         lat.value = latitude
         // A chip tapped meanwhile owns the feed now.
-        if (categoriesIndex.value === index) reloadFeed()
+        if (categoriesIndex.value === index) void reloadFeed()
         api.updateProvinceCityArea({ lng: longitude, lat: latitude }).catch((error: unknown) => log.warn(SCOPE, 'place not reported', error))
       },
       () => {
@@ -165,11 +165,11 @@ export function useHomeFeed(village: VillageFeed) {
     currentIndex.value = 0
     const id = String(chip.id)
     if (id === '-1') {
-      if (requireLogin({ delayMs: LOGIN_CHIP_DELAY_MS })) reloadFeed()
+      if (requireLogin({ delayMs: LOGIN_CHIP_DELAY_MS })) void reloadFeed()
       return
     }
     if (id === '0' && !(lng.value !== '' && lat.value !== '')) return locateChip(index)
-    reloadFeed()
+    void reloadFeed()
   }
 
   /** A tag chosen on the categories page: the village view with only that tag. */
@@ -182,7 +182,7 @@ export function useHomeFeed(village: VillageFeed) {
   function refresh(): void {
     feed.clear()
     village.clear()
-    getData()
+    void getData()
   }
 
   const categoryQuery = () => ({ big_category: big_category.value, small_category: small_category.value })
