@@ -8,6 +8,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { utilityClasses } from './scripts/utility-css.ts'
 import { requiredSettings } from './scripts/required-settings.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { screenPathsModule } from './scripts/screen-paths.ts'
 
 // The local back end's address for the dev server's proxy (scripts/dev.ts sets it).
 const backend = process.env.LOCAL_BACKEND_URL ?? 'http://127.0.0.1:8787'
@@ -22,6 +23,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     utilityClasses(),
     compileHints(),
+    screenPathsModule(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   css: { postcss: { plugins: [rpx()] } },
   // The captcha page is a page of its own, loaded in a frame by the captcha host page.
