@@ -20,7 +20,9 @@ export default defineConfig({
     requiredSettings(),
     vantIconFont(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    // Append: a build then leaves the declarations as they are unless a component is new, instead of
+    // rewriting the file part by part on every build.
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
     utilityClasses(),
     compileHints(),
     screenPathsModule(fileURLToPath(new URL('./src', import.meta.url))),
