@@ -28,8 +28,10 @@ export default defineConfig({
     screenPathsModule(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   css: { postcss: { plugins: [rpx()] } },
-  // The captcha page is a page of its own, loaded in a frame by the captcha host page.
-  build: { manifest: true, chunkSizeWarningLimit: 200, rolldownOptions: { input: ['index.html', 'src/hybrid/html/captcha.html'] } },
+  // The captcha page is a page of its own, loaded in a frame by the captcha host page. Sizes are held
+  // by `npm run bench` (gzip budgets for the entry and every page's closure); the size warning is
+  // only for a chunk larger than the two stream libraries (hls.js, mqtt) that load alone and late.
+  build: { manifest: true, chunkSizeWarningLimit: 400, rolldownOptions: { input: ['index.html', 'src/hybrid/html/captcha.html'] } },
   server: {
     host: '127.0.0.1',
     proxy: {
