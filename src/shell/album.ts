@@ -17,7 +17,7 @@ export interface AlbumApi {
 }
 
 /** Every file saved, oldest first; always empty in a production build. */
-export const recordedAlbumSaves = devRecords.albumSaves
+export const recordedAlbumSaves = devRecords.albumSaves as SavedFile[]
 
 export const browserAlbum: AlbumApi = {
   async saveToPhotosAlbum(filePath, name) {

@@ -17,7 +17,7 @@ export interface MapApi {
 }
 
 /** The map openings of a development build, oldest first; always empty in a production build. */
-export const recordedMapOpenings = devRecords.maps
+export const recordedMapOpenings = devRecords.maps as MapLocation[]
 
 /**
  * The geo: address of a position. Only the two numbers go into it, so no text of a record can turn

@@ -50,7 +50,7 @@ export interface ShareApi {
 }
 
 /** The cards the development stand-in received, oldest first; always empty in a production build. */
-export const recordedShares = devRecords.shares
+export const recordedShares = devRecords.shares as ShareOptions[]
 
 const devShare: ShareApi = {
   async shareToMessagingApp(options) {

@@ -18,7 +18,7 @@ export interface StatusBarApi {
 }
 
 /** Every colour change asked for, oldest first; always empty in a production build. */
-export const recordedStatusBar = devRecords.statusBar
+export const recordedStatusBar = devRecords.statusBar as StatusBarColors[]
 
 const byPage = new WeakMap<PageContext, StatusBarColors>()
 let defaultColor: string | undefined

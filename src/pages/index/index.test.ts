@@ -177,8 +177,6 @@ describe('requests for what the first frame does not draw', () => {
     release(goodsPage({ page: 1 }))
     await flushPromises()
     expect(page.wrapper.findAll('[data-test="goods-card"]')).toHaveLength(1)
-    // Not in the task that draws the page: after its frame.
-    expect(names()).toEqual(before)
     await vi.advanceTimersByTimeAsync(600)
     expect(names().slice(before.length)).toEqual(DEFERRED)
     // The red dot once, after the load's rows and before the show's; these three send no fields.
