@@ -20,18 +20,19 @@ export interface Session {
 type FrameWindow = Window & { __firstFrames?: Map<HTMLVideoElement, number> }
 
 // Every <video> gets a frame callback the moment it enters the document, before it can present one.
-function watchFrames(): void {
-  const frames = new Map<HTMLVideoElement, number>()
-  ;(window as FrameWindow).__firstFrames = frames
-  const watched = new WeakSet<HTMLVideoElement>()
-  const watch = () =>
+// A string, not a function: the script runs in the page as it stands, untouched by any transpiler.
+const WATCH_FRAMES = `(() => {
+  const frames = new Map();
+  window.__firstFrames = frames;
+  const watched = new WeakSet();
+  new MutationObserver(() =>
     document.querySelectorAll('video').forEach((video) => {
-      if (watched.has(video)) return
-      watched.add(video)
-      video.requestVideoFrameCallback((now) => frames.set(video, now))
-    })
-  new MutationObserver(watch).observe(document, { childList: true, subtree: true })
-}
+      if (watched.has(video)) return;
+      watched.add(video);
+      video.requestVideoFrameCallback((now) => frames.set(video, now));
+    }),
+  ).observe(document, { childList: true, subtree: true });
+})();`
 
 /** The first frame's time of the video in the middle of the screen, once it has one. */
 function onScreenFrame(): number | undefined {
@@ -55,7 +56,7 @@ async function newContext(browser: Browser, session: Session): Promise<BrowserCo
   await context.addInitScript((seed) => {
     for (const [key, value] of Object.entries(seed)) localStorage.setItem('app:' + key, JSON.stringify({ v: value }))
   }, values)
-  await context.addInitScript(watchFrames)
+  await context.addInitScript(WATCH_FRAMES)
   return context
 }
 
