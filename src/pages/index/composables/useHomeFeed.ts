@@ -14,14 +14,14 @@ import { getLocation, getLocationAuthorization } from '@/shell/location'
 import { hideLoading, showLoading, showToast } from '@/shell/ui'
 import { useMainStore } from '@/store'
 import { returnAllPageFunc, type CategoryChip, type IndexAnswer, type TopTab } from '../components/types'
-import type { VillageFeed } from './useVillageFeed'
+import type { LazyVillageFeed } from './lazyVillageFeed'
 
 const SCOPE = 'pages/index/composables/useHomeFeed'
 export const VILLAGE_TAB = 4
 const LOGIN_CHIP_DELAY_MS = 1500
 const SUB_CATEGORY_PAGE = 8
 
-export function useHomeFeed(village: VillageFeed) {
+export function useHomeFeed(village: LazyVillageFeed) {
   const store = useMainStore()
 
   const topTabList = ref<TopTab[]>([
@@ -79,11 +79,11 @@ export function useHomeFeed(village: VillageFeed) {
   function getData(): Promise<void> {
     if (!villageTab.value) return reloadFeed()
     villageOpened.value = true
-    return village.reload()
+    return village.run((feed) => feed.reload())
   }
 
   function getMore(): void {
-    if (villageTab.value) return village.loadMore()
+    if (villageTab.value) return void village.run((feed) => feed.loadMore())
     if (!feed.hasMore.value || feed.loading.value) return
     showLoading({ title: '加载中' })
     void feed.loadMore()
@@ -127,7 +127,7 @@ export function useHomeFeed(village: VillageFeed) {
       categoriesList.value = menus.value[id] ?? []
       banner.value = bannerList.value[id - 1] ?? []
     }
-    if (id === VILLAGE_TAB) village.enter()
+    if (id === VILLAGE_TAB) void village.run((feed) => feed.enter())
     big_category.value = id
     categoriesIndex.value = 0
     small_category.value = '-2'
@@ -174,14 +174,14 @@ export function useHomeFeed(village: VillageFeed) {
 
   /** A tag chosen on the categories page: the village view with only that tag. */
   function searchVillageTags(tag: { id: number | string }): void {
-    village.applySearchTag(tag.id)
+    void village.run((feed) => feed.applySearchTag(tag.id))
     openVillageTab()
   }
 
   /** Pull-down: page 1 of the shown list again. */
   function refresh(): void {
     feed.clear()
-    village.clear()
+    village.current.value?.clear()
     void getData()
   }
 
