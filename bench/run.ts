@@ -28,6 +28,11 @@ const BUDGET = {
   zidTabMs: 1000,
   requestStepMs: 0.3,
 }
+/** Pages held below the page budget, so that they have room to grow. */
+const TIGHTER_CLOSURE: Record<string, number> = {
+  'pages/me/me': 28 * KB,
+  'pages/productInfo/productInfo': 28 * KB,
+}
 // The channel live room, its stream on the seed's first channel.
 const LIVE_ROOM = '#/pages/videoList/livePlayerList?live_id=911&index=0'
 
@@ -159,7 +164,7 @@ const rows: Row[] = [
       measure: `page ${page.name} (closure)`,
       value: page.bytes,
       unit: 'kB',
-      budget: BUDGET.pageClosure,
+      budget: TIGHTER_CLOSURE[page.name] ?? BUDGET.pageClosure,
       why: `largest: ${largest(page.files)}`,
     })),
   ...sizes.lazy
