@@ -86,11 +86,13 @@ async function runs(browser: Browser, session: Session, count: number, run: (con
   return { ms, hls }
 }
 
-/** From a tap on the "zid" tab, the home tab shown at full speed before the slowdown. */
+/** From a tap on the "zid" tab, the home tab shown and settled at full speed before the slowdown. */
 export const timeZidTab = (browser: Browser, url: string, count: number, session: Session = {}): Promise<FrameTimes> =>
   runs(browser, session, count, async (context, page) => {
     await page.goto(url)
     await page.locator('[data-test="goods-card"]').first().waitFor({ state: 'visible' })
+    // The tap finds the home tab done with its own requests, so that only the switch is timed.
+    await page.waitForLoadState('networkidle')
     await slow(context, page)
     const tapped = await page.evaluate(() => performance.now())
     await page.locator('.shell-tabbar__item', { hasText: 'zid' }).click()
