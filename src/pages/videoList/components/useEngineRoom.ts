@@ -8,7 +8,7 @@ import { computed, ref } from 'vue'
 import { api } from '@/common/api'
 import { http } from '@/common/http'
 import { dataOf, listOf } from '@/common/http/read'
-import { requireLogin } from '@/common/navigation'
+import { goBack, requireLogin } from '@/common/navigation'
 import { commentRefusal } from '@/common/live/comment'
 import { liveMessage, messageAction, parseLiveMessage, type LiveMessage } from '@/common/live/message'
 import { liveUrl as roomLink } from '@/common/live/liveUrl'
@@ -16,7 +16,6 @@ import { stopLive } from '@/common/live/stopLive'
 import { log } from '@/common/log'
 import { settings } from '@/settings'
 import { createEngine, PLAYER_STATE, TOKEN_ERROR, type LiveEngine } from '@/shell/liveEngine'
-import { navigateBack } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { fetchLiveGoods, type LiveGoodsEntry } from './liveGoods'
 
@@ -194,7 +193,7 @@ export function useEngineRoom() {
     const first = rooms[0]
     if (!first) {
       showToast('直播可能已结束')
-      setTimeout(() => void navigateBack({ delta: 1 }).catch(() => undefined), BACK_MS)
+      setTimeout(() => void goBack(), BACK_MS)
       return
     }
     has_more.value = answer.current_page < answer.last_page
