@@ -2,7 +2,6 @@
 // booking hand-over, and one order per visit.
 import { computed, reactive, ref, watch } from 'vue'
 import { api } from '@/common/api'
-import { off, on } from '@/common/events'
 import { dataOf, recordsOf } from '@/common/http/read'
 import { log } from '@/common/log'
 import { openPage, openPageOnce, pageUrl } from '@/common/navigation'
@@ -19,10 +18,11 @@ import {
   type OrderInfo,
   type SubmitState,
 } from '@/common/shop/orderSubmission'
-import { onLoad, onShow, onUnload } from '@/shell/lifecycle'
+import { onLoad, onShow } from '@/shell/lifecycle'
 import { getStorage, setStorage } from '@/shell/storage'
 import { showToast } from '@/shell/ui'
 import { useMainStore, type AddressRecord, type UserRecord } from '@/store'
+import { useAppEvent } from '@/common/events'
 
 const SCOPE = 'pages/productInfo/composables/useConfirmOrder'
 const BOOKING_KEYS = ['choosedate', 'choostime'] as const
@@ -92,14 +92,13 @@ export function useConfirmOrder() {
 
   onLoad(async (raw) => {
     query.value = confirmQuery(raw)
-    on('selectAddress', recalculateOnEvent)
     // The first preview is priced for the default address, which it therefore waits for.
     const address = getDefAddress()
     const carted = query.value.cart_ids ? true : query.value.goods_id ? submitAddCart() : false
     const [, ready] = await Promise.all([address, carted])
     if (ready) await reCalculate()
   })
-  onUnload(() => off('selectAddress', recalculateOnEvent))
+  useAppEvent('selectAddress', recalculateOnEvent)
 
   // Any other change of the held address (a deleted one, another page's choice) prices again.
   watch(

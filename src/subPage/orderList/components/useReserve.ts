@@ -2,17 +2,17 @@
 // three pickers and one booking. Answers apply as they come; the distance waits for both positions.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
-import { off, on } from '@/common/events'
 import { dataOf, messageOf, succeeded } from '@/common/http/read'
 import { log } from '@/common/log'
 import { goBackLater } from '@/common/navigation'
 import type { OrderRecord, OrderSeller } from '@/common/shop/order'
 import { throttle } from '@/common/throttle'
-import { onLoad, onUnload } from '@/shell/lifecycle'
+import { onLoad } from '@/shell/lifecycle'
 import { getLocation } from '@/shell/location'
 import { showToast } from '@/shell/ui'
 import { useMainStore, type AddressRecord } from '@/store'
 import { bookingCheck, dayText, distanceText, hourBounds, NO_CONFIG, periodFor, type ServiceTimeConfig } from './reserveRules'
+import { useAppEvent } from '@/common/events'
 
 const SCOPE = 'subPage/orderList/components/useReserve'
 const SUBMIT_GAP_MS = 500
@@ -118,11 +118,10 @@ export function useReserve() {
     query.goods_id = whole(raw.goods_id, 0)
     void getOrderDetail()
     void getDefAddress()
-    on('selectAddress', onSelectAddress)
     void getServiceTime()
     void locate()
   })
-  onUnload(() => off('selectAddress', onSelectAddress))
+  useAppEvent('selectAddress', onSelectAddress)
 
   function choosePeriod(period: number): void {
     confrimDateType.value = period
