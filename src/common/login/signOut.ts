@@ -10,7 +10,7 @@ export const SIGN_OUT_WAIT_MS = 3000
 export async function signOutEverywhere(fields?: Record<string, unknown>): Promise<void> {
   const store = useMainStore()
   // Without a token the request would be refused locally, which opens the login page.
-  if (store.vuex_token) {
+  if (store.signedIn) {
     const told = api.loginOut(fields).catch((error: unknown) => log.warn('common/login/signOut', 'not told', error))
     let timer: ReturnType<typeof setTimeout> | undefined
     const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, SIGN_OUT_WAIT_MS)))

@@ -19,7 +19,7 @@ export function useMeAccount() {
   /** The record of the last answer; only the wallet balances are read from it. */
   const userInfo = ref<UserRecord>({})
   const form = reactive({ avatar: '' })
-  const signedIn = computed(() => Boolean(store.vuex_token))
+  const signedIn = computed(() => store.signedIn)
   const user = computed(() => store.vuex_user)
   const { chooseAvatar } = useAvatar(form, { editAvatar })
 
@@ -44,7 +44,7 @@ export function useMeAccount() {
 
   /** On every show: the fresh record and the push client id while signed in, no record otherwise. */
   function refresh(): void {
-    if (!store.vuex_token) {
+    if (!store.signedIn) {
       store.set('vuex_user', {})
       return
     }
@@ -54,7 +54,7 @@ export function useMeAccount() {
   }
 
   function pullDown(): void {
-    if (store.vuex_token) {
+    if (store.signedIn) {
       void getUserIndex()
       return
     }

@@ -56,7 +56,7 @@ export function useCart() {
 
   onShow(() => {
     // Without a session only the first show loads; later ones keep what is shown.
-    if (!first || store.vuex_token) void load()
+    if (!first || store.signedIn) void load()
     first = true
     radioVal.value = false
   })

@@ -58,7 +58,7 @@ export function useBeanProduct() {
 
   /** The beans held and their rate, for a signed-in user; an answer without them keeps the last. */
   async function getBalance(): Promise<void> {
-    if (!store.vuex_token) return
+    if (!store.signedIn) return
     try {
       const balance = dataOf<Balance>(await api.getMoneyIndex())
       if (!balance) return
@@ -86,7 +86,7 @@ export function useBeanProduct() {
 
   function btnSubmit(): void {
     const next = exchangeStep({
-      signedIn: Boolean(store.vuex_token),
+      signedIn: store.signedIn,
       product: info.value,
       goods_sku_id: goods_sku_id.value,
       sel_sku_index: sel_sku_index.value,
