@@ -3,8 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { useAvatar } from '@/common/composables/useAvatar'
-import { dataOf } from '@/common/http/read'
-import { isSuccess } from '@/common/http/types'
+import { dataOf, succeeded } from '@/common/http/read'
 import { log } from '@/common/log'
 import { openPage, pageUrl } from '@/common/navigation'
 import { stopPullDownRefresh } from '@/shell/lifecycle'
@@ -68,14 +67,9 @@ export function useMeAccount() {
   }
 
   /** Only the code is read: a saved picture needs no data back. */
-  function editAvatar(): void {
+  async function editAvatar(): Promise<void> {
     const avatar = form.avatar
-    api.goUserAvatar({ avatar }).then(
-      (answer) => {
-        if (isSuccess(answer)) store.set('vuex_user', { ...store.vuex_user, avatar })
-      },
-      (error: unknown) => log.warn(SCOPE, 'avatar not saved', error),
-    )
+    if (await succeeded(api.goUserAvatar({ avatar }), SCOPE)) store.set('vuex_user', { ...store.vuex_user, avatar })
   }
 
   return { userInfo, signedIn, user, refresh, pullDown, tapAvatar }

@@ -1,7 +1,6 @@
 // The goods a live room offers, as both rooms fetch them for their goods dialog.
 import { http } from '@/common/http'
-import { recordsOf } from '@/common/http/read'
-import { isSuccess } from '@/common/http/types'
+import { recordsOf, successOf } from '@/common/http/read'
 
 export const LIVE_GOODS_PATH = '/api/client/live/goods'
 
@@ -22,8 +21,9 @@ const count = (value: unknown): number => (Number.isFinite(Number(value)) ? Numb
 /** The room's entries, an empty list when the answer holds none; undefined when refused. */
 export async function fetchLiveGoods(liveId: number): Promise<LiveGoodsEntry[] | undefined> {
   const answer = await http.post(LIVE_GOODS_PATH, { live_id: liveId })
-  if (!isSuccess(answer)) return undefined
-  return recordsOf<Record<string, unknown>>(answer.data).map((raw) => ({
+  const listed = successOf(answer)
+  if (!listed) return undefined
+  return recordsOf<Record<string, unknown>>(listed.data).map((raw) => ({
     id: count(raw.id),
     goods_id: count(raw.goods_id),
     sku_id: count(raw.sku_id),
