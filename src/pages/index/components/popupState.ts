@@ -2,7 +2,7 @@
 // owns this state and provides it; the pop-up layer (loaded only once something shows) reads and closes.
 import { reactive, type InjectionKey } from 'vue'
 import { api } from '@/common/api'
-import { answerCode, dataOf, showRefusal } from '@/common/http/read'
+import { answerCode, dataOf, showRefusal, successOf } from '@/common/http/read'
 import { isRecord, isSuccess } from '@/common/http/types'
 import { log } from '@/common/log'
 import { isNewerVersion } from '@/common/versionName'
@@ -48,8 +48,8 @@ export function createPopupState() {
 
   function checkStationGift(): Promise<void> {
     return settle('gift pack', api.getStationGift(), (answer) => {
-      if (isSuccess<number>(answer)) state.showSqDialog1 = Number(answer.data) > 0
-      else showRefusal(answer)
+      const gift = successOf<number>(answer)
+      if (gift) state.showSqDialog1 = Number(gift.data) > 0
     })
   }
 
@@ -58,7 +58,7 @@ export function createPopupState() {
     return settle('gift notice', api.getGiftNotice(), (answer) => {
       const data = isRecord(answer) && isRecord(answer.data) ? (answer.data as GiftNotice) : {}
       state.noticeGift = data
-      state.giftDialog = isSuccess(answer) && Number(data.id) > 0
+      state.giftDialog = answerCode(answer) === 1 && Number(data.id) > 0
     })
   }
 

@@ -1,8 +1,7 @@
 // Deleting an order and confirming its receipt, as the order lists share them: each at most once per
 // `gapMs`, a toast on success, then the list reloads.
 import { api } from '@/common/api'
-import { messageOf } from '@/common/http/read'
-import { isSuccess } from '@/common/http/types'
+import { messageOf, succeeded } from '@/common/http/read'
 import { log } from '@/common/log'
 import { throttle } from '@/common/throttle'
 import { showToast } from '@/shell/ui'
@@ -14,20 +13,17 @@ export interface OrderChangeOptions {
 
 export function orderChanges(scope: string, reload: () => void, gapMs: number, { toastReceiptFailure = false }: OrderChangeOptions = {}) {
   const delorder = throttle((order_sn: string) => {
-    api.delorder({ order_sn }).then(
-      (answer) => {
-        if (!isSuccess(answer)) return
-        showToast('删除成功')
-        reload()
-      },
-      (error: unknown) => log.warn(scope, 'order not deleted', error),
-    )
+    void succeeded(api.delorder({ order_sn }), scope).then((deleted) => {
+      if (!deleted) return
+      showToast('删除成功')
+      reload()
+    })
   }, gapMs)
 
   const finishorder = throttle((order_sn: string) => {
     api.takedelivery({ order_sn }).then(
       (answer) => {
-        if (!isSuccess(answer)) return
+        if (!succeeded(answer)) return
         showToast('操作成功')
         reload()
       },
