@@ -31,26 +31,18 @@ export function useHomeSections() {
 
   function loadNews(): void {
     noticeText.value = []
-    api.getIndexArticle().then(
-      (answer) => {
-        const data = dataOf<unknown>(answer)
-        if (!Array.isArray(data)) return
-        // One list for both, so a tapped title opens the notice at its place.
-        articleList.value = recordsOf<NewsNotice>(data)
-        noticeText.value = articleList.value.map((notice) => String(notice.title ?? ''))
-      },
-      (error: unknown) => log.warn(SCOPE, 'news not loaded', error),
-    )
+    void dataOf<unknown>(api.getIndexArticle(), SCOPE).then((data) => {
+      if (!Array.isArray(data)) return
+      // One list for both, so a tapped title opens the notice at its place.
+      articleList.value = recordsOf<NewsNotice>(data)
+      noticeText.value = articleList.value.map((notice) => String(notice.title ?? ''))
+    })
   }
 
   function loadUserViews(): void {
-    api.getUserViews().then(
-      (answer) => {
-        const data = dataOf<UserViews>(answer)
-        if (isRecord(data)) userViews.value = data
-      },
-      (error: unknown) => log.warn(SCOPE, 'counts not loaded', error),
-    )
+    void dataOf<UserViews>(api.getUserViews(), SCOPE).then((data) => {
+      if (isRecord(data)) userViews.value = data
+    })
   }
 
   return {
