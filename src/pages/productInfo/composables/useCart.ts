@@ -105,9 +105,8 @@ export function useCart() {
     pending.add(line.id)
     setCount(line.id, nums)
     try {
-      const answer = await api.setCartNums({ id: line.id, nums }).catch((error: unknown) => log.warn(SCOPE, 'count not changed', error))
       // A refused step leaves the back end's count, which is the one before it.
-      if (!succeeded(answer)) setCount(line.id, before)
+      if (!(await succeeded(api.setCartNums({ id: line.id, nums }), SCOPE))) setCount(line.id, before)
     } finally {
       pending.delete(line.id)
     }
