@@ -2,7 +2,7 @@
 // (order confirmation or the station order page), consultation and the cart count.
 import { computed, ref } from 'vue'
 import { api } from '@/common/api'
-import { answerCode } from '@/common/http/read'
+import { answerCode, succeeded } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
 import { log } from '@/common/log'
 import { openPage, pageUrl, requireLogin } from '@/common/navigation'
@@ -110,11 +110,7 @@ export function useProductBuying(detail: ProductDetail, entry: ProductEntry, { o
     const mobile = info.value.seller?.mobile
     if (mobile) makePhoneCall(mobile).catch((error: unknown) => log.warn(SCOPE, 'call not started', error))
     if (!isRecord(store.vuex_user) || Object.keys(store.vuex_user).length === 0) return
-    try {
-      if (answerCode(await api.addGoodsSalesNum({ id: entry.id })) === 1) await detail.getData()
-    } catch (error) {
-      log.warn(SCOPE, 'consultation not reported', error)
-    }
+    if (await succeeded(api.addGoodsSalesNum({ id: entry.id }), SCOPE)) await detail.getData()
   }
 
   /** The count is taken whatever the code, as the back end sends it. */

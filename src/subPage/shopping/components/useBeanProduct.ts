@@ -59,14 +59,10 @@ export function useBeanProduct() {
   /** The beans held and their rate, for a signed-in user; an answer without them keeps the last. */
   async function getBalance(): Promise<void> {
     if (!store.signedIn) return
-    try {
-      const balance = dataOf<Balance>(await api.getMoneyIndex())
-      if (!balance) return
-      if (balance.total_has_dou !== undefined) dou.value = amount(balance.total_has_dou)
-      if (amount(balance.rmb1_to_jindou) > 0) config_rmb1_to_dou.value = amount(balance.rmb1_to_jindou)
-    } catch (error) {
-      log.warn(SCOPE, 'balance not loaded', error)
-    }
+    const balance = await dataOf<Balance>(api.getMoneyIndex(), SCOPE)
+    if (!balance) return
+    if (balance.total_has_dou !== undefined) dou.value = amount(balance.total_has_dou)
+    if (amount(balance.rmb1_to_jindou) > 0) config_rmb1_to_dou.value = amount(balance.rmb1_to_jindou)
   }
 
   function selectNormTag(sku: BeanSku, index: number): void {
