@@ -30,7 +30,7 @@ export function useReportForm() {
   async function load(query: Record<string, string>): Promise<void> {
     submitForm.to_id = whole(query.id)
     submitForm.type = whole(query.type)
-    const data = dataOf<{ tags?: unknown }>(await api.complaintIndex().catch(() => undefined))
+    const data = await dataOf<{ tags?: unknown }>(api.complaintIndex(), SCOPE)
     if (data) reasons.value = (Array.isArray(data.tags) ? data.tags : []).filter((tag): tag is string => typeof tag === 'string')
   }
 
