@@ -5,7 +5,6 @@ import { ref, type Ref } from 'vue'
 import { api } from '@/common/api'
 import { dataOf, recordsOf } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
-import { log } from '@/common/log'
 import type { HotVillage, NewsNotice, StationCardRecord, UserViews } from '../components/types'
 
 const SCOPE = 'pages/index/composables/useHomeSections'
@@ -20,13 +19,9 @@ export function useHomeSections() {
 
   /** Reads a list answer into `target`; a refusal or an answer without a list changes nothing. */
   function loadList<T>(what: string, request: Promise<unknown>, target: Ref<T[]>): void {
-    request.then(
-      (answer) => {
-        const data = dataOf<unknown>(answer)
-        if (Array.isArray(data)) target.value = recordsOf<T>(data)
-      },
-      (error: unknown) => log.warn(SCOPE, `${what} not loaded`, error),
-    )
+    void dataOf<unknown>(request, `${SCOPE} (${what})`).then((data) => {
+      if (Array.isArray(data)) target.value = recordsOf<T>(data)
+    })
   }
 
   function loadNews(): void {
