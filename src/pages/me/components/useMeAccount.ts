@@ -4,7 +4,6 @@ import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { useAvatar } from '@/common/composables/useAvatar'
 import { dataOf, succeeded } from '@/common/http/read'
-import { log } from '@/common/log'
 import { openPage, pageUrl } from '@/common/navigation'
 import { stopPullDownRefresh } from '@/shell/lifecycle'
 import { getStorage } from '@/shell/storage'
@@ -23,22 +22,14 @@ export function useMeAccount() {
   const { chooseAvatar } = useAvatar(form, { editAvatar })
 
   /** Every answer ends the pull-down; a refusal leaves the stored record as it was. */
-  function getUserIndex(): Promise<void> {
-    return api.getUserIndex().then(
-      (answer) => {
-        stopPullDownRefresh()
-        const data = dataOf<{ userInfo?: UserRecord }>(answer)
-        if (!data) return
-        const record = data.userInfo ?? {}
-        store.set('vuex_user', record)
-        userInfo.value = record
-        if (Number(record.is_active) === 0) void openPage(pageUrl('/pages/login/invatationCode', { backIndex: 1 }))
-      },
-      (error: unknown) => {
-        stopPullDownRefresh()
-        log.warn(SCOPE, 'user record not loaded', error)
-      },
-    )
+  async function getUserIndex(): Promise<void> {
+    const data = await dataOf<{ userInfo?: UserRecord }>(api.getUserIndex(), SCOPE)
+    stopPullDownRefresh()
+    if (!data) return
+    const record = data.userInfo ?? {}
+    store.set('vuex_user', record)
+    userInfo.value = record
+    if (Number(record.is_active) === 0) void openPage(pageUrl('/pages/login/invatationCode', { backIndex: 1 }))
   }
 
   /** On every show: the fresh record and the push client id while signed in, no record otherwise. */
