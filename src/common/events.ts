@@ -71,6 +71,8 @@ export interface AppEvents {
   changeCategory: OtherCategory
   /** The commented video's new comment total, from the comment panel to the video page in front. */
   commentSuccess: number
+  /** A tap on a chat bubble: the chat footer closes its panel. */
+  closeMore: boolean
 }
 
 export type AppEventName = keyof AppEvents

@@ -1,0 +1,83 @@
+import { expect, test, type Browser, type Page } from '@playwright/test'
+import { byTest, openApp } from './app.ts'
+import { backend } from './control.ts'
+
+const toast = (page: Page) => page.locator('.van-toast:visible')
+const bubbles = (page: Page, kind: number) => byTest(page, 'chat-item').and(page.locator(`[data-kind="${kind}"]`))
+const texts = (page: Page) => byTest(page, 'bubble-text')
+
+async function jpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 64
+    canvas.height = 48
+    const context = canvas.getContext('2d')!
+    context.fillStyle = '#8a5a2b'
+    context.fillRect(0, 0, 64, 48)
+    return canvas.toDataURL('image/jpeg', 0.9)
+  })
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64')
+}
+
+/** Users 1 and 2, each in the one-to-one chat with the other. */
+async function pair(browser: Browser): Promise<[Page, Page]> {
+  const one = await (await browser.newContext()).newPage()
+  const two = await (await browser.newContext()).newPage()
+  await openApp(one, { path: '/talkSubPage/talkGroup/userChat?id=2', user: 1 })
+  await openApp(two, { path: '/talkSubPage/talkGroup/userChat?id=1', user: 2 })
+  for (const page of [one, two]) await expect(texts(page).last()).toBeVisible()
+  return [one, two]
+}
+
+test.beforeEach(() => backend.reset())
+
+test('two users exchange texts; a listed word is refused on both sides', async ({ browser }) => {
+  const [one, two] = await pair(browser)
+  await expect(byTest(one, 'nav-title')).not.toBeEmpty()
+  // The seeded history: the newest ten of the conversation, newest last.
+  await expect(texts(one).last()).toHaveText('再给您发个红包')
+
+  await byTest(one, 'chat-input').fill('明天来取竹篮')
+  await byTest(one, 'send').tap()
+  await expect(texts(one).last()).toHaveText('明天来取竹篮')
+  await expect(texts(two).last()).toHaveText('明天来取竹篮')
+  await two.waitForTimeout(500)
+  await expect(texts(two).filter({ hasText: '明天来取竹篮' })).toHaveCount(1)
+  await expect(byTest(one, 'chat-input')).toHaveValue('')
+
+  const before = await texts(two).count()
+  await byTest(one, 'chat-input').fill('一起赌博吗')
+  await byTest(one, 'send').tap()
+  await expect(toast(one)).toContainText('敏感词')
+  await one.waitForTimeout(500)
+  await expect(texts(one).filter({ hasText: '赌博' })).toHaveCount(0)
+  await expect(texts(two)).toHaveCount(before)
+  const conversations = (await backend.log()).filter((line) => line.path.endsWith('/addimconversation'))
+  expect(conversations).toHaveLength(1)
+})
+
+test('a picture chosen through the file input shows on both sides from the uploads', async ({ browser }) => {
+  const [one, two] = await pair(browser)
+  const pictures = await bubbles(two, 1).count()
+  await byTest(one, 'more').tap()
+  const chooser = one.waitForEvent('filechooser')
+  await byTest(one, 'more-picture').tap()
+  await (await chooser).setFiles({ name: 'basket.jpg', mimeType: 'image/jpeg', buffer: await jpeg(one) })
+  await expect(bubbles(two, 1)).toHaveCount(pictures + 1)
+  await expect(byTest(two, 'bubble-picture').last()).toHaveAttribute('src', /\/uploads\//)
+  await expect(byTest(one, 'bubble-picture').last()).toBeVisible()
+  await byTest(two, 'bubble-picture').last().tap()
+})
+
+test('older seeded messages come in when the chat is scrolled to the top', async ({ browser }) => {
+  const [one] = await pair(browser)
+  await expect(texts(one).first()).not.toHaveText('阿婆好，竹篮还有货吗？')
+  await expect(async () => {
+    await one.locator('.shell-page:visible .shell-page__scroll').evaluate(async (el) => {
+      el.scrollTop = 50
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      el.scrollTop = 0
+    })
+    await expect(texts(one).first()).toHaveText('阿婆好，竹篮还有货吗？', { timeout: 1000 })
+  }).toPass()
+})
