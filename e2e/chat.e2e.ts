@@ -81,3 +81,72 @@ test('older seeded messages come in when the chat is scrolled to the top', async
     await expect(texts(one).first()).toHaveText('阿婆好，竹篮还有货吗？', { timeout: 1000 })
   }).toPass()
 })
+
+/** Users 1 and 2 in group 3001. */
+async function group(browser: Browser): Promise<[Page, Page]> {
+  const one = await (await browser.newContext()).newPage()
+  const two = await (await browser.newContext()).newPage()
+  await openApp(one, { path: '/talkSubPage/talkGroup/groupChat?id=3001', user: 1 })
+  await openApp(two, { path: '/talkSubPage/talkGroup/groupChat?id=3001', user: 2 })
+  for (const page of [one, two]) await expect(texts(page).first()).toHaveText('欢迎大家')
+  return [one, two]
+}
+
+async function openEnvelopePage(page: Page): Promise<void> {
+  if (!(await byTest(page, 'more-panel').isVisible())) await byTest(page, 'more').tap()
+  await byTest(page, 'more-envelope').tap()
+  await expect(byTest(page, 'nav-title')).toHaveText('发红包')
+}
+
+test('in a group, user 1 pays an envelope of two shares that lands once, and user 2 claims a share', async ({ browser }) => {
+  const [one, two] = await group(browser)
+  const envelopes = await bubbles(two, 4).count()
+  await openEnvelopePage(one)
+  await expect(byTest(one, 'balance')).toHaveText('金果余额：120 金果')
+  await byTest(one, 'tab-2').tap()
+  await byTest(one, 'envelope-num').fill('2')
+  await byTest(one, 'envelope-money').fill('10')
+  await byTest(one, 'envelope-send').tap()
+  await expect(one.locator('[data-test="pay-title"]')).toHaveText('金果支付')
+  await one.locator('[data-test="code-input"]').tap()
+  await one.keyboard.type('123456')
+  await one.locator('[data-test="pay-confirm"]').tap()
+  await expect(byTest(one, 'nav-title')).toHaveText('禾岚手艺群')
+  await expect(bubbles(one, 4)).toHaveCount(envelopes + 1)
+  await expect(bubbles(two, 4)).toHaveCount(envelopes + 1)
+  await one.waitForTimeout(500)
+  await expect(bubbles(two, 4)).toHaveCount(envelopes + 1)
+
+  await bubbles(two, 4).last().locator('[data-test="bubble-envelope"]').tap()
+  await expect(two.locator('[data-test="claim-dialog"]')).toContainText('收到一个群红包')
+  await two.locator('[data-test="claim-dialog"]').tap()
+  await expect(byTest(two, 'own-share')).toHaveText(/^5(\.00?)?金果$/)
+  await expect(byTest(two, 'envelope-share')).toHaveCount(1)
+
+  // Back in the chat the bubble is claimed, and a second tap goes straight to the details.
+  await two.goBack()
+  await expect(byTest(two, 'nav-title')).toHaveText('禾岚手艺群')
+  await bubbles(two, 4).last().locator('[data-test="bubble-envelope"]').tap()
+  await expect(byTest(two, 'own-share')).toHaveText(/^5(\.00?)?金果$/)
+  await two.goBack()
+
+  await openEnvelopePage(one)
+  await expect(byTest(one, 'balance')).toHaveText('金果余额：110 金果')
+  await openEnvelopePage(two)
+  await expect(byTest(two, 'balance')).toHaveText(/^金果余额：5(\.00?)? 金果$/)
+  const claims = (await backend.log()).filter((line) => line.path.endsWith('/gethb'))
+  expect(claims).toHaveLength(1)
+})
+
+test('leaving the envelope page without paying sends nothing', async ({ browser }) => {
+  const [one] = await group(browser)
+  const envelopes = await bubbles(one, 4).count()
+  await openEnvelopePage(one)
+  await byTest(one, 'envelope-send').tap()
+  await one.locator('[data-test="pay-cancel"]').tap()
+  await one.goBack()
+  await expect(byTest(one, 'nav-title')).toHaveText('禾岚手艺群')
+  await one.waitForTimeout(500)
+  await expect(bubbles(one, 4)).toHaveCount(envelopes)
+  expect((await backend.log()).filter((line) => line.path.endsWith('/sendhb'))).toHaveLength(0)
+})

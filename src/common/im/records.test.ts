@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ImMessage } from '@/shell/im/types'
-import { belongsHere, buildRecord, DEFAULT_AVATAR, shareTarget, shareToPayload, type EnvelopeRecord, type RecordContext } from './records'
+import { belongsHere, buildRecord, DEFAULT_AVATAR, memberMap, shareTarget, shareToPayload, type EnvelopeRecord, type RecordContext } from './records'
 
 const message = (fields: Partial<ImMessage>): ImMessage => ({
   idClient: 'c1', idServer: 's1', scene: 'p2p', from: 'hlf_2', to: 'hlf_1', sessionId: 'p2p-hlf_2', type: 'text', text: '', file: null, attach: null, ext: '', time: 1000, ...fields,
@@ -122,5 +122,13 @@ describe('shares', () => {
     [42, undefined],
   ])('opens %s as %s', (path, opened) => {
     expect(shareTarget(path)).toBe(opened)
+  })
+})
+
+describe('memberMap', () => {
+  it('keys a member list by account and keeps a map as it is', () => {
+    expect(memberMap([{ imaccount: 'hlf_1', avatar: 'a' }, { avatar: 'no account' }])).toEqual({ hlf_1: { imaccount: 'hlf_1', avatar: 'a' } })
+    expect(memberMap({ hlf_2: { avatar: 'b' } })).toEqual({ hlf_2: { avatar: 'b' } })
+    expect(memberMap(null)).toEqual({})
   })
 })

@@ -173,3 +173,15 @@ export function shareTarget(path: unknown): string | undefined {
   if (!SHARE_PAGES.includes(page) || /[\s#\\]/.test(address)) return undefined
   return query === undefined ? page : `${page}?${query}`
 }
+
+type Member = { avatar?: string; imaccount?: string }
+
+/** The group's members by messaging account, from a map or a list of member records. */
+export function memberMap(userlist: unknown): Record<string, Member> {
+  if (Array.isArray(userlist)) {
+    const map: Record<string, Member> = {}
+    for (const member of userlist as Member[]) if (member?.imaccount) map[member.imaccount] = member
+    return map
+  }
+  return userlist && typeof userlist === 'object' ? (userlist as Record<string, Member>) : {}
+}
