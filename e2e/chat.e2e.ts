@@ -25,7 +25,7 @@ async function pair(browser: Browser): Promise<[Page, Page]> {
   const two = await (await browser.newContext()).newPage()
   await openApp(one, { path: '/talkSubPage/talkGroup/userChat?id=2', user: 1 })
   await openApp(two, { path: '/talkSubPage/talkGroup/userChat?id=1', user: 2 })
-  for (const page of [one, two]) await expect(texts(page).last()).toBeVisible()
+  for (const page of [one, two]) await expect(texts(page).last()).toHaveText('再给您发个红包')
   return [one, two]
 }
 
@@ -149,4 +149,39 @@ test('leaving the envelope page without paying sends nothing', async ({ browser 
   await one.waitForTimeout(500)
   await expect(bubbles(one, 4)).toHaveCount(envelopes)
   expect((await backend.log()).filter((line) => line.path.endsWith('/sendhb'))).toHaveLength(0)
+})
+
+test('a two-second press sends a voice note both sides show and play; without the microphone nothing goes', async ({ browser }) => {
+  const one = await (await browser.newContext({ permissions: ['microphone'] })).newPage()
+  const two = await (await browser.newContext()).newPage()
+  await openApp(one, { path: '/talkSubPage/talkGroup/userChat?id=2', user: 1 })
+  await openApp(two, { path: '/talkSubPage/talkGroup/userChat?id=1', user: 2 })
+  for (const page of [one, two]) await expect(texts(page).last()).toHaveText('再给您发个红包')
+
+  await byTest(one, 'voice-toggle').tap()
+  const talk = byTest(one, 'talk')
+  await talk.hover()
+  await one.mouse.down()
+  await expect(byTest(one, 'record-time')).toHaveText('00:00:02', { timeout: 4000 })
+  await one.mouse.up()
+  // The newest bubble on both sides is the voice.
+  for (const page of [one, two]) {
+    await expect(byTest(page, 'chat-item').last()).toHaveAttribute('data-kind', '2')
+    await expect(byTest(page, 'chat-item').last()).toContainText('2″')
+  }
+  await byTest(two, 'bubble-voice').last().tap()
+  await expect(byTest(two, 'bubble-voice').last()).toHaveAttribute('data-playing', 'true')
+
+  // User 2 has not granted the microphone.
+  await byTest(two, 'voice-toggle').tap()
+  await byTest(two, 'talk').hover()
+  await two.mouse.down()
+  await expect(two.locator('.van-dialog')).toContainText('需要麦克风权限')
+  await two.mouse.up()
+  await two.locator('.van-dialog__cancel').tap()
+  await expect(byTest(two, 'recorder')).toHaveCount(0)
+  await one.waitForTimeout(500)
+  await expect(byTest(one, 'chat-item').last()).toContainText('2″')
+  await expect(byTest(two, 'chat-item').last()).toContainText('2″')
+  expect((await backend.log()).filter((line) => line.path.includes('upload')).length).toBe(1)
 })

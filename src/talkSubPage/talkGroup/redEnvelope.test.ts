@@ -18,7 +18,7 @@ beforeEach(async () => {
   apis = installApiDouble({ imselfinfo: okAnswer({ gold_guo: 30 }), sendhb: okAnswer({ id: 77 }) })
   installNavigationDouble()
   ui = installUiDouble()
-  page = mountPage(RedEnvelope, { attachTo: document.body })
+  page = mountPage(RedEnvelope, { global: { stubs: { teleport: true } } })
   await page.load()
 })
 afterEach(() => {
@@ -77,8 +77,8 @@ describe('the pay dialog in chat', () => {
     ['reward', 0, '金豆支付'],
     ['reward', 1, '金果支付'],
   ] as const)('%s copy with payType %s is titled %s', (copy, payType, title) => {
-    const dialog = mount(PayDialog, { props: { dialogStatus: true, payNum: 5, copy, ...(payType === undefined ? {} : { payType }) }, attachTo: document.body })
-    expect(document.body.querySelector('[data-test="pay-title"]')?.textContent).toBe(title)
+    const dialog = mount(PayDialog, { props: { dialogStatus: true, payNum: 5, copy, ...(payType === undefined ? {} : { payType }) }, global: { stubs: { teleport: true } } })
+    expect(dialog.find('[data-test="pay-title"]').text()).toBe(title)
     dialog.unmount()
   })
 })
