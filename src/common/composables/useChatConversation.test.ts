@@ -6,6 +6,8 @@ import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { installImDouble, type ImHub } from '@/shell/doubles/im'
 import { mountPage, type MountedPage } from '@/shell/doubles/page'
 import { installNavigationDouble } from '@/shell/doubles/navigation'
+import { installUiDouble } from '@/shell/doubles/ui'
+import { installVideoUploadDouble } from '@/shell/doubles/videoUpload'
 import type { ImScene } from '@/shell/im/types'
 import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
@@ -225,5 +227,44 @@ describe('claiming', () => {
     await chat.gethb()
     expect(chat.claimOpen.value).toBe(true)
     expect(getStorage('changehb')).toBeFalsy()
+  })
+})
+
+describe('video uploads', () => {
+  it('shows each upload by its own placeholder, follows progress and expiry, and puts the finished video in its place', async () => {
+    const vod = installVideoUploadDouble()
+    const ui = installUiDouble()
+    apis.answer('createVideoUploadUrl', okAnswer({ UploadAuth: 'a1', UploadAddress: '/up', VideoId: 'v1', cdn: 'http://cdn' }))
+    apis.answer('refreshVideoUploadUrl', okAnswer({ UploadAuth: 'a2', UploadAddress: '/up', VideoId: 'v1' }))
+    await past(Array.from({ length: 12 }, (_, i) => `m${i}`))
+    await open('p2p')
+    await chat.inputs({ type: 3, message: 'blob:first' })
+    await chat.inputs({ type: 3, message: 'blob:second' })
+    await flushPromises()
+    const [first, second] = vod.uploads
+    expect(first!.file).toBe('blob:first')
+    expect(first!.credentials).toEqual([{ uploadAuth: 'a1', uploadAddress: '/up', videoId: 'v1' }])
+    first!.options.onUploadProgress(50)
+    first!.options.onUploadTokenExpired({ videoId: 'v1' })
+    await flushPromises()
+    expect(apis.callsOf('refreshVideoUploadUrl')).toEqual([{ videoId: 'v1' }])
+    expect(first!.credentials.at(-1)).toMatchObject({ uploadAuth: 'a2' })
+    // Older messages come in front meanwhile, and a text after.
+    await page.pageScroll(0)
+    await chat.inputs({ type: 0, message: '看视频' })
+    expect(chat.records.value.map((r) => [r.sendText, r.content.process])).toEqual(expect.arrayContaining([['blob:first', 0.5], ['blob:second', 0.1]]))
+
+    first!.options.onUploadSucceed({ object: '2026/a.mp4' })
+    await flushPromises()
+    const shown = chat.records.value.map((r) => r.sendText)
+    expect(shown.slice(0, 2)).toEqual(['m0', 'm1'])
+    expect(shown.slice(-3)).toEqual(['http://cdn/2026/a.mp4', 'blob:second', '看视频'])
+    expect(hub.messages.at(-1)?.attach).toEqual({ type: 3, message: 'http://cdn/2026/a.mp4', video: 'http://cdn/2026/a.mp4', url: 'http://cdn/2026/a.mp4', process: 0 })
+    // Placeholder and finished bubble each notify the peer, as do the second placeholder and the text.
+    expect(apis.callsOf('pushNotify')).toHaveLength(4)
+    second!.options.onUploadFailed('视频上传失败')
+    expect(ui.toasts).toEqual(['视频上传失败'])
+    expect(chat.records.value.some((r) => r.sendText === 'blob:second')).toBe(true)
+    vod.restore()
   })
 })

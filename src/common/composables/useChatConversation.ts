@@ -14,6 +14,8 @@ import { handBack, useStorageResult } from '@/common/storageResults'
 import type { ImClient, ImMessage, ImScene, SendOutcome } from '@/shell/im/types'
 import { onPageScroll, onUnload, pageScrollTo } from '@/shell/lifecycle'
 import { showToast } from '@/shell/ui'
+import { createVideoUploader } from '@/shell/videoUpload'
+import { useMainStore } from '@/store'
 
 const SCOPE = 'common/chat'
 const PAGE_SIZE = 10
@@ -49,6 +51,13 @@ export interface ChatIdentity {
   /** The peer's user id or the group id, as the back end knows the conversation. */
   toid: number | string
   peer?: { id?: number; avatar?: string }
+}
+
+interface VideoCredentials {
+  UploadAuth: string
+  UploadAddress: string
+  VideoId: string
+  cdn?: string
 }
 
 interface ConversationDetail {
@@ -198,8 +207,8 @@ export function useChatConversation(options: ChatOptions) {
     if (!team) void api.pushNotify(fields).catch((error: unknown) => log.warn(SCOPE, 'notice not sent', error))
   }
 
-  /** The bubble of what the user sent; nothing for goods not sent on purpose. */
-  function addmsgshow(payload: SendPayload): ShownRecord | undefined {
+  /** The bubble of what the user sent, in place of `replacing` when given; nothing for goods not sent on purpose. */
+  function addmsgshow(payload: SendPayload, replacing?: ShownRecord): ShownRecord | undefined {
     const id = identity.value!
     const kind = payload.texttype ?? payload.type
     if (!team && kind === KIND.goods && payload.is_send !== 1) return undefined
@@ -212,9 +221,12 @@ export function useChatConversation(options: ChatOptions) {
       content: payload,
     })
     pushNotice({ user: id.to, msg: '您有新的消息' })
-    records.value.push(record)
+    // The finished video takes its own placeholder's place, wherever that stands by now.
+    const at = replacing ? records.value.indexOf(replacing) : -1
+    if (at >= 0) records.value.splice(at, 1, record)
+    else records.value.push(record)
     scrolltoBottom()
-    return records.value.at(-1)
+    return at >= 0 ? records.value[at] : records.value.at(-1)
   }
 
   const track = (sending: Promise<SendOutcome>, record: () => ShownRecord | undefined) =>
@@ -230,6 +242,44 @@ export function useChatConversation(options: ChatOptions) {
     )
 
   const onBeforeSend = (msg: ImMessage) => (sessionid = msg.sessionId)
+
+  function startVideo(payload: SendPayload): void {
+    const path = String(payload.message)
+    payload.url = path
+    payload.process = 0.1
+    const placeholder = addmsgshow(payload)
+    let cdn = ''
+    const store = useMainStore()
+    const credentials = async (asked: Promise<unknown>) => {
+      const granted = await dataOf<VideoCredentials>(asked, SCOPE)
+      if (!granted) return
+      if (granted.cdn) cdn = granted.cdn
+      uploader.setUploadAuthAndAddress({ uploadAuth: granted.UploadAuth, uploadAddress: granted.UploadAddress, videoId: granted.VideoId })
+    }
+    const uploader = createVideoUploader({
+      header: { token: store.vuex_token || '', uid: String(store.vuex_user.id ?? 0) },
+      formData: (store.vuex_config?.upload?.multipart ?? {}) as Record<string, unknown>,
+      retryCount: 3,
+      retryDuration: 2,
+      onUploadstarted: ({ videoId }) => void credentials(videoId ? api.refreshVideoUploadUrl({ videoId }) : api.createVideoUploadUrl()),
+      onUploadTokenExpired: ({ videoId }) => void credentials(api.refreshVideoUploadUrl({ videoId })),
+      onUploadProgress: (percent) => {
+        if (placeholder) placeholder.content = { ...placeholder.content, process: percent / 100 }
+      },
+      onUploadFailed: (message) => showToast(message),
+      onUploadSucceed: ({ object }) => {
+        const address = `${cdn}/${object}`
+        // Peers get the stored address, never this device's path.
+        const finished: SendPayload = { ...payload, message: address, video: address, url: address, process: 0 }
+        const sending = client!.sendCustom({ scene, to: identity.value!.to, attach: JSON.stringify(finished), onBeforeSend })
+        addimconversation()
+        const record = addmsgshow(finished, placeholder)
+        track(sending, () => record)
+      },
+    })
+    uploader.addFile(path, path, '{"Vod":{}}')
+    uploader.startUpload()
+  }
 
   function sendCustomOf(payload: SendPayload, picture?: string): void {
     const id = identity.value!
@@ -277,7 +327,7 @@ export function useChatConversation(options: ChatOptions) {
         break
       }
       case KIND.video:
-        if (!payload.path) return log.info(SCOPE, 'video upload is not offered yet')
+        if (!payload.path) return startVideo(payload)
         return sendCustomOf(payload, payload.image)
       case KIND.card:
       case KIND.live:
