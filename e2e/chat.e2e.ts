@@ -185,3 +185,35 @@ test('a two-second press sends a voice note both sides show and play; without th
   await expect(byTest(two, 'chat-item').last()).toContainText('2″')
   expect((await backend.log()).filter((line) => line.path.includes('upload')).length).toBe(1)
 })
+
+/** A small MP4: a file-type box and 5 kB of media data. */
+function mp4(): Buffer {
+  const box = (type: string, body: Buffer) => {
+    const head = Buffer.alloc(8)
+    head.writeUInt32BE(8 + body.length)
+    head.write(type, 4, 'latin1')
+    return Buffer.concat([head, body])
+  }
+  return Buffer.concat([box('ftyp', Buffer.from('isom\0\0\0\0isommp41', 'latin1')), box('mdat', Buffer.alloc(5000, 7))])
+}
+
+test('a video shows its upload ring, then its cover on both sides', async ({ browser }) => {
+  const [one, two] = await pair(browser)
+  // The transfer takes a moment, as over a phone's network.
+  await one.route('**/addons/alioss/index/upload**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    await route.continue()
+  })
+  await byTest(one, 'more').tap()
+  const chooser = one.waitForEvent('filechooser')
+  await byTest(one, 'more-video').tap()
+  await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: mp4() })
+  await expect(byTest(one, 'upload-ring')).toContainText('上传中...')
+  for (const page of [one, two]) {
+    await expect(byTest(page, 'chat-item').last()).toHaveAttribute('data-kind', '3')
+    await expect(byTest(page, 'chat-item').last().locator('[data-test="video-cover"]')).toHaveAttribute('src', /\/uploads\/.+\.mp4\?x-oss-process=video\/snapshot/)
+  }
+  await expect(byTest(one, 'upload-ring')).toHaveCount(0)
+  const uploads = (await backend.log()).filter((line) => line.path.endsWith('/upload'))
+  expect(uploads.map((line) => [line.ok, (line.body as { kind?: string }).kind])).toEqual([[true, 'video']])
+})
