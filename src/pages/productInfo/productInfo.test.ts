@@ -7,6 +7,7 @@ import type { ProductRecord } from '@/common/shop/product'
 import { pages, tabBar } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage, type MountedPage } from '@/shell/doubles/page'
+import { watchRejections } from '@/shell/doubles/rejections'
 import { installPermissionDouble, type PermissionDouble } from '@/shell/doubles/permission'
 import { installPhoneDouble, type PhoneDouble } from '@/shell/doubles/phone'
 import { installShareDouble, type ShareDouble } from '@/shell/doubles/share'
@@ -97,6 +98,9 @@ async function open(query: Record<string, string> = { id: '5' }): Promise<Mounte
 async function openDialog(query?: Record<string, string>): Promise<MountedPage> {
   const page = await open(query)
   await page.wrapper.find('[data-test="footer-buy"]').trigger('click')
+  // The dialog loads with its first use.
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return page
 }
 
@@ -252,6 +256,8 @@ describe('buying signed in', () => {
   it('adds the chosen SKU, closes the dialog and reloads the count', async () => {
     const page = await open({ id: '5', video_id: '4' })
     await find(page, 'footer-add').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await find(page, 'spec-add').trigger('click')
     expect(api.callsOf('addCart')).toEqual([
       { goods_id: '5', goods_sku_id: 1, nums: 1, live_id: 0, video_id: 4, is_gift_pack: 0, type: 1, is_station: 0, is_dh: 0, dh_seller_id: 0, station_id: 0 },
@@ -558,4 +564,23 @@ describe('gift-pack mode', () => {
       miniProgram: { path: 'pages/productInfo/bigGiftList?p_code=u7f3a9c21&share_code=SG' },
     })
   })
+})
+
+it('shows the banner, the back arrow and the reviews around null items in their lists, and rejects nothing', async () => {
+  const rejections = watchRejections()
+  const errors = vi.spyOn(console, 'error')
+  try {
+    const review = { content: '编得结实', star: 5, user: { nickname: '禾小苗' }, createtime_text: '2026-12-01' }
+    api.answer('getGoodsInfo', okAnswer({ ...PRODUCT, images: [null, ...PRODUCT.images!], comments: 2, favor_rate: 100, comment: [null, review] }))
+    const page = await open()
+    await flushPromises()
+    expect(findAll(page, 'banner-image')).toHaveLength(2)
+    expect(find(page, 'navbar-back').exists()).toBe(true)
+    expect(findAll(page, 'review').map((node) => node.text())).toEqual([expect.stringContaining('编得结实')])
+    expect(find(page, 'summary').exists()).toBe(true)
+    expect(rejections.list).toEqual([])
+    expect(errors).not.toHaveBeenCalled()
+  } finally {
+    rejections.stop()
+  }
 })
