@@ -341,6 +341,12 @@ export function useChatConversation(options: ChatOptions) {
     track(sending, () => record)
   }
 
+  /** A gold-bean transfer the back end made: its message, conversation record and bubble. */
+  function sendTransfer(transfer: Record<string, unknown>): void {
+    if (!identity.value?.to || !client) return
+    sendCustomOf({ ...transfer, type: KIND.transfer, texttype: KIND.transfer, isself: 1 })
+  }
+
   /** The message of a paid red envelope, then its bubble. */
   async function sendcustommsg(envelopeId: number): Promise<void> {
     const id = identity.value
@@ -409,5 +415,5 @@ export function useChatConversation(options: ChatOptions) {
   })
   onUnload(() => unsubscribe?.())
 
-  return { records, previews, claimOpen, identity, start, setMembers, inputs, sendcustommsg, openRedEnvelope, gethb, scrolltoBottom, sessionId: () => sessionid }
+  return { records, previews, claimOpen, identity, start, setMembers, inputs, sendcustommsg, sendTransfer, openRedEnvelope, gethb, scrolltoBottom, sessionId: () => sessionid }
 }
