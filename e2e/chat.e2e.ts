@@ -180,6 +180,7 @@ test('a two-second press sends a voice note both sides show and play; without th
   await two.mouse.up()
   await two.locator('.van-dialog__cancel').tap()
   await expect(byTest(two, 'recorder')).toHaveCount(0)
+  await expect(byTest(two, 'microphone-bar')).toContainText('禾岚坊请求麦克风权限用于发送语音消息')
   await one.waitForTimeout(500)
   await expect(byTest(one, 'chat-item').last()).toContainText('2″')
   await expect(byTest(two, 'chat-item').last()).toContainText('2″')
