@@ -108,15 +108,10 @@ export function useHomeFeed(village: LazyVillageFeed) {
 
   function initIndex(): void {
     showLoading({ title: '加载中' })
-    api
-      .getClientV2Index()
-      .then(
-        (answer) => {
-          const data = dataOf<IndexAnswer>(answer)
-          if (isRecord(data)) applyIndex(data)
-        },
-        (error: unknown) => log.warn(SCOPE, 'index not loaded', error),
-      )
+    void dataOf<IndexAnswer>(api.getClientV2Index(), SCOPE)
+      .then((data) => {
+        if (isRecord(data)) applyIndex(data)
+      })
       .finally(hideLoading)
   }
 
