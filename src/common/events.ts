@@ -75,6 +75,8 @@ export interface AppEvents {
   confirmChooiseTime: string
   /** The booking page's delivery time, written the same way. */
   confirmChooiseTime1: string
+  /** A tap on a chat bubble: the chat footer closes its panel. */
+  closeMore: boolean
 }
 
 export type AppEventName = keyof AppEvents
