@@ -1,13 +1,13 @@
 // A route registered by the name the app calls it by: method, path and access come from the app's
-// catalogue row, so a path is written once.
+// catalogue row (or the row of a path it posts directly), so a path is written once.
 //   serve('getGoodsList', ({ db, body, user }) => ok(...))      // public: user may be null
 //   serve('getUserIndex', ({ db, user }) => ok(...))            // private: user is signed in
-import { areas } from '../../src/common/api/areas.ts'
+import { tables } from '../../src/common/api/tables.ts'
 import type { CatalogueRow } from '../../src/common/api/define.ts'
 import type { User } from '../data/rows.ts'
 import type { Handler, Route, RouteOptions } from '../router.ts'
 
-type Row = (typeof areas)[number][number]
+type Row = (typeof tables)[number][number]
 export type CatalogueName = Row[0]
 type RowsOf<N extends CatalogueName> = Extract<Row, readonly [N, ...unknown[]]>
 
@@ -16,7 +16,7 @@ export type UserOf<N extends CatalogueName> = [RowsOf<N>] extends [readonly [str
 
 // A name given twice ends on its later row, as in the app's installer.
 const rows = new Map<string, CatalogueRow>()
-for (const area of areas) for (const row of area) rows.set(row[0], row)
+for (const table of tables) for (const row of table) rows.set(row[0], row)
 
 export function catalogueRow(name: string): CatalogueRow {
   const row = rows.get(name)

@@ -48,5 +48,5 @@ export const shopRoutes: Route[] = [
   }),
   serve('shareAddGuoV2', ({ db, body, user }) => registerShare(db, user, body.url)),
   // The product page reports a shared link's code here, beside the catalogue's later row.
-  { method: 'POST', path: '/api/client/index/hitShareCode', public: false, handler: ({ db, body }) => hitShare(db, body.share_code) },
+  serve('indexHitShareCode', ({ db, body }) => hitShare(db, body.share_code)),
 ]

@@ -1,16 +1,16 @@
 // The catalogue for screen tests: every operation answers from a table the test writes, and every
-// call is logged. It fills the app's own `api` object, so screens need no module mock. Paths that
-// screens post directly through the request client are answered from the same table, by path.
+// call is logged. It fills the app's own `api` object, so screens need no module mock. A path requested
+// through the request client itself is answered from the same table, by path.
 //
 //   const api = installApiDouble({ getUserIndex: { code: 1, msg: '', data: { userInfo } } })
 //   api.answer('addressList', ({ page }) => pageOf([address], page))
-//   api.answer('/api/client/video_gift/index', okAnswer({ list: [], has_ds_num: 0 }))
+//   api.answer('videoGiftIndex', okAnswer({ list: [], has_ds_num: 0 }))
 //   expect(api.callsOf('delAddress')).toEqual([{ id: 3 }])
 import { http } from '@/common/http'
 import type { HttpResult } from '@/common/http/types'
-import { areas } from './areas'
 import type { Fields } from './define'
 import { api, type ApiName } from './index'
+import { tables } from './tables'
 
 export type Answer = HttpResult | unknown
 /** A fixed answer, or one computed from the call's fields; a thrown error or rejection is no answer. */
@@ -41,7 +41,7 @@ export function installApiDouble(initial: AnswerTable = {}) {
   const calls: ApiCall[] = []
   // A bare-list body is logged and handed to the entry as it came, typed as fields.
   const target = api as unknown as Record<string, (fields?: Fields) => Promise<unknown>>
-  const names = [...new Set(areas.flat().map(([name]) => name)), 'goUpload'] as (ApiName | 'goUpload')[]
+  const names = [...new Set(tables.flat().map(([name]) => name)), 'goUpload'] as (ApiName | 'goUpload')[]
 
   async function respond(name: CallName, fields: Fields | undefined): Promise<unknown> {
     calls.push({ name, fields })

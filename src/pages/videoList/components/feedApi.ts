@@ -1,11 +1,8 @@
 // The feed's requests. Records are made safe to render as they arrive (see feedRecord).
 import { api } from '@/common/api'
-import { http } from '@/common/http'
 import { recordsOf } from '@/common/http/read'
 import { isRecord, isSuccess, type HttpResult, type PageOf } from '@/common/http/types'
 import { feedRecord, type FeedRecord } from '@/common/video/types'
-
-export const LIVE_LIST_PATH = '/api/client/live1/index'
 
 export interface FeedAddress {
   province: string
@@ -31,7 +28,7 @@ function asFeedPage(answer: HttpResult, page: number): FeedAnswer {
 /** A page of the feed: the first page and every further page have paths of their own, live rooms one for both. */
 export function fetchFeedPage(query: FeedQuery, { first, live }: { first: boolean; live: boolean }): Promise<FeedAnswer> {
   const fields = { ...query }
-  const sent = live ? http.post(LIVE_LIST_PATH, fields) : first ? api.videoIndexV2(fields) : api.videoIndex(fields)
+  const sent = live ? api.live1Index(fields) : first ? api.videoIndexV2(fields) : api.videoIndex(fields)
   return sent.then((answer) => asFeedPage(answer, query.page))
 }
 

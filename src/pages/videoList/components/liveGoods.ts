@@ -1,9 +1,7 @@
 // The goods a live room offers, as both rooms fetch them for their goods dialog.
-import { http } from '@/common/http'
+import { api } from '@/common/api'
 import { recordsOf } from '@/common/http/read'
 import { isSuccess } from '@/common/http/types'
-
-export const LIVE_GOODS_PATH = '/api/client/live/goods'
 
 export interface LiveGoodsEntry {
   /** The room's stock of the product: `live_stock_id` at checkout. */
@@ -21,7 +19,7 @@ const count = (value: unknown): number => (Number.isFinite(Number(value)) ? Numb
 
 /** The room's entries, an empty list when the answer holds none; undefined when refused. */
 export async function fetchLiveGoods(liveId: number): Promise<LiveGoodsEntry[] | undefined> {
-  const answer = await http.post(LIVE_GOODS_PATH, { live_id: liveId })
+  const answer = await api.liveGoods({ live_id: liveId })
   if (!isSuccess(answer)) return undefined
   return recordsOf<Record<string, unknown>>(answer.data).map((raw) => ({
     id: count(raw.id),

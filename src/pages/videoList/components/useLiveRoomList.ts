@@ -2,14 +2,13 @@
 // the next one as the pager nears its end. An empty first page means the live has likely ended.
 //   const rooms = useLiveRoomList({ liveId, onFirstPage: (first) => … })
 import { ref, type Ref } from 'vue'
-import { http } from '@/common/http'
+import { api } from '@/common/api'
 import { recordsOf } from '@/common/http/read'
 import { isRecord, isSuccess } from '@/common/http/types'
 import { leavePageLater } from '@/common/navigation'
 import { feedRecord, type FeedRecord } from '@/common/video/types'
 import { showToast } from '@/shell/ui'
 
-export const LIVE_LIST_PATH = '/api/client/live/index'
 const LEAVE_EMPTY_MS = 2000
 
 export interface LiveRoomListOptions {
@@ -20,7 +19,7 @@ export interface LiveRoomListOptions {
 }
 
 async function fetchPage(id: number, page: number) {
-  const answer = await http.post(LIVE_LIST_PATH, { id, page })
+  const answer = await api.liveIndex({ id, page })
   if (!isSuccess(answer) || !isRecord(answer.data)) return undefined
   const data = answer.data
   const rooms = recordsOf<Record<string, unknown>>(data.data).map((raw, i) => feedRecord(raw, page * 1000 + i))
