@@ -5,7 +5,7 @@ import type { CartLine, CartMode, Goods, GoodsDetail, Sku, User } from '../data/
 import { pricedInBeans } from '../beans/goods.ts'
 import { idList, whole } from '../routes/fields.ts'
 import { isOnSale, ownLines } from '../shop/cartLines.ts'
-import { detailOf } from '../views/product.ts'
+import { detailOf } from '../shop/product.ts'
 
 export const PARCEL = 1
 export const SERVICE = 2
