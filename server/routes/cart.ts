@@ -3,7 +3,7 @@ import type { Route } from '../router.ts'
 import { cartMode } from '../shop/cart.ts'
 import { bySeller, cartLinesOf, deleteLines, isOnSale, setLineCount } from '../shop/cartLines.ts'
 import { cartLineRecord } from '../views/cart.ts'
-import { idList, whole } from './fields.ts'
+import { idList, whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // The cart page: the user's lines by seller with those of goods gone off sale apart, count changes

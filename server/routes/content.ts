@@ -2,7 +2,7 @@ import { fail, ok } from '../answer.ts'
 import { picture } from '../files.ts'
 import type { Route } from '../router.ts'
 import { articleRecord, placePictureItem, stationAdEntry } from '../views/content.ts'
-import { text, whole } from './fields.ts'
+import { text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

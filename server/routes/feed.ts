@@ -7,7 +7,7 @@ import type { Route } from '../router.ts'
 import { beanCard, goodsList } from '../views/goods.ts'
 import { stationCard } from '../views/places.ts'
 import { hotVillageCard } from '../views/villages.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

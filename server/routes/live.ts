@@ -7,7 +7,7 @@ import { GUEST } from '../live/chat.ts'
 import type { Route } from '../router.ts'
 import { chatSender, channelRoomRecord, liveGoodsRecords } from '../views/live.ts'
 import { COMMENT_MAX, sensitiveWordsIn } from '../../src/common/live/comment.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

@@ -9,7 +9,7 @@ import { deliveredBy } from '../services/station.ts'
 import { entryOrderOfAnyKind, shopOrderOfAnyKind } from '../views/orderAllKinds.ts'
 import { parcelRecords } from '../views/orderParcels.ts'
 import { orderRecord } from '../views/orderRecord.ts'
-import { text, whole } from './fields.ts'
+import { text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

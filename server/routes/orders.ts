@@ -8,7 +8,7 @@ import { priceLines } from '../orders/preview.ts'
 import { takenSlots } from '../orders/slots.ts'
 import { goodsOnSale } from '../shop/cart.ts'
 import { previewRecord } from '../views/orders.ts'
-import { text } from './fields.ts'
+import { text } from '../fields.ts'
 import { serve } from './serve.ts'
 
 /** Goods that are booked: services on sale. */

@@ -1,6 +1,6 @@
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
-import { text } from './fields.ts'
+import { text } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // What the home tab's pop-ups ask: the user's roles, a waiting gift pack, the gift notice, the new-user

@@ -6,7 +6,7 @@ import { picture } from '../files.ts'
 import type { Route, RouteContext } from '../router.ts'
 import { amountCents, shownAmount, spend } from '../wallet/balances.ts'
 import { createRechargeOrder } from '../wallet/recharge.ts'
-import { text, whole } from './fields.ts'
+import { text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

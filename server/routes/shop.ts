@@ -3,7 +3,7 @@ import type { Route } from '../router.ts'
 import { addToCart, cartCount, cartMode, editGiftPackLine, giftPackLinesOf, goodsOnSale } from '../shop/cart.ts'
 import { hitShare, registerShare } from '../shop/shares.ts'
 import { giftPackLine, productRecord } from '../views/product.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // The product page: the product, the favourite mark, consultations, adding to a cart and its count,

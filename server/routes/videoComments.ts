@@ -5,7 +5,7 @@ import type { User, VideoComment } from '../data/rows.ts'
 import type { RouteContext, Route } from '../router.ts'
 import { commentTotal, deleteComment, likesOf, mayDelete, replyCount, repliesOf, toggleLike, topLevelOf } from '../videos/comments.ts'
 import { replyRecord, topLevelRecord } from '../views/videoComments.ts'
-import { idList, lengthOf, text, whole, wholeList } from './fields.ts'
+import { idList, lengthOf, text, whole, wholeList } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

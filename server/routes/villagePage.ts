@@ -3,7 +3,7 @@ import type { Db } from '../data/db.ts'
 import type { Route } from '../router.ts'
 import { mark } from '../villages/list.ts'
 import { individualTile, newsTile, specialityRecord, specialityTile, videoTile, villageGoodsTile, villagePageRecord } from '../views/discovery.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 
