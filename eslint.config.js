@@ -41,7 +41,8 @@ const serverLayer = (files, regex, message, ignores = []) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },
 })
 const serverLayers = [
-  serverLayer(['server/data/**'], '^\\.\\./', 'server/data/ is the bottom layer: it imports only its own files.'),
+  serverLayer(['server/data/*'], '^\\.\\./', 'server/data/ is the bottom layer: it imports only its own files.'),
+  serverLayer(['server/data/*/**'], '^\\.\\./\\.\\./', 'server/data/ is the bottom layer: it imports only its own files.'),
   serverLayer(
     ['server/**'],
     '(^|/)(routes|views)/',

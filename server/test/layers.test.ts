@@ -19,6 +19,7 @@ describe("the back end's layer rule", () => {
     ['a view importing a route', 'server/views/upward.ts', '../routes/paged.ts'],
     ['a data file importing a domain', 'server/data/upward.ts', '../orders/mine.ts'],
     ['a data file importing a view', 'server/data/upward.ts', '../views/users.ts'],
+    ['a row file importing a domain', 'server/data/rows/upward.ts', '../../orders/mine.ts'],
   ])('refuses %s', async (_case, file, from) => {
     expect(await refusals(file, from)).toEqual(['no-restricted-imports'])
   })
@@ -29,6 +30,7 @@ describe("the back end's layer rule", () => {
     ['a view importing a domain', 'server/views/downward.ts', '../shop/product.ts'],
     ['a domain importing data and the field helpers', 'server/orders/downward.ts', '../fields.ts'],
     ['a data file importing its neighbour', 'server/data/downward.ts', './table.ts'],
+    ['a row file importing the table', 'server/data/rows/downward.ts', '../table.ts'],
     ['the composition root importing the routes', 'server/backend.ts', './routes/index.ts'],
   ])('allows %s', async (_case, file, from) => {
     expect(await refusals(file, from)).toEqual([])
