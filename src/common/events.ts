@@ -4,7 +4,9 @@
 //   import { emit, once } from '@/common/events'
 //   emit('selectAddress', { id: 1, receiver: '张三', address: '…', mobile: '138…' })
 //   once('selectCityNow', (choice) => showCity(choice.city.name))
+//   useAppEvent('addTags', reload)                   // a page's listener: from its load to its unload
 import * as shell from '@/shell/events'
+import { onLoad, onUnload } from '@/shell/lifecycle'
 
 export interface RegionLevel {
   name: string
@@ -78,3 +80,13 @@ export const on = <K extends AppEventName>(name: K, handler: AppEventHandler<K>)
 export const once = <K extends AppEventName>(name: K, handler: AppEventHandler<K>): void => shell.once(name, handler)
 export const off = <K extends AppEventName>(name: K, handler?: AppEventHandler<K>): void => shell.off(name, handler)
 export const emit = <K extends AppEventName>(name: K, payload: AppEvents[K]): void => shell.emit(name, payload)
+
+/**
+ * Listens to an event for as long as the page that calls it lives: subscribed when it loads and
+ * removed when it unloads, so that a closed page never answers an event meant for the next one.
+ * Called in a page's `<script setup>` or in a composable the page calls there.
+ */
+export function useAppEvent<K extends AppEventName>(name: K, handler: AppEventHandler<K>): void {
+  onLoad(() => on(name, handler))
+  onUnload(() => off(name, handler))
+}

@@ -4,11 +4,13 @@
 //   if (!requireLogin()) return                      // toast, then the login page 2000 ms later
 //   const city = await openForResult(pageUrl('/subPage/otherInfo/selectCity', { params }), 'selectCityNow')
 //   showToast('保存成功'); goBackLater(1500)
+//   goBack()                                         // the back arrow: one page back, or the home tab when alone
+//   openTab(HOME_PAGE)
 import { watch, type WatchStopHandle } from 'vue'
 import { off, once, type AppEventName, type AppEvents } from '@/common/events'
 import { log, pathOf } from '@/common/log'
 import { throttle } from '@/common/throttle'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { useMainStore } from '@/store'
 
@@ -61,7 +63,7 @@ export const LOGIN_DELAY_MS = 2000
  * pending login page along: it would open over a page that never asked.
  */
 export function requireLogin({ delayMs = LOGIN_DELAY_MS, toast = '请登录后操作' }: RequireLoginOptions = {}): boolean {
-  if (useMainStore().vuex_token) return true
+  if (useMainStore().signedIn) return true
   if (toast) showToast(toast)
   if (delayMs <= 0) {
     void openLoginPage()
@@ -139,6 +141,25 @@ export function goBackLater(ms: number): void {
   setTimeout(() => {
     if (page && getCurrentPages().at(-1) === page) navigateBack({ delta: 1 }).catch(() => undefined)
   }, ms)
+}
+
+/**
+ * The back arrow of a page: one page back, or the home tab when the page is alone (opened from a
+ * shared card, a scanned code or a restart), so that the user is never left without a way on.
+ */
+export function goBack(): Promise<void> {
+  const leaving = getCurrentPages().length > 1 ? navigateBack({ delta: 1 }) : switchTab({ url: HOME_PAGE })
+  return leaving.catch((error: unknown) => log.warn(SCOPE, 'page not left', error))
+}
+
+/** Shows a tab page (its path alone: a tab takes no query); a refusal is only logged. */
+export function openTab(path: string): Promise<void> {
+  return switchTab({ url: path }).catch((error: unknown) => log.warn(SCOPE, `${pathOf(path)} not shown`, error))
+}
+
+/** Closes every page and opens `url` alone, a tab page with its query too; a refusal is only logged. */
+export function restartAt(url: string): Promise<void> {
+  return reLaunch({ url }).catch((error: unknown) => log.warn(SCOPE, `${pathOf(url)} not opened`, error))
 }
 
 /** Replaces the top page; a refusal (an unknown or unbuilt page) is only logged, as with `openPage`. */

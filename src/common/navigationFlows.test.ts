@@ -8,7 +8,7 @@ import { resetEvents } from '@/shell/events'
 import { navigateBack, redirectTo } from '@/shell/navigation'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-import { openForResult, openPageOnce, pageUrl, requireLogin } from './navigation'
+import { goBack, openForResult, openPageOnce, openTab, pageUrl, requireLogin, restartAt } from './navigation'
 
 let nav: NavigationDouble
 let ui: UiDouble
@@ -31,6 +31,37 @@ afterEach(() => {
 })
 
 const opened = () => nav.calls.map((call) => ('url' in call ? call.url : call.verb))
+
+describe('goBack', () => {
+  it('goes one page back when a page lies beneath', async () => {
+    nav.setPages(['pages/index/index', 'pages/productInfo/productInfo'])
+    await goBack()
+    expect(nav.calls).toEqual([{ verb: 'navigateBack', delta: 1 }])
+    expect(nav.pages.map((page) => page.route)).toEqual(['pages/index/index'])
+  })
+
+  it('shows the home tab when the page is alone', async () => {
+    nav.setPages(['pages/productInfo/productInfo'])
+    await goBack()
+    expect(opened()).toEqual(['/pages/index/index'])
+    expect(nav.top).toBe('pages/index/index')
+  })
+})
+
+describe('openTab and restartAt', () => {
+  it('show a tab, or restart at a page with its query, and only log a refusal', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    nav.setPages(['pages/index/index', 'pages/productInfo/productInfo'])
+    await openTab('/pages/videoList/videoList')
+    expect(nav.pages.map((page) => page.route)).toEqual(['pages/videoList/videoList'])
+    await restartAt('/pages/index/index?index=3')
+    expect(nav.pages).toEqual([{ route: 'pages/index/index', options: { index: '3' } }])
+    // A page that is not a tab cannot be shown as one.
+    await expect(openTab('/pages/productInfo/productInfo')).resolves.toBeUndefined()
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[common/navigation] /pages/productInfo/productInfo not shown', expect.any(String))
+    expect(nav.top).toBe('pages/index/index')
+  })
+})
 
 describe('pageUrl', () => {
   it.each([

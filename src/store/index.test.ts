@@ -41,13 +41,16 @@ describe('global store', () => {
 
   it('signs out in the store and in storage at once', () => {
     const store = useMainStore()
+    expect(store.signedIn).toBe(false)
     store.set('vuex_token', 't1')
+    expect(store.signedIn).toBe(true)
     store.set('vuex_user', { id: 1 })
     store.set('vuex__token__', 'f')
     setStorage('vuex_token', 't1')
     setStorage('user_uuid', 'u1')
     store.signOut()
     expect([store.vuex_token, store.vuex_user, store.vuex__token__]).toEqual(['', {}, ''])
+    expect(store.signedIn).toBe(false)
     expect([getStorage('vuex_token'), getStorage('user_uuid')]).toEqual(['', ''])
     expect(getStorage(LIFE_DATA)).toMatchObject({ vuex_token: '', vuex_user: {} })
   })

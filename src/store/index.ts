@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { reactive, toRefs } from 'vue'
+import { computed, reactive, toRefs } from 'vue'
 import { getStorage, removeStorage, setStorage } from '@/shell/storage'
 import type { AddressRecord, ConfigRecord, ThemeRecord, UserRecord } from './types'
 
@@ -91,7 +91,10 @@ export const useMainStore = defineStore('main', () => {
     removeStorage('user_uuid')
   }
 
-  return { ...toRefs(state), set, signOut }
+  /** Whether a user is signed in: the one test screens decide by, never the token itself. */
+  const signedIn = computed(() => Boolean(state.vuex_token))
+
+  return { ...toRefs(state), signedIn, set, signOut }
 })
 
 export type MainStore = ReturnType<typeof useMainStore>

@@ -4,7 +4,7 @@ import { installApiDouble, okAnswer, pageOf, type ApiDouble } from '@/common/api
 import { api } from '@/common/api'
 import { mountPage } from '@/shell/doubles/page'
 import PagedListFooter from '@/components/PagedListFooter/PagedListFooter.vue'
-import { usePagedScreen, type PagedScreenOptions } from './usePagedScreen'
+import { usePagedScreen, type PagedScreen, type PagedScreenOptions } from './usePagedScreen'
 
 interface Row {
   id: number
@@ -13,19 +13,24 @@ interface Row {
 let apis: ApiDouble
 const sort = ref('new')
 
-function screen(options: PagedScreenOptions = {}) {
+/** A screen drawing the rows, the status and the footer of the list `use` makes. */
+function screenOf(use: () => PagedScreen<Row>) {
   return defineComponent({
     setup() {
-      const rows = usePagedScreen<Row>((page) => api.collectList({ page, sort: sort.value }), { watch: [sort], ...options })
+      const rows = use()
+      const { list, status } = rows
       return () =>
         h('div', [
-          ...rows.list.value.map((row) => h('p', { 'data-test': 'row' }, String(row.id))),
-          h('span', { 'data-test': 'state' }, rows.state.value),
-          h(PagedListFooter, { status: rows.status.value, empty: rows.empty.value, onRetry: () => void rows.loadMore() }),
+          ...list.value.map((row) => h('p', { 'data-test': 'row' }, String(row.id))),
+          h('span', { 'data-test': 'status' }, status.value),
+          h(PagedListFooter, { list: rows }),
         ])
     },
   })
 }
+
+const screen = (options: PagedScreenOptions<Row> = {}) =>
+  screenOf(() => usePagedScreen<Row>((page) => api.collectList({ page, sort: sort.value }), { watch: [sort], ...options }))
 
 /** Two pages of two rows; a sort of "old" counts down. */
 const twoPages = ({ page, sort: order }: Record<string, unknown>) => {
@@ -41,17 +46,17 @@ beforeEach(() => {
 afterEach(() => apis.restore())
 
 const rows = (page: ReturnType<typeof mountPage>) => page.wrapper.findAll('[data-test="row"]').map((row) => row.text())
-const state = (page: ReturnType<typeof mountPage>) => page.wrapper.find('[data-test="state"]').text()
+const status = (page: ReturnType<typeof mountPage>) => page.wrapper.find('[data-test="status"]').text()
 const footer = (page: ReturnType<typeof mountPage>) => page.wrapper.find('[data-test="load-more"]')
 
 describe('usePagedScreen', () => {
-  it('loads page 1 on load, the next at the bottom, and says done after the last', async () => {
+  it('loads page 1 on load, the next at the bottom, and says nomore after the last', async () => {
     const page = mountPage(screen())
-    expect(state(page)).toBe('idle')
+    expect(status(page)).toBe('loadmore')
     await page.load()
     expect(rows(page)).toEqual(['10', '11'])
     await page.reachBottom()
-    expect([rows(page), state(page), footer(page).text()]).toEqual([['10', '11', '20', '21'], 'done', '没有更多了'])
+    expect([rows(page), status(page), footer(page).text()]).toEqual([['10', '11', '20', '21'], 'nomore', '没有更多了'])
     await page.reachBottom()
     expect(apis.callsOf('collectList')).toHaveLength(2)
   })
@@ -80,12 +85,12 @@ describe('usePagedScreen', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const page = mountPage(screen())
     await page.load()
-    expect([state(page), footer(page).text()]).toEqual(['error', '加载失败，点击重试'])
+    expect([status(page), footer(page).text()]).toEqual(['failed', '加载失败，点击重试'])
     expect(warn).toHaveBeenCalledOnce()
     apis.answer('collectList', twoPages)
     await footer(page).trigger('click')
     await vi.waitFor(() => expect(rows(page)).toEqual(['10', '11']))
-    expect(state(page)).toBe('idle')
+    expect(status(page)).toBe('loadmore')
     warn.mockRestore()
   })
 
@@ -104,5 +109,51 @@ describe('usePagedScreen', () => {
       { page: 1, sort: 'new' },
       { page: 1, sort: 'new' },
     ])
+  })
+})
+
+describe('usePagedScreen with pageAt', () => {
+  interface Answer {
+    list?: { data: Row[]; current_page: number; last_page: number }
+    total?: number
+  }
+  const totals: (number | undefined)[] = []
+
+  const nested = screenOf(() =>
+    usePagedScreen<Row, Answer>((page) => api.commentList<Answer>({ page }), {
+      pageAt: (data) => data.list,
+      onPage: (_page, _items, data) => totals.push(data?.total),
+    }),
+  )
+
+  beforeEach(() => (totals.length = 0))
+
+  it('reads the page where pageAt finds it and hands the whole data to onPage', async () => {
+    apis.answer('commentList', ({ page }: Record<string, unknown>) =>
+      okAnswer({ list: { data: [{ id: Number(page) * 10 }], current_page: Number(page), last_page: 2 }, total: 7 }),
+    )
+    const page = mountPage(nested)
+    await page.load()
+    expect([rows(page), status(page)]).toEqual([['10'], 'loadmore'])
+    await page.reachBottom()
+    expect([rows(page), status(page), totals]).toEqual([['10', '20'], 'nomore', [7, 7]])
+  })
+
+  it.each([
+    ['a success whose data has no page', okAnswer({ total: 0 })],
+    ['a success without data', okAnswer(null)],
+  ])('takes %s as an empty last page', async (_case, answer) => {
+    apis.answer('commentList', answer)
+    const page = mountPage(nested)
+    await page.load()
+    expect([rows(page), status(page)]).toEqual([[], 'nomore'])
+    expect(page.wrapper.find('[data-test="list-empty"]').exists()).toBe(true)
+  })
+
+  it('does not ask pageAt about a refusal and offers the page again', async () => {
+    apis.answer('commentList', { code: 0, msg: '失败' })
+    const page = mountPage(nested)
+    await page.load()
+    expect([status(page), totals]).toEqual(['failed', []])
   })
 })

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
-import { dataOf, listOf, showRefusal, succeeded } from './read'
+import { dataOf, listOf, recordsOf, showRefusal, succeeded } from './read'
+import { HttpError } from './types'
 
 let ui: UiDouble
 beforeEach(() => (ui = installUiDouble()))
-afterEach(() => ui.restore())
+afterEach(() => {
+  ui.restore()
+  vi.restoreAllMocks()
+})
 
 describe('showRefusal', () => {
   it.each([
@@ -51,5 +55,44 @@ describe('succeeded', () => {
   ])('%s', (_case, answer, ok, toasts) => {
     expect(succeeded(answer)).toBe(ok)
     expect(ui.toasts).toEqual(toasts)
+  })
+})
+
+describe('the readers handed the request', () => {
+  const SCOPE = 'subPage/test/screen'
+  const record = { id: 7 }
+  const rejected = () => Promise.reject(new HttpError('malformed', '/api/x', 'the body is not JSON'))
+  it.each<[string, () => Promise<unknown>, unknown, unknown[], boolean, string[]]>([
+    ['code 1 with data', async () => ({ code: 1, msg: '', data: [record, null] }), [record, null], [record], true, []],
+    ['code 1 without data', async () => ({ code: 1, msg: '' }), undefined, [], true, []],
+    ['code 0, shown by the client', async () => ({ code: 0, msg: '失败' }), undefined, [], false, []],
+    ['code 401, shown by the client', async () => ({ code: 401, msg: '请登录' }), undefined, [], false, []],
+    ['a code handed on unshown', async () => ({ code: 2, msg: '稍后再试' }), undefined, [], false, ['稍后再试']],
+    ['a resolved body that is not JSON', async () => '<html>Bad gateway</html>', undefined, [], false, []],
+    ['a rejected request', rejected, undefined, [], false, []],
+  ])('%s', async (name, request, data, items, ok, toasts) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await expect(dataOf(request(), SCOPE)).resolves.toEqual(data)
+    await expect(listOf(request(), SCOPE)).resolves.toEqual(items)
+    await expect(succeeded(request(), SCOPE)).resolves.toBe(ok)
+    // A refusal shows once per reading, never twice for one request.
+    expect(ui.toasts).toEqual([...toasts, ...toasts, ...toasts])
+    // Only a request that failed is logged.
+    expect(warn).toHaveBeenCalledTimes(name === 'a rejected request' ? 3 : 0)
+  })
+
+  it('logs a rejection under the screen\'s scope, with the failure cut down to its kind, and shows nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await expect(dataOf(rejected(), SCOPE)).resolves.toBeUndefined()
+    await expect(listOf(rejected(), SCOPE)).resolves.toEqual([])
+    await expect(recordsOf(rejected(), SCOPE)).resolves.toEqual([])
+    await expect(succeeded(rejected(), SCOPE)).resolves.toBe(false)
+    expect(warn).toHaveBeenCalledTimes(4)
+    expect(warn).toHaveBeenCalledWith(`[${SCOPE}] request failed`, 'HttpError: /api/x: the body is not JSON')
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('reads the records of a promised list', async () => {
+    await expect(recordsOf(Promise.resolve([record, 'odd', null]), SCOPE)).resolves.toEqual([record])
   })
 })

@@ -3,7 +3,7 @@
 import { api } from '@/common/api'
 import { usePagedScreen } from '@/common/composables/usePagedScreen'
 import { recordsOf } from '@/common/http/read'
-import { isSuccess, type HttpResult, type PageOf } from '@/common/http/types'
+import type { PageOf } from '@/common/http/types'
 
 /** `type` 2 is a video with its cover in `image`; anything else a picture. */
 export interface PictureItem {
@@ -33,19 +33,21 @@ export interface PictureQuery {
   seller_id: number
 }
 
-/** The station's ads as the one page of the list; a refusal goes on as it came. */
-async function stationPage(sellerId: number): Promise<HttpResult<PageOf<PictureItem>>> {
-  const answer = await api.getSellerDetailV360<{ ad_images?: unknown }>({ id: sellerId })
-  if (!isSuccess<{ ad_images?: unknown }>(answer)) return answer as HttpResult<PageOf<PictureItem>>
-  return { ...answer, data: { data: recordsOf<StationAd>(answer.data?.ad_images).map(adItem), current_page: 1, last_page: 1 } }
-}
+/** A page of pictures, or a station's detail whose ads are the one page of the list. */
+type PictureAnswer = Partial<PageOf<PictureItem>> & { ad_images?: unknown }
 
 export function usePictureList(query: () => PictureQuery) {
-  return usePagedScreen<PictureItem>(
+  let station = false
+  return usePagedScreen<PictureItem, PictureAnswer>(
     (page) => {
       const { id, type, seller_id } = query()
-      return type === STATION ? stationPage(seller_id) : api.getVillageBanner<PageOf<PictureItem>>({ page, id, type })
+      station = type === STATION
+      return station ? api.getSellerDetailV360<PictureAnswer>({ id: seller_id }) : api.getVillageBanner<PictureAnswer>({ page, id, type })
     },
-    { loadOn: 'manual', pullDown: false },
+    {
+      loadOn: 'manual',
+      pullDown: false,
+      pageAt: (data) => (station ? { data: recordsOf<StationAd>(data.ad_images).map(adItem), current_page: 1, last_page: 1 } : data),
+    },
   )
 }

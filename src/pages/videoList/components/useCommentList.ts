@@ -6,7 +6,7 @@ import { api } from '@/common/api'
 import { usePagedList, type PagedList } from '@/common/composables/usePagedList'
 import { emit } from '@/common/events'
 import { dataOf, recordsOf } from '@/common/http/read'
-import { isRecord, isSuccess, type HttpResult, type PageOf } from '@/common/http/types'
+import { isRecord, isSuccess, type PageOf } from '@/common/http/types'
 import { log } from '@/common/log'
 import { openPage, pageUrl } from '@/common/navigation'
 import { throttle } from '@/common/throttle'
@@ -52,12 +52,16 @@ export function useCommentList({ videoId, totalNum, openSheet, closeSheet }: Com
   const reportItem = ref<CommentRecord>()
 
   // A comment sent here may come again on a later page: the list keeps one of each.
-  const comments: PagedList<CommentRecord> = usePagedList<CommentRecord>(async (page): Promise<HttpResult<PageOf<CommentRecord>>> => {
-    const answer = await api.videoCommentsIndex<PageOf<CommentRecord>>({ page, video_id: videoId })
-    if (!isSuccess(answer) || !isRecord(answer.data)) return answer
-    const held = new Set(comments.list.value.map((comment) => comment.id))
-    return { ...answer, data: { ...answer.data, data: recordsOf<CommentRecord>(answer.data.data).filter((c) => !held.has(c.id)) } }
-  })
+  const comments: PagedList<CommentRecord> = usePagedList<CommentRecord, PageOf<CommentRecord>>(
+    (page) => api.videoCommentsIndex<PageOf<CommentRecord>>({ page, video_id: videoId }),
+    {
+      pageAt(data) {
+        if (!isRecord(data)) return undefined
+        const held = new Set(comments.list.value.map((comment) => comment.id))
+        return { ...data, data: recordsOf<CommentRecord>(data.data).filter((c) => !held.has(c.id)) }
+      },
+    },
+  )
 
   function announce(total: number | undefined): void {
     if (typeof total !== 'number') return

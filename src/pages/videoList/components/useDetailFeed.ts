@@ -3,13 +3,12 @@
 import { computed, ref } from 'vue'
 import { api } from '@/common/api'
 import { usePagedList, type PagedList } from '@/common/composables/usePagedList'
-import { isSuccess } from '@/common/http/types'
 import { log } from '@/common/log'
 import { requireLogin } from '@/common/navigation'
 import type { FeedRecord } from '@/common/video/types'
 import { getLocation, getLocationAuthorization } from '@/shell/location'
 import { showToast } from '@/shell/ui'
-import { fetchDetailPage } from './feedApi'
+import { feedPageAt, fetchDetailPage, type RawFeedPage } from './feedApi'
 import { TAB_FOLLOWED, TAB_NEARBY, type FeedTab } from './feedTabs'
 
 const SCOPE = 'pages/videoList/components/useDetailFeed'
@@ -38,14 +37,17 @@ export function useDetailFeed(hooks: DetailFeedHooks) {
 
   // The opened video may lead page 1 and come again on a later page: the list keeps one of each,
   // for every record names its own player.
-  const paged: PagedList<FeedRecord> = usePagedList<FeedRecord>(
-    async (page) => {
-      const answer = await fetchDetailPage(page === 1 ? { page, type: type.value, video_id: videoId.value } : { page, type: type.value })
-      if (page === 1 || !isSuccess(answer) || !answer.data) return answer
-      const held = new Set(paged.list.value.map((record) => record.id))
-      return { ...answer, data: { ...answer.data, data: answer.data.data.filter((record) => !held.has(record.id)) } }
+  const paged: PagedList<FeedRecord> = usePagedList<FeedRecord, RawFeedPage>(
+    (page) => fetchDetailPage(page === 1 ? { page, type: type.value, video_id: videoId.value } : { page, type: type.value }),
+    {
+      pageAt(data, page) {
+        const found = feedPageAt(data, page)
+        if (page === 1 || !found) return found
+        const held = new Set(paged.list.value.map((record) => record.id))
+        return { ...found, data: (found.data ?? []).filter((record) => !held.has(record.id)) }
+      },
+      onPage: (page) => page === 1 && hooks.onFirstPage(),
     },
-    { onPage: (page) => page === 1 && hooks.onFirstPage() },
   )
 
   function getFirstPage(): Promise<void> {

@@ -11,7 +11,7 @@ import type { FeedRecord } from '@/common/video/types'
 import { rememberViewed, viewedIds } from '@/common/video/viewedIds'
 import { getLocation, getLocationAuthorization } from '@/shell/location'
 import { showToast } from '@/shell/ui'
-import { fetchFeedPage, type FeedAddress } from './feedApi'
+import { feedPageAt, fetchFeedPage, type FeedAddress, type RawFeedPage } from './feedApi'
 import { FEED_TABS, LIVE_POSITION, TAB_FOLLOWED, TAB_LIVE, TAB_NEARBY, type FeedTab } from './feedTabs'
 
 const SCOPE = 'pages/videoList/components/useVideoFeed'
@@ -45,13 +45,14 @@ export function useVideoFeed(hooks: FeedHooks) {
 
   const isLive = computed(() => navbarIndex.value === LIVE_POSITION)
 
-  const paged = usePagedList<FeedRecord>(
+  const paged = usePagedList<FeedRecord, RawFeedPage>(
     (page) =>
       fetchFeedPage(
         { page, type: type.value, address: { ...address }, viewsIds: viewedIds() },
         { first: page === 1 && !refreshing, live: isLive.value },
       ),
     {
+      pageAt: feedPageAt,
       onPage: (page) => {
         if (page !== 1) return
         if (refreshing) {

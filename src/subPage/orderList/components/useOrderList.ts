@@ -17,7 +17,7 @@ export function useOrderList() {
   const keyword = ref('')
   const dialogShow = ref(false)
 
-  const paged = usePagedScreen<OrderRecord>(
+  const orders = usePagedScreen<OrderRecord>(
     (page) =>
       api.orderList<PageOf<OrderRecord>>({
         page,
@@ -36,7 +36,7 @@ export function useOrderList() {
     tabList.value = tabListFor(odtype.value)
   })
 
-  const reload = (): void => void paged.reset()
+  const reload = (): void => void orders.reset()
 
   function changeTab(index: number): void {
     tabIndex.value = index
@@ -61,7 +61,7 @@ export function useOrderList() {
   }
 
   return {
-    paged,
+    orders,
     odtype,
     filterIndex,
     tabList,

@@ -14,7 +14,7 @@ export function useStationOrderList() {
   const tabIndex = ref(0)
   const keyword = ref('')
 
-  const paged = usePagedScreen<OrderRecord>(
+  const orders = usePagedScreen<OrderRecord>(
     (page) =>
       api.orderList<PageOf<OrderRecord>>({
         page,
@@ -26,7 +26,7 @@ export function useStationOrderList() {
     { loadOn: 'show', pullDown: false },
   )
 
-  const reload = (): void => void paged.reset()
+  const reload = (): void => void orders.reset()
 
   function changeTab(index: number): void {
     tabIndex.value = index
@@ -42,5 +42,5 @@ export function useStationOrderList() {
     reload()
   }
 
-  return { paged, delivery_type, tabList, tabIndex, keyword, reload, changeTab, changeTopTab }
+  return { orders, delivery_type, tabList, tabIndex, keyword, reload, changeTab, changeTopTab }
 }
