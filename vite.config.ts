@@ -34,6 +34,8 @@ export default defineConfig({
       '/mqtt': { target: backend, changeOrigin: false, ws: true },
       // The live engine's development stand-in.
       '/engine': { target: backend, changeOrigin: false, ws: true },
+      // The messaging relay.
+      '/im': { target: backend, changeOrigin: false, ws: true },
     },
   },
   preview: { host: '127.0.0.1' },

@@ -10,6 +10,7 @@ import { ensureBuild } from './build.ts'
 import { CPU_SLOWDOWN, launch, startBackend, timeStarts, traceStart, type Shown, type Start } from './browser.ts'
 import { criticalPath, type CriticalPath } from './criticalPath.ts'
 import { describeWork, largest, printBudgets, printCriticalPath, shown, type Row } from './report.ts'
+import { relayRows } from './relay.ts'
 import { requestCost } from './requestCost.ts'
 import { measureSizes } from './sizes.ts'
 import { timeZidTab, type ZidTab } from './zidTab.ts'
@@ -119,6 +120,7 @@ const rows: Row[] = [
   { measure: '  of which the RSA wrap of the key', value: step('RSA wrap of the per-start key'), unit: 'ms' },
   { measure: 'entry JavaScript (gzip)', value: sizes.entryJs, unit: 'kB', budget: BUDGET.entryJs, why: `largest: ${largest(entryFiles('.js'))}` },
   { measure: 'entry CSS (gzip)', value: sizes.entryCss, unit: 'kB', budget: BUDGET.entryCss, why: `largest: ${largest(entryFiles('.css'))}` },
+  ...(await relayRows(sizes)),
   ...sizes.pages
     .sort((a, b) => b.bytes - a.bytes)
     .map((page): Row => ({

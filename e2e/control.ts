@@ -50,4 +50,11 @@ export const backend = {
   engineTokenSeconds: (seconds: number) => call('POST', '/engine/token', { seconds }),
   /** Who is logged into which engine room, with the milliseconds left on each token. */
   engineMembers: () => call<{ room_id: string; user_id: string; expires_in: number }[]>('GET', '/engine/members'),
+  /** A chat message from a user's device that is not connected; `to` an account ("hlf_2") or a group id. */
+  imSend: (userId: number, message: { scene: 'p2p' | 'team'; to: string; type: 'text' | 'custom'; text?: string; attach?: string }) =>
+    call<{ ok: true; idServer: string }>('POST', '/im/send', { userId, ...message }),
+  /** Every red envelope's day is up: what is left goes back. */
+  expireEnvelopes: () => call<{ refunded: number }>('POST', '/im/expire', {}),
+  /** Cuts the messaging sockets of a user, or of everyone, as a network would. */
+  imDrop: (userId?: number) => call<{ dropped: number }>('POST', '/im/drop', userId === undefined ? {} : { userId }),
 }

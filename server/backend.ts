@@ -26,6 +26,9 @@ import { Upgrades } from './live/upgrade.ts'
 import { LiveBroker } from './live/broker.ts'
 import { LiveChat } from './live/chat.ts'
 import { ENGINE_PATH, EngineServer } from './live/engine.ts'
+import { ImRelay } from './im/relay.ts'
+import { ENVELOPE_LIFE_MS, refundExpired } from './im/envelopes.ts'
+import { forgetVideoUploads } from './im/videoUploads.ts'
 
 export interface BackendOptions {
   keys: ProtocolKeys
@@ -114,6 +117,8 @@ export function createBackend(options: BackendOptions): Backend {
   broker.attach(upgrades)
   const engine = new EngineServer(store, print)
   upgrades.register(ENGINE_PATH, (req, socket, head) => engine.handleUpgrade(req, socket, head))
+  const relay = new ImRelay({ store, sessions, print })
+  relay.attach(upgrades)
   // Live streams move on from here, with the clock.
   const startedAt = Date.now()
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir)
@@ -148,6 +153,8 @@ export function createBackend(options: BackendOptions): Backend {
       log.clear()
       uploads.reset()
       engine.reset()
+      relay.reset()
+      forgetVideoUploads()
     },
     script: (script) => scripts.add(script),
     requests: () => log.list(),
@@ -162,6 +169,17 @@ export function createBackend(options: BackendOptions): Backend {
       store.db.liveEngine.tokenSeconds = seconds
     },
     engineMembers: () => engine.list(),
+    im: {
+      send: (userId, message) => {
+        const sent = relay.sendAs(userId, message, 'http://127.0.0.1')
+        return sent.ok ? { ok: true, idServer: String(sent.row.id) } : sent
+      },
+      expireEnvelopes() {
+        for (const envelope of store.db.envelopes.all()) envelope.createTime = Math.min(envelope.createTime, Date.now() - ENVELOPE_LIFE_MS)
+        return refundExpired(store.db, Date.now())
+      },
+      drop: (userId) => relay.drop(userId),
+    },
     setPayPassword(userId, digits) {
       const user = store.db.users.get(userId)
       if (!user || (digits !== null && !PAY_PASSWORD.test(digits))) return false

@@ -4,6 +4,7 @@ import { readBody } from './body.ts'
 import { parseJson } from './json.ts'
 import { isLoopbackHost } from './loopback.ts'
 import type { EngineMember } from './live/engine.ts'
+import { imControl, type ImControlOps } from './im/control.ts'
 import type { LogEntry } from './requestLog.ts'
 import { parseScript, type Script } from './scripted.ts'
 
@@ -32,6 +33,8 @@ export interface ControlOps {
   engineTokenSeconds(seconds: number): void
   /** Who is logged into which engine room, and for how long yet. */
   engineMembers(): EngineMember[]
+  /** Messaging: send as a user, expire envelopes, drop sockets. */
+  im: ImControlOps
 }
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i
@@ -50,7 +53,8 @@ function refusal(req: IncomingMessage): string | undefined {
 
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
  * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /live/publish,
- * POST /engine/publish, POST /engine/token, GET /engine/members. Each needs content-type
+ * POST /engine/publish, POST /engine/token, GET /engine/members, POST /im/send, POST /im/expire,
+ * POST /im/drop. Each needs content-type
  * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -127,8 +131,10 @@ export function controlHandler(ops: ControlOps) {
       }
       case 'GET /engine/members':
         return sendJson(res, 200, ops.engineMembers())
-      default:
-        return sendJson(res, 404, { error: `unknown control request ${action}` })
+      default: {
+        const reply = imControl(ops.im, action, input)
+        return reply ? sendJson(res, reply.status, reply.body) : sendJson(res, 404, { error: `unknown control request ${action}` })
+      }
     }
   }
 }

@@ -33,4 +33,5 @@ interface ImportMetaEnv {
   /** The name under which that script defines its captcha constructor. */
   readonly VITE_CAPTCHA_GLOBAL?: string
   readonly VITE_LIVE_BROKER_URL?: string
+  readonly VITE_IM_URL?: string
 }

@@ -65,6 +65,8 @@ if (withStandIns) {
         mountSharePanel: (...args: Parameters<typeof MountSharePanel>) =>
           import('@/components/ShareWechat/devSharePanel').then((m) => m.mountSharePanel(...args)),
         openAvatarProbe: () => import('@/kit/avatarCropper/avatarProbe').then((m) => m.openAvatarProbe()),
+        // The run's messaging client, connected as a chat page connects it.
+        connectIm: () => import('@/common/im/connect').then((m) => m.connectIm()),
         refusedOpens,
         vibrations: recordedVibrations,
         statusBar: recordedStatusBar,

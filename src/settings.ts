@@ -23,6 +23,8 @@ export const settings = {
   captchaGlobal: env.VITE_CAPTCHA_GLOBAL ?? '',
   /** The live rooms' MQTT-over-WebSocket broker; "" for /mqtt beside the app. */
   liveBrokerUrl: env.VITE_LIVE_BROKER_URL ?? '',
+  /** The messaging relay; "" for /im beside the app. */
+  imUrl: env.VITE_IM_URL ?? '',
 } as const
 
 /** The version name of this build, stored at every start and sent as the `version` header. */

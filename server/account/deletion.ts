@@ -1,4 +1,5 @@
 import type { Db } from '../data/db.ts'
+import { forgetChatOf } from '../im/accounts.ts'
 import type { Sessions } from '../sessions.ts'
 
 /**
@@ -26,4 +27,5 @@ export function deleteAccount(db: Db, sessions: Sessions, userId: number): void 
     table.delete(owned)
   }
   for (const account of db.messagingAccounts.where(owned)) account.userId = null
+  forgetChatOf(db, userId)
 }

@@ -2,6 +2,7 @@
 //   const store = new Store(seed)
 //   store.db.users.get(1)
 //   store.reset()   // every table back to the seed, id counters included
+import type * as I from './imRows.ts'
 import type * as R from './rows.ts'
 import type { Config, HomeLayout, LiveEngineTerms, LoginState, Release } from './settings.ts'
 import { Table, type Row, type TableOptions } from './table.ts'
@@ -79,6 +80,18 @@ export interface SeedRows {
   parcels: R.Parcel[]
   serviceHours: R.ServiceHours[]
   serviceStaff: R.ServiceStaff[]
+  imProfiles: I.ImProfile[]
+  friendApplications: I.FriendApplication[]
+  teams: I.Team[]
+  teamMembers: I.TeamMember[]
+  imMessages: I.ImMessageRow[]
+  imSessions: I.ImSessionRow[]
+  imClears: I.ImClear[]
+  imBlocks: I.ImBlock[]
+  imConversations: I.ImConversation[]
+  envelopes: I.Envelope[]
+  envelopeClaims: I.EnvelopeClaim[]
+  teamLinks: I.TeamLink[]
 }
 
 export interface Settings {
@@ -106,6 +119,7 @@ const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = {
   rechargeOrders: { limit: 10_000 },
   liveComments: { limit: 10_000 },
   liveVisits: { limit: 10_000 },
+  imMessages: { limit: 50_000 },
 }
 
 const SETTINGS = ['config', 'home', 'guidePictures', 'release', 'login', 'liveEngine'] as const satisfies readonly (keyof Settings)[]

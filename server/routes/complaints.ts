@@ -4,7 +4,7 @@ import { isOwnUpload } from '../upload/owned.ts'
 import { lengthOf, text, whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
-// Reports and the friends a video is shared with.
+// Reports.
 
 /** What the report page may report: 0 a video or a live room, 2 a comment, 3 a chat user, 4 a group, 5 a review, 6 a live room. */
 const KINDS = new Set([0, 2, 3, 4, 5, 6])
@@ -12,16 +12,6 @@ const CONTENT_MAX = 200
 const PICTURES_MAX = 6
 
 export const complaintRoutes: Route[] = [
-  serve('friendlist', ({ db, body, user }) => {
-    const keyword = text(body.keyword)
-    const list = db.friendships
-      .where((row) => row.userId === user.id)
-      .flatMap((row) => {
-        const friend = db.users.get(row.friendId)
-        return friend && friend.nickname.includes(keyword) ? [{ id: friend.id, nickname: friend.nickname, avatar: '' }] : []
-      })
-    return ok({ list })
-  }),
   serve('complaintIndex', ({ db }) => ok({ tags: db.config.complaint_tags })),
   serve('complaintSubmit', ({ db, body, user, origin }) => {
     const type = whole(body.type)

@@ -9,6 +9,8 @@ import { withCatalogueFallback } from './catalogue.ts'
 import { complaintRoutes } from './complaints.ts'
 import { contentRoutes } from './content.ts'
 import { feedRoutes } from './feed.ts'
+import { imRoutes } from './im.ts'
+import { imTeamRoutes } from './imTeams.ts'
 import { launchRoutes } from './launch.ts'
 import { live1Routes } from './live1.ts'
 import { liveRoutes } from './live.ts'
@@ -50,6 +52,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...shopRoutes,
   ...videoRoutes,
   ...complaintRoutes,
+  ...imRoutes,
+  ...imTeamRoutes,
   ...cartRoutes,
   ...orderRoutes,
   ...preferenceRoutes,

@@ -18,13 +18,15 @@ import { beanGoods, beanSkus, beanSpecs, categories } from './beans.ts'
 import { reviews } from './reviews.ts'
 import { addresses, favourites, follows, footprints, likes, purchases } from './traces.ts'
 import { users, walletLogs } from './users.ts'
-import { friendships, publishers, videos } from './videos.ts'
+import { publishers, videos } from './videos.ts'
+import * as im from './im.ts'
 import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
 import { videoComments } from './videoComments.ts'
 import * as booked from './services.ts'
 
 export const seed: Seed = {
-  users,
+  // The people and service accounts chat adds come after the seeded ones.
+  users: [...users, ...im.imUsers],
   walletLogs,
   regions,
   towns,
@@ -49,7 +51,7 @@ export const seed: Seed = {
   liveComments: [],
   liveVisits: [],
   sensitiveWords,
-  friendships,
+  friendships: im.friendships,
   complaints: [],
   uploads: [],
   videoComments,
@@ -69,6 +71,18 @@ export const seed: Seed = {
   parcels,
   serviceHours: booked.serviceHours,
   serviceStaff: booked.serviceStaff,
+  imProfiles: im.imProfiles,
+  friendApplications: im.friendApplications,
+  teams: im.teams,
+  teamMembers: im.teamMembers,
+  imMessages: im.imMessages,
+  imSessions: im.imSessions,
+  imClears: im.imClears,
+  imBlocks: im.imBlocks,
+  imConversations: im.imConversations,
+  envelopes: im.envelopes,
+  envelopeClaims: im.envelopeClaims,
+  teamLinks: im.teamLinks,
   purchases,
   giftNotices,
   redPackets,

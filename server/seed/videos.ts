@@ -1,7 +1,7 @@
 // The video feed's data: 25 videos of four publishers from id 501 (the ids the likes and favourites
 // hold), friends, and every variant the feed shows: no cover, no avatar, no product, a
 // merchant's and a second-shop product, tags, a village account.
-import type { Friendship, Seller, Video } from '../data/rows.ts'
+import type { Seller, Video } from '../data/rows.ts'
 import { PICTURES } from './pictures.ts'
 
 export const ANJI = 330523
@@ -50,8 +50,3 @@ export const videos: Video[] = OWNERS.map((owner, i) => ({
   share: i % 6,
 }))
 
-export const friendships: Friendship[] = [
-  { id: 1, userId: 1, friendId: 2 },
-  { id: 2, userId: 1, friendId: 3 },
-  { id: 3, userId: 2, friendId: 1 },
-]

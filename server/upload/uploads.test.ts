@@ -154,3 +154,53 @@ describe('an expired upload key', () => {
     expect((await upload({ fields: () => old })).answer).toMatchObject({ code: 1 })
   })
 })
+
+describe('chat voice and video', () => {
+  const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(16)])
+  const MOV = Buffer.concat([Buffer.from([0, 0, 0, 0x14]), Buffer.from('ftypqt  '), Buffer.alloc(12)])
+  const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81])
+  const OGG = Buffer.concat([Buffer.from('OggS'), Buffer.alloc(20)])
+
+  async function post(kind: string, file: Buffer, extra: Record<string, string> = {}, query = '') {
+    const { multipart } = await uploadConfig()
+    const form = new FormData()
+    for (const [name, value] of Object.entries({ ...multipart, kind, ...extra })) form.append(name, value)
+    form.append('file', new Blob([new Uint8Array(file)]), 'x.bin')
+    const response = await fetch(`${running.app.url}${UPLOAD_PATH}${query}`, { method: 'POST', headers: { token, uid: '1' }, body: form })
+    return { status: response.status, answer: (await response.json()) as Answer & { data: { snapshot?: string } | null } }
+  }
+
+  const credential = async () =>
+    (await running.client().request({ method: 'POST', path: '/api/seller/video/createVideoUploadUrl', body: {}, token })).json!.data as { UploadAuth: string; UploadAddress: string; VideoId: string }
+
+  it.each([
+    ['MP4', MP4, 'audio/mp4'],
+    ['WebM', WEBM, 'audio/webm'],
+    ['Ogg', OGG, 'audio/ogg'],
+  ])('keeps a %s voice message by its first bytes', async (_kind, file, type) => {
+    const { answer } = await post('voice', file)
+    expect(answer).toMatchObject({ code: 1 })
+    expect((await fetch(answer.data!.url)).headers.get('content-type')).toBe(type)
+  })
+
+  it('refuses a voice message that is not a sound, and one over 10 MiB', async () => {
+    expect((await post('voice', PNG)).answer).toMatchObject({ code: 0 })
+    const large = Buffer.concat([OGG, Buffer.alloc(10 * 1024 * 1024)])
+    expect((await post('voice', large, {}, '?kind=video')).answer).toMatchObject({ code: 0, msg: '文件过大' })
+  })
+
+  it('takes a video only with a live credential of its uploader, with a placeholder cover', async () => {
+    expect((await post('video', MP4)).answer.code).toBe(401)
+    const { UploadAuth, UploadAddress } = await credential()
+    expect(UploadAddress).toBe(`${running.app.url}${UPLOAD_PATH}?kind=video`)
+    for (const file of [MP4, MOV, WEBM]) {
+      const { answer } = await post('video', file, { UploadAuth }, '?kind=video')
+      expect(answer).toMatchObject({ code: 1, data: { snapshot: `${running.app.url}/uploads/content/snapshot.jpg` } })
+    }
+    expect((await fetch(`${running.app.url}/uploads/content/snapshot.jpg`)).headers.get('content-type')).toBe('image/jpeg')
+    expect((await post('video', PNG, { UploadAuth }, '?kind=video')).answer).toMatchObject({ code: 0 })
+    // Another user's credential is not this user's.
+    token = await running.signIn(2)
+    expect((await post('video', MP4, { UploadAuth }, '?kind=video')).answer.code).toBe(401)
+  })
+})

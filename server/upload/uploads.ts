@@ -12,7 +12,9 @@ import { REFUSAL } from '../protocol/refusal.ts'
 import { flattenHeaders, type RequestLog } from '../requestLog.ts'
 import type { Sessions } from '../sessions.ts'
 import type { Store } from '../data/db.ts'
-import { pictureKind } from './images.ts'
+import { videoUploadAllowed } from '../im/videoUploads.ts'
+import { pictureKind, type PictureKind } from './images.ts'
+import { soundKind, videoKind } from './media.ts'
 import { boundaryOf, parseMultipart, type Multipart } from './multipart.ts'
 
 export const UPLOAD_PATH = '/addons/alioss/index/upload'
@@ -23,9 +25,20 @@ export const UPLOAD_REFUSAL = {
   form: '上传数据无效',
   noFile: '请选择要上传的文件',
   notPicture: '只能上传图片',
+  notSound: '只能上传MP4、WebM或Ogg音频',
+  notVideo: '只能上传MP4、WebM或MOV视频',
+  tooLarge: '文件过大',
 } as const
 
-const BODY_LIMIT = 10 * 1024 * 1024
+const MIB = 1024 * 1024
+/** Pictures and voice messages up to 10 MiB, chat videos up to 50 MiB. */
+const FILE_LIMIT = { picture: 10 * MIB, voice: 10 * MIB, video: 50 * MIB } as const
+const BODY_LIMIT = FILE_LIMIT.picture
+/** The address a chat video goes to takes a larger body; its query says so. */
+export const VIDEO_UPLOAD_QUERY = 'kind=video'
+const VIDEO_BODY_LIMIT = FILE_LIMIT.video + MIB
+/** The cover every chat video gets until covers are made from the video itself. */
+export const SNAPSHOT_PLACEHOLDER = 'content/snapshot.jpg'
 // A development server may run for days and be sent anything: the pictures kept stay within a
 // count and a size, and the oldest go first.
 const KEPT = 200
@@ -82,7 +95,7 @@ export class Uploads {
   }
 
   private async receive(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const raw = await readBytes(req, BODY_LIMIT)
+    const raw = await readBytes(req, url.searchParams.get('kind') === 'video' ? VIDEO_BODY_LIMIT : BODY_LIMIT)
     const boundary = boundaryOf(req.headers['content-type'])
     const form = raw && boundary ? parseMultipart(raw, boundary) : undefined
     const answer = this.answer(req, raw, form)
@@ -121,14 +134,24 @@ export class Uploads {
     }
     const file = form.files.find((part) => part.field === 'file')
     if (!file || file.data.length === 0) return fail(UPLOAD_REFUSAL.noFile)
-    const kind = pictureKind(file.data)
-    if (!kind) return fail(UPLOAD_REFUSAL.notPicture)
+    const asked = form.fields.kind === 'voice' || form.fields.kind === 'video' ? form.fields.kind : 'picture'
+    // A chat video goes up only with a live upload credential of its uploader.
+    if (asked === 'video' && !videoUploadAllowed(userId, form.fields.UploadAuth ?? '', Date.now())) return fail(REFUSAL.login, 401)
+    const judged: Record<typeof asked, [PictureKind | undefined, string]> = {
+      picture: [pictureKind(file.data), UPLOAD_REFUSAL.notPicture],
+      voice: [soundKind(file.data), UPLOAD_REFUSAL.notSound],
+      video: [videoKind(file.data), UPLOAD_REFUSAL.notVideo],
+    }
+    const [kind, refusal] = judged[asked]
+    if (!kind) return fail(refusal)
+    if (file.data.length > FILE_LIMIT[asked]) return fail(UPLOAD_REFUSAL.tooLarge)
 
     const filepath = `${UPLOADS_PREFIX}/${today(new Date())}/${randomBytes(16).toString('hex')}.${kind.extension}`
     this.keep(filepath, { type: kind.type, data: file.data })
-    // Forms that take uploaded pictures (a report, a review) check that their user uploaded them here.
+    // Forms and chat messages that take uploaded files check that their user uploaded them here.
     store.db.uploads.insert({ userId, filepath })
-    return ok({ url: `${originOf(req)}${filepath}`, filepath }, '上传成功')
+    const snapshot = asked === 'video' ? { snapshot: `${originOf(req)}${UPLOADS_PREFIX}/${SNAPSHOT_PLACEHOLDER}` } : {}
+    return ok({ url: `${originOf(req)}${filepath}`, filepath, ...snapshot }, '上传成功')
   }
 
   private keep(path: string, file: Stored): void {

@@ -4,6 +4,7 @@ import { userCounts } from '../data/counts.ts'
 import type { Db } from '../data/db.ts'
 import type { User } from '../data/rows.ts'
 import { picture } from '../files.ts'
+import { accountOf } from '../im/accounts.ts'
 
 export function userRecord(db: Db, origin: string, user: User) {
   return {
@@ -30,5 +31,26 @@ export function userRecord(db: Db, origin: string, user: User) {
     // Whether a pay password is set, never what it is.
     pay_password: user.pay_password ? '******' : '',
     statistics: userCounts(db, user.id),
+  }
+}
+
+/** A phone as others see it: the first three and the last four digits. */
+export const maskedPhone = (mobile: string): string => (mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '')
+
+/**
+ * Another user as a viewer sees them (search, friend lists, black lists): no real name, no id
+ * number, the phone masked. Everything that lists people answers with this one record.
+ */
+export function otherUserRecord(db: Db, origin: string, viewerId: number, user: User) {
+  const friend = db.friendships.find((row) => row.userId === viewerId && row.friendId === user.id) !== undefined
+  return {
+    id: user.id,
+    uuid: user.uuid,
+    nickname: user.nickname,
+    avatar: picture(origin, user.avatar),
+    imaccount: accountOf(user.id),
+    mobile: maskedPhone(user.mobile),
+    is_friend: friend,
+    isfriend: friend,
   }
 }

@@ -36,3 +36,10 @@ export function spend(db: Db, user: User, currency: Currency, cents: number, mem
   db.walletLogs.insert({ userId: user.id, type: LOG_KIND[currency], amount: `-${shownAmount(cents)}`, memo, day: dayOf(), seen: true })
   return true
 }
+
+/** Adds `cents` to the balance with the wallet's log entry, as income the user has not seen yet. */
+export function credit(db: Db, user: User, currency: Currency, cents: number, memo: string): void {
+  if (!Number.isInteger(cents) || cents <= 0) throw new Error(`A credit is a positive whole number of cents, not ${cents}`)
+  user[FIELD[currency]] = (balanceCents(user, currency) + cents) / 100
+  db.walletLogs.insert({ userId: user.id, type: LOG_KIND[currency], amount: `+${shownAmount(cents)}`, memo, day: dayOf(), seen: false })
+}

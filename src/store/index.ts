@@ -1,3 +1,4 @@
+import type { ImClient } from '@/shell/im/types'
 import { defineStore } from 'pinia'
 import { computed, reactive, toRefs } from 'vue'
 import { getStorage, removeStorage, setStorage } from '@/shell/storage'
@@ -17,7 +18,7 @@ export interface StoreState {
   vuex_user_config: unknown
   vuex_address: AddressRecord
   /** The instant-messaging client, once chat has started. */
-  nim: unknown
+  nim: ImClient | null
 }
 
 export type StoreKey = keyof StoreState

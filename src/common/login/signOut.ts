@@ -1,5 +1,6 @@
 // Sign-out: the back end is told, but the session ends here whether or not it answers.
 import { api } from '@/common/api'
+import { endIm } from '@/common/im/end'
 import { log } from '@/common/log'
 import { useMainStore } from '@/store'
 
@@ -9,6 +10,8 @@ export const SIGN_OUT_WAIT_MS = 3000
 /** `fields` go with the `loginOut` request as its caller gives them. */
 export async function signOutEverywhere(fields?: Record<string, unknown>): Promise<void> {
   const store = useMainStore()
+  // Messaging ends first: its login is this session.
+  endIm()
   // Without a token the request would be refused locally, which opens the login page.
   if (store.vuex_token) {
     const told = api.loginOut(fields).catch((error: unknown) => log.warn('common/login/signOut', 'not told', error))

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installApiDouble, type ApiDouble } from '@/common/api/double'
 import { pages } from '@/pages'
 import { installFileCacheDouble, type FileCacheDouble } from '@/shell/doubles/fileCache'
+import { installImDouble } from '@/shell/doubles/im'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
 import { installPushDouble, type PushDouble } from '@/shell/doubles/push'
@@ -211,14 +212,19 @@ describe('leaving the account', () => {
 
   it('a deleted account is signed out in the store and storage, and the login page opens 2000 ms later', async () => {
     vi.useFakeTimers()
-    const nim = { status: 'logined', disconnect: vi.fn(), destroy: vi.fn() }
+    const nim = installImDouble().client('hlf_1')
+    await nim.connect()
+    vi.spyOn(nim, 'disconnect')
+    vi.spyOn(nim, 'destroy')
     useMainStore().set('nim', nim)
     const page = await openSettings()
     await row(page, 'setting-delete').trigger('click')
     expect(ui.modals.at(-1)).toMatchObject({ title: '提示', confirmText: '确认删除' })
     ui.answerModal(true)
     await vi.advanceTimersByTimeAsync(0)
-    expect(nim.disconnect).toHaveBeenCalledBefore(nim.destroy)
+    expect(nim.disconnect).toHaveBeenCalledBefore(vi.mocked(nim.destroy))
+    expect(nim.status).toBe('destroyed')
+    expect(useMainStore().nim).toBeNull()
     expect(ui.toasts).toEqual(['账号已注销'])
     signedOut()
     await vi.advanceTimersByTimeAsync(2000)

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { CLOSE_SIGNED_OUT } from './frames'
+import { createWsClient, type SocketLike } from './wsClient'
+
+/** A socket the test opens, answers and closes by hand. */
+class FakeSocket implements SocketLike {
+  readyState = 0
+  sent: Record<string, unknown>[] = []
+  onopen: SocketLike['onopen'] = null
+  onmessage: SocketLike['onmessage'] = null
+  onclose: SocketLike['onclose'] = null
+  onerror: SocketLike['onerror'] = null
+  send(data: string) {
+    this.sent.push(JSON.parse(data) as Record<string, unknown>)
+  }
+  close() {
+    this.drop(1000)
+  }
+  open() {
+    this.readyState = 1
+    this.onopen?.({})
+  }
+  push(frame: Record<string, unknown>) {
+    this.onmessage?.({ data: JSON.stringify(frame) })
+  }
+  drop(code = 1006) {
+    this.readyState = 3
+    this.onclose?.({ code })
+  }
+}
+
+let sockets: FakeSocket[]
+let lines: string[]
+const last = () => sockets.at(-1)!
+const make = (onSignedOut = vi.fn()) =>
+  createWsClient({ url: 'ws://relay.test/im', account: 'hlf_1', token: 'secret-token', socket: () => (sockets.push(new FakeSocket()), last()), log: (line) => lines.push(line), onSignedOut })
+
+async function signedIn(onSignedOut = vi.fn()) {
+  const client = make(onSignedOut)
+  const connected = client.connect()
+  last().open()
+  last().push({ kind: 'authOk', account: 'hlf_1', time: 1 })
+  await connected
+  return client
+}
+
+beforeEach(() => {
+  sockets = []
+  lines = []
+  vi.useFakeTimers()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the WebSocket client', () => {
+  it('signs in with the session token as its first frame and logs frame kinds only', async () => {
+    const client = await signedIn()
+    expect(last().sent[0]).toEqual({ kind: 'auth', token: 'secret-token' })
+    const sending = client.sendText({ scene: 'p2p', to: 'hlf_2', text: '私密的话' })
+    const frame = last().sent[1] as { idClient: string }
+    last().push({ kind: 'ack', idClient: frame.idClient, msg: { ...frame, idServer: '9', from: 'hlf_1', sessionId: 'p2p-hlf_2', file: null, attach: '', ext: '', time: 5 } })
+    expect(await sending).toMatchObject({ status: 'success', msg: { idServer: '9', text: '私密的话' } })
+    expect(lines).toEqual(['frame authOk', 'frame ack'])
+  })
+
+  it('comes back after 1 s, 2 s, 4 s … at most 30 s, failing sends while away', async () => {
+    const client = await signedIn()
+    const delays: number[] = []
+    for (let i = 0; i < 7; i += 1) {
+      last().drop()
+      const before = sockets.length
+      expect(await client.sendText({ scene: 'p2p', to: 'hlf_2', text: 'x' })).toEqual({ status: 'fail', reason: 'offline' })
+      let waited = 0
+      while (sockets.length === before) {
+        await vi.advanceTimersByTimeAsync(500)
+        waited += 500
+      }
+      delays.push(waited)
+    }
+    expect(delays).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000])
+    // A connection that signs in starts the back-off over.
+    last().open()
+    last().push({ kind: 'authOk', account: 'hlf_1', time: 2 })
+    last().drop()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sockets).toHaveLength(9)
+  })
+
+  it('fails a send the relay never answers within 10 s, and a refused one at once', async () => {
+    const client = await signedIn()
+    const silent = client.sendText({ scene: 'p2p', to: 'hlf_2', text: '没人回' })
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(await silent).toEqual({ status: 'fail', reason: 'timeout' })
+    const refused = client.sendCustom({ scene: 'p2p', to: 'hlf_2', attach: '{"hongbaoid":3}' })
+    last().push({ kind: 'nack', idClient: (last().sent.at(-1) as { idClient: string }).idClient, reason: 'red envelope' })
+    expect(await refused).toEqual({ status: 'fail', reason: 'red envelope' })
+  })
+
+  it('stops and says so when the session is refused', async () => {
+    const onSignedOut = vi.fn()
+    await signedIn(onSignedOut)
+    last().drop(CLOSE_SIGNED_OUT)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(onSignedOut).toHaveBeenCalledOnce()
+    expect(sockets).toHaveLength(1)
+  })
+
+  it('stays away after disconnect and refuses to connect once destroyed', async () => {
+    const client = await signedIn()
+    client.disconnect()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(sockets).toHaveLength(1)
+    expect(client.status).toBe('offline')
+    client.destroy()
+    await expect(client.connect()).rejects.toThrow('destroyed')
+    expect(client.status).toBe('destroyed')
+  })
+})
