@@ -28,13 +28,36 @@ const BODY_KEPT = 64 * 1024
 /** The log as JSON, in characters, stays within this. */
 export const LOG_BUDGET = 8 * 1024 * 1024
 
-// Passwords never rest in the log, even decrypted for tests.
+// Secrets never rest in the log, even decrypted for tests: pay and gift-card passwords are dropped,
+// card numbers keep their last four digits, as the app shows them.
 const SECRET_FIELD = /password|pwd/i
+const CARD_FIELD = /bank_?no|card_?no|card_?number/i
+const DROPPED = '******'
 
-function withoutSecrets(body: RequestBody | null): RequestBody | null {
-  // A list has no field names to go by: only ids travel that way.
-  if (!body || Array.isArray(body)) return body
-  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, SECRET_FIELD.test(key) ? '******' : value]))
+function maskedField(key: string, value: unknown): unknown {
+  if (SECRET_FIELD.test(key)) return DROPPED
+  if (CARD_FIELD.test(key) && (typeof value === 'string' || typeof value === 'number')) return `****${String(value).replace(/\s+/g, '').slice(-4)}`
+  return value
+}
+
+/** The fields with their secrets masked, and the clear values that were masked. */
+function masked(fields: Record<string, unknown>): { fields: Record<string, unknown>; secrets: string[] } {
+  const secrets: string[] = []
+  const entries = Object.entries(fields).map(([key, value]) => {
+    const shown = maskedField(key, value)
+    if (shown !== value && (typeof value === 'string' || typeof value === 'number') && String(value).length >= 4) secrets.push(String(value))
+    return [key, shown] as const
+  })
+  return { fields: Object.fromEntries(entries), secrets }
+}
+
+/** The raw text with every masked value taken out, as written or URL-encoded. */
+function withoutValues(text: string, secrets: readonly string[]): string {
+  let left = text
+  for (const secret of secrets) {
+    for (const form of new Set([secret, encodeURIComponent(secret), secret.replace(/ /g, '+')])) left = left.split(form).join(DROPPED)
+  }
+  return left
 }
 
 /** Request headers as the log keeps them: one text each, repeated headers joined. */
@@ -53,16 +76,28 @@ function jsonLength(value: unknown): number {
   }
 }
 
+/**
+ * A copy of the string's start. A plain slice of a long string is a view that keeps the whole of
+ * it alive: the log would hold every body it was sent, not the part it shows.
+ */
+const copiedStart = (text: string, length: number): string => Buffer.from(text.slice(0, length), 'utf16le').toString('utf16le')
+
 /** The entry as kept, with its size as JSON; it always serialises. */
 function kept(entry: LogEntry): { entry: LogEntry; size: number } {
   const rawCut = entry.rawBody.length > RAW_BODY_KEPT
-  const body = withoutSecrets(entry.body)
+  // A list has no field names to go by: only ids travel that way.
+  const fromBody = entry.body && !Array.isArray(entry.body) ? masked(entry.body) : undefined
+  const fromQuery = masked(entry.query)
+  const secrets = [...(fromBody?.secrets ?? []), ...fromQuery.secrets]
+  const body = fromBody ? fromBody.fields : entry.body
   // A body read from a raw one that long is left out unmeasured: writing it out costs as much again.
   const bodyLeft = body !== null && (entry.rawBody.length > 4 * BODY_KEPT || jsonLength(body) > BODY_KEPT)
+  const raw = rawCut ? copiedStart(entry.rawBody, RAW_BODY_KEPT) : entry.rawBody
   const shown: LogEntry = {
     ...entry,
-    rawBody: rawCut ? entry.rawBody.slice(0, RAW_BODY_KEPT) : entry.rawBody,
-    body: bodyLeft ? null : body,
+    query: fromQuery.fields as Record<string, string>,
+    rawBody: secrets.length > 0 ? withoutValues(raw, secrets) : raw,
+    body: bodyLeft ? null : (body as RequestBody | null),
     ...(rawCut || bodyLeft ? { truncated: true } : {}),
   }
   // Within a JSON array an entry also takes a comma.

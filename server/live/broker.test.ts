@@ -1,8 +1,10 @@
 // @vitest-environment node
 // The broker's policy against a real aedes and real MQTT clients over WebSocket.
 import { createCipheriv, createDecipheriv } from 'node:crypto'
-import mqtt, { type MqttClient } from 'mqtt'
+import mqtt, { type IClientOptions, type MqttClient } from 'mqtt'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
+import { UNPROVEN_BYTES } from './broker.ts'
 import { startBackend, type Running } from '../test/fixture.ts'
 
 let running: Running
@@ -34,7 +36,7 @@ const config = async (session = token): Promise<Config> => {
   return (answer.json as { data: Config }).data
 }
 
-function connect(clientId: string, username: string, password: string): Promise<MqttClient> {
+function connect(clientId: string, username: string, password: string, more: Partial<IClientOptions> = {}): Promise<MqttClient> {
   const client = mqtt.connect(`${running.app.url.replace('http', 'ws')}/mqtt`, {
     clientId,
     username,
@@ -42,6 +44,7 @@ function connect(clientId: string, username: string, password: string): Promise<
     protocolVersion: 4,
     reconnectPeriod: 0,
     connectTimeout: 3000,
+    ...more,
   })
   clients.push(client)
   return new Promise((resolve, reject) => {
@@ -96,6 +99,38 @@ describe('connecting', () => {
     await expect(connect('user-1', guest.appkey, guest.otp)).rejects.toThrow()
     const guest2 = await config('')
     await expect(connect('guest-1700000000000', guest2.appkey, guest2.otp)).resolves.toBeDefined()
+  })
+})
+
+describe('connecting', () => {
+  const socketTo = (headers: Record<string, string> = {}) => new WebSocket(`${running.app.url.replace('http', 'ws')}/mqtt`, 'mqtt', { headers })
+
+  it('turns away a page of another origin, and takes the app\'s own', async () => {
+    const refused = socketTo({ origin: 'https://elsewhere.invalid' })
+    await expect(new Promise((resolve, reject) => (refused.once('open', resolve), refused.once('error', reject)))).rejects.toThrow(/403/)
+    const cfg = await config()
+    await expect(connect('user-1', cfg.appkey, cfg.otp, { wsOptions: { headers: { origin: running.app.url } } })).resolves.toBeDefined()
+  })
+
+  it('closes a connection whose CONNECT never ends once it has sent a little', async () => {
+    const socket = socketTo()
+    await new Promise((resolve) => socket.once('open', resolve))
+    const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()))
+    // A CONNECT claiming 200 MB, then its body in frames of 4 KiB.
+    socket.send(Buffer.from([0x10, 0x80, 0x80, 0x80, 0x60]))
+    let sent = 5
+    while (socket.readyState === WebSocket.OPEN && sent < 64 * UNPROVEN_BYTES) {
+      socket.send(Buffer.alloc(4096))
+      sent += 4096
+      await sleep(1)
+    }
+    await closed
+    expect(sent).toBeLessThan(4 * UNPROVEN_BYTES)
+  })
+
+  it('refuses a persistent session, which would queue messages while it is away', async () => {
+    const cfg = await config()
+    await expect(connect('user-1', cfg.appkey, cfg.otp, { clean: false })).rejects.toThrow()
   })
 })
 
@@ -171,6 +206,47 @@ describe('a channel room', () => {
     await closed
     await sleep(50)
     expect(watcher.got.filter((m) => m.topic === TOPIC)).toEqual([])
+  })
+
+  it.each([
+    ['a listed word', message(0, 1, { content: '来赌博吗' })],
+    ['a message of 40,000 characters', message(0, 1, { content: '长'.repeat(40_000) })],
+    ['an empty comment', message(0, 1, { content: '' })],
+  ])('drops a comment with %s', async (_, sent) => {
+    const one = await viewer('user-1', token)
+    const watcher = await viewer('guest-8', '')
+    await one.client.subscribeAsync(TOPIC)
+    await watcher.client.subscribeAsync(TOPIC)
+    const closed = new Promise<void>((resolve) => one.client.once('close', () => resolve()))
+    await one.client.publishAsync(TOPIC, seal(one.cfg, sent))
+    await closed
+    await sleep(50)
+    expect(watcher.got.filter((m) => m.topic === TOPIC)).toEqual([])
+  })
+
+  it("sends a comment on unretained, in its sender's own nickname and avatar", async () => {
+    const one = await viewer('user-1', token)
+    const two = await viewer('guest-9', '')
+    const guestSent: { retain: boolean }[] = []
+    await two.client.subscribeAsync(TOPIC)
+    two.client.on('message', (_topic, _payload, packet) => guestSent.push({ retain: packet.retain }))
+    const posing = message(0, 1, { nickname: '主播', avatar: 'https://elsewhere.invalid/a.png', content: '你好' })
+    await one.client.publishAsync(TOPIC, seal(one.cfg, posing), { retain: true })
+    await until(() => two.got.some((m) => m.topic === TOPIC))
+    const user = running.backend.store.db.users.get(1)!
+    expect(open(two.cfg, two.got.find((m) => m.topic === TOPIC)!.text)).toMatchObject({ content: '你好', user_id: 1, nickname: user.nickname, avatar: expect.stringContaining(user.avatar) })
+    expect(guestSent).toEqual([{ retain: false }])
+
+    const guestMessage = message(0, '', { nickname: '主播', avatar: 'x.png', content: '好' })
+    await two.client.publishAsync(TOPIC, seal(two.cfg, guestMessage))
+    await until(() => two.got.filter((m) => m.topic === TOPIC).length === 2)
+    expect(open(two.cfg, two.got.filter((m) => m.topic === TOPIC)[1]!.text)).toMatchObject({ nickname: '', avatar: '' })
+
+    // Nothing was kept for a newcomer to be replayed.
+    const later = await viewer('guest-10', '')
+    await later.client.subscribeAsync(TOPIC)
+    await sleep(100)
+    expect(later.got.filter((m) => m.topic === TOPIC)).toEqual([])
   })
 
   it('drops what is not a message under the chat key, and publishing on presence', async () => {

@@ -120,19 +120,59 @@ describe('login', () => {
     await vi.waitFor(() => expect(first.of('online').map((f) => f.count)).toEqual([1, 2, 1]))
   })
 
+  it('counts a user once however many sockets log it into the room', async () => {
+    const first = await viewer(1)
+    for (let i = 0; i < 5; i++) await viewer(2)
+    await vi.waitFor(() => expect(first.of('online').at(-1)?.count).toBe(2))
+    expect(first.of('online').map((f) => f.count)).toEqual([1, 2, 2, 2, 2, 2])
+  })
+
+  it('closes a socket that does not log in soon, and keeps one that did', async () => {
+    const quick = new EngineServer(store, () => undefined, { idleMs: 100 })
+    const idleServer = createServer()
+    idleServer.on('upgrade', (req, socket, head) => quick.handleUpgrade(req, socket, head))
+    await new Promise<void>((resolve) => idleServer.listen(0, '127.0.0.1', resolve))
+    const at = `ws://127.0.0.1:${(idleServer.address() as AddressInfo).port}/engine`
+    const opened = async () => {
+      const socket = new WebSocket(at)
+      await new Promise((resolve) => socket.once('open', resolve))
+      return socket
+    }
+    try {
+      const idle = await opened()
+      const closed = new Promise<number>((resolve) => idle.once('close', (code) => resolve(code)))
+      const staying = await opened()
+      const room = engineRoom().room_id
+      staying.send(JSON.stringify({ seq: 1, op: 'login', room_id: room, user_id: viewerEngineId(1), user_name: '', token: token(room, viewerEngineId(1)) }))
+      expect(await closed).toBe(1008)
+      await new Promise((resolve) => setTimeout(resolve, 150))
+      expect(staying.readyState).toBe(WebSocket.OPEN)
+    } finally {
+      quick.close()
+      await new Promise((resolve) => idleServer.close(resolve))
+    }
+  })
+
   it('turns away a page of another origin', async () => {
     await expect(Client.connect({ origin: 'https://elsewhere.invalid' })).rejects.toThrow(/403/)
   })
 })
 
 describe('barrage', () => {
-  it("reaches the room's other members only, with the sender's id", async () => {
+  it("reaches the room's other members only, with the sender's id, name and avatar as the session knows them", async () => {
     const [a, b] = [await viewer(1), await viewer(2)]
     const elsewhere = await viewer(3, otherRoom().room_id)
-    const message = chat({ user_id: viewerEngineId(1) })
+    const message = chat({ user_id: viewerEngineId(1), nickname: '主播', avatar: 'https://elsewhere.invalid/a.png' })
     expect(await a.call('barrage', { room_id: engineRoom().room_id, message })).toBe(ENGINE_CODE.ok)
     const heard = await b.next((f) => f.op === 'barrage')
-    expect(heard).toMatchObject({ room_id: engineRoom().room_id, messages: [{ message, user_id: viewerEngineId(1) }] })
+    const sender = store.db.users.get(1)!
+    expect(heard).toMatchObject({ room_id: engineRoom().room_id, messages: [{ user_id: viewerEngineId(1), user_name: sender.nickname }] })
+    const [entry] = heard.messages as { message: string }[]
+    expect(JSON.parse(entry!.message)).toEqual({
+      ...(JSON.parse(message) as Frame),
+      nickname: sender.nickname,
+      avatar: expect.stringContaining(sender.avatar),
+    })
     expect(a.of('barrage')).toEqual([])
     expect(elsewhere.of('barrage')).toEqual([])
   })

@@ -1,7 +1,9 @@
 // The development live-streaming engine's server, at /engine on the back end's own port: each socket
 // is one engine that logs into one room at a time with the room's signed token, sends barrage
 // messages to the room's other members, hears the room's online count, is warned 30 s before its
-// token expires and may renew it; an expired token ends its stay. Frames are JSON texts:
+// token expires and may renew it; an expired token ends its stay. A socket that has not logged in
+// within IDLE_MS is closed; a user counts once in a room however many sockets it logs in. Names and
+// avatars come from the session, never from the frame. Frames are JSON texts:
 //   in:  {seq, op: "login", room_id, user_id, user_name, token} | {seq, op: "logout", room_id}
 //        {seq, op: "barrage", room_id, message} | {seq, op: "renew", room_id, token}
 //   out: {op: "result", seq, name, code} | {op: "online", room_id, count} | {op: "expiring", room_id, seconds}
@@ -9,10 +11,13 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
+import { originOf } from '../api.ts'
 import type { Store } from '../data/db.ts'
 import type { LiveRoom } from '../data/rows.ts'
+import { picture } from '../files.ts'
 import { parseJson } from '../json.ts'
 import { anchorEngineId, checkRoomToken } from './roomTokens.ts'
+import { fromAnotherOrigin, refuseUpgrade } from './upgrade.ts'
 
 export const ENGINE_PATH = '/engine'
 
@@ -29,7 +34,11 @@ export const ENGINE_CODE = {
 
 /** The warning comes this long before a token expires. */
 export const EXPIRY_WARNING_MS = 30_000
+/** A socket that has not logged in by then is closed. */
+export const IDLE_MS = 10_000
+const IDLE_CLOSE = 1008
 const MAX_FRAME = 16 * 1024
+const VIEWER = /^user-(\d{1,12})$/
 const MAX_MESSAGE = 2048
 /** Types of the live chat message that only a room's anchor sends: an ended live, goods changed, and one with no meaning for viewers. */
 const ANCHOR_TYPES = new Set([2, 3, 6])
@@ -69,24 +78,30 @@ export function barrageRefusal(message: string, sender: string): string | undefi
   return undefined
 }
 
+export interface EngineOptions {
+  idleMs?: number
+}
+
 export class EngineServer {
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME })
   private readonly members = new Map<WebSocket, Member>()
+  private readonly idle = new Map<WebSocket, NodeJS.Timeout>()
+  /** The origin each socket reached the back end by, for the avatars it is sent. */
+  private readonly origins = new WeakMap<WebSocket, string>()
+  private readonly idleMs: number
 
   constructor(
     private readonly store: Store,
     private readonly print: (line: string) => void,
+    { idleMs = IDLE_MS }: EngineOptions = {},
   ) {
-    this.sockets.on('connection', (socket) => this.accept(socket))
+    this.idleMs = idleMs
+    this.sockets.on('connection', (socket: WebSocket, req: IncomingMessage) => this.accept(socket, req))
   }
 
   /** Takes an upgrade request for ENGINE_PATH; a page of another origin is turned away. */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const origin = req.headers.origin
-    if (origin !== undefined && new URL(origin, 'http://invalid').host !== req.headers.host) {
-      socket.end('HTTP/1.1 403 Forbidden\r\n\r\n')
-      return
-    }
+    if (fromAnotherOrigin(req)) return refuseUpgrade(socket)
     this.sockets.handleUpgrade(req, socket, head, (ws) => this.sockets.emit('connection', ws, req))
   }
 
@@ -111,6 +126,8 @@ export class EngineServer {
     for (const socket of this.sockets.clients) socket.terminate()
     for (const member of this.members.values()) member.timers.forEach(clearTimeout)
     this.members.clear()
+    for (const timer of this.idle.values()) clearTimeout(timer)
+    this.idle.clear()
   }
 
   close(): void {
@@ -118,10 +135,15 @@ export class EngineServer {
     this.sockets.close()
   }
 
-  private accept(socket: WebSocket): void {
+  private accept(socket: WebSocket, req: IncomingMessage): void {
+    this.origins.set(socket, originOf(req))
+    this.waitForLogin(socket)
     // An oversize or broken frame must close this socket, not the server.
     socket.on('error', (error) => this.print(`engine socket: ${error.message}`))
-    socket.on('close', () => this.leave(socket))
+    socket.on('close', () => {
+      this.leave(socket)
+      this.stopWaiting(socket)
+    })
     socket.on('message', (data, binary) => {
       const frame = binary ? undefined : parseJson(data.toString())
       if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return this.send(socket, { op: 'result', seq: 0, name: '', code: ENGINE_CODE.badRequest })
@@ -149,7 +171,8 @@ export class EngineServer {
           this.print(`engine: barrage refused in ${member.room}: ${refused}`)
           return result(ENGINE_CODE.refused)
         }
-        this.toRoom(member.room, { op: 'barrage', room_id: member.room, messages: [{ message, user_id: member.user, user_name: member.name }] }, socket)
+        const stamped = JSON.stringify({ ...(parseJson(message) as Frame), ...this.senderOf(socket, member.user) })
+        this.toRoom(member.room, { op: 'barrage', room_id: member.room, messages: [{ message: stamped, user_id: member.user, user_name: member.name }] }, socket)
         return result(ENGINE_CODE.ok)
       }
       case 'renew': {
@@ -171,8 +194,9 @@ export class EngineServer {
     if (!grant || grant.room !== roomId || grant.user !== user || !this.roomOf(roomId)) return ENGINE_CODE.token
     // One room per engine: a login elsewhere leaves the room it was in.
     if (this.members.has(socket)) this.leave(socket)
-    const member: Member = { room: roomId, user, name: str(frame.user_name).slice(0, 64), expiresAt: 0, timers: [] }
+    const member: Member = { room: roomId, user, name: this.senderOf(socket, user).nickname, expiresAt: 0, timers: [] }
     this.members.set(socket, member)
+    this.stopWaiting(socket)
     this.schedule(socket, member, grant.expiresAt)
     this.countRoom(roomId)
     return ENGINE_CODE.ok
@@ -199,12 +223,34 @@ export class EngineServer {
     this.countRoom(member.room)
   }
 
+  /** A socket that never logs in holds a connection for nothing: it has a while to. */
+  private waitForLogin(socket: WebSocket): void {
+    this.stopWaiting(socket)
+    this.idle.set(socket, setTimeout(() => {
+      this.idle.delete(socket)
+      if (!this.members.has(socket)) socket.close(IDLE_CLOSE, 'no login')
+    }, this.idleMs))
+  }
+
+  private stopWaiting(socket: WebSocket): void {
+    clearTimeout(this.idle.get(socket))
+    this.idle.delete(socket)
+  }
+
+  /** The nickname and avatar of an engine user as the back end knows it: a viewer's own, else none. */
+  private senderOf(socket: WebSocket, engineUser: string): { nickname: string; avatar: string } {
+    const id = VIEWER.exec(engineUser)?.[1]
+    const user = id === undefined ? undefined : this.store.db.users.get(Number(id))
+    return user ? { nickname: user.nickname.slice(0, 64), avatar: picture(this.origins.get(socket) ?? '', user.avatar) } : { nickname: '', avatar: '' }
+  }
+
   private roomOf(roomId: string): LiveRoom | undefined {
     return roomId === '' ? undefined : this.store.db.liveRooms.find((room) => room.kind === 'engine' && room.room_id === roomId)
   }
 
+  /** Viewers, not sockets: a user logged in on several counts once. */
   private countRoom(roomId: string): void {
-    const count = [...this.members.values()].filter((member) => member.room === roomId).length
+    const count = new Set([...this.members.values()].filter((member) => member.room === roomId).map((member) => member.user)).size
     this.toRoom(roomId, { op: 'online', room_id: roomId, count })
   }
 

@@ -36,3 +36,16 @@ export class Upgrades {
     this.sockets.clear()
   }
 }
+
+/**
+ * A page of another origin opened this socket: a browser sends any site's page's Origin, and the
+ * app's own pages, served here or through the dev server's proxy, arrive with the Host they name.
+ */
+export function fromAnotherOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin
+  return origin !== undefined && new URL(origin, 'http://invalid').host !== req.headers.host
+}
+
+export const refuseUpgrade = (socket: Duplex): void => {
+  socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+}

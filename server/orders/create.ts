@@ -1,6 +1,7 @@
 // Creating one order from cart lines: the checks of an order submission, then the order with its
 // goods lines, the stock taken and the lines gone from the cart. A gift pack is paid with gift cards
-// at once; an order with nothing left to pay is paid by its red envelope at once.
+// at once; an order with nothing left to pay is paid by its red envelope at once. The red envelope
+// deducted leaves the balance with the order, paid or not.
 import { ownAddress } from '../addresses/book.ts'
 import { payPasswordRefusal } from '../account/payPassword.ts'
 import { fail, ok, type Answer } from '../answer.ts'
@@ -17,6 +18,7 @@ import { BEANS, DIGITAL, GIFT_PACK, orderLines, SERVICE, type OrderLine } from '
 import { cents, yuan } from './money.ts'
 import { orderNumber } from './number.ts'
 import { priceLines, type PricedOrder } from './preview.ts'
+import { takeRedEnvelope } from './redEnvelope.ts'
 import { takenSlots } from './slots.ts'
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -61,12 +63,12 @@ function takeStock(lines: readonly OrderLine[]): void {
   }
 }
 
-/** The checks that refuse a gift pack: its minimum, the cards and the pay password. */
-function giftPackRefusal(db: Db, user: User, priced: PricedOrder, body: BodyRecord, now: number): string | undefined {
+/** The checks that refuse a gift pack before its pay password: its minimum and the cards. */
+function giftPackRefusal(db: Db, user: User, priced: PricedOrder): string | undefined {
   const missing = cents(db.config.giftPack.min_price) - priced.pricing.goods
   if (missing > 0) return `还差${yuan(missing)}元才可以提交订单`
   if (priced.cards > user.pickup_card) return '礼品卡数量不足'
-  return payPasswordRefusal(user, text(body.pay_password), now)
+  return undefined
 }
 
 interface Submission {
@@ -80,7 +82,10 @@ interface Submission {
   remarks: Order['remarks']
 }
 
-/** The order submission's checks, in order; the first refusal's text, or what the order is made of. */
+/**
+ * The order submission's checks but a gift pack's pay password, in order; the first refusal's
+ * text, or what the order is made of.
+ */
 function checkSubmission(db: Db, user: User, body: BodyRecord, now: number): Submission | string {
   const resolved = orderLines(db, user, body)
   if ('refused' in resolved) return resolved.refused
@@ -103,7 +108,7 @@ function checkSubmission(db: Db, user: User, body: BodyRecord, now: number): Sub
   if (typeof remarks === 'string') return remarks
   if (shortOfStock(db, priced.lines)) return '库存不足'
   if (priced.kind === GIFT_PACK) {
-    const refused = giftPackRefusal(db, user, priced, body, now)
+    const refused = giftPackRefusal(db, user, priced)
     if (refused) return refused
   }
   return { priced, type, address, toMobile, email, date, time, remarks }
@@ -131,15 +136,23 @@ function orderGoodsOf(db: Db, orderId: number, priced: PricedOrder): Omit<OrderG
   return [...bought, { orderId, goodsId, skuId: 0, sellerId: gift.seller_id, title: gift.title, image: gift.image, attrdata: '', price: 0, nums, redbag: 0, goodsType: gift.type, is_gift: 1 }]
 }
 
-/** A red envelope that paid an order is taken, with its entry in the wallet's log. */
-function payWithRedEnvelope(db: Db, user: User, amount: number, now: number): void {
-  user.red_envelope = (cents(user.red_envelope) - amount) / 100
-  db.walletLogs.insert({ userId: user.id, type: 3, amount: `-${yuan(amount)}`, memo: '订单抵扣', day: new Date(now).toISOString().slice(0, 10), seen: true })
+/**
+ * Creates the order once its checks pass. A gift pack's pay password is checked last, off the
+ * event loop; the rest is checked again after it, as cart, stock and cards then stand. Nothing
+ * else runs between the last check and the writing.
+ */
+export function createOrder(db: Db, user: User, body: BodyRecord, now: number): Answer | Promise<Answer> {
+  const first = checkSubmission(db, user, body, now)
+  if (typeof first === 'string') return fail(first)
+  if (first.priced.kind !== GIFT_PACK) return placeOrder(db, user, body, first, now)
+  return payPasswordRefusal(user, text(body.pay_password), now).then((refused) => {
+    if (refused) return fail(refused)
+    const again = checkSubmission(db, user, body, now)
+    return typeof again === 'string' ? fail(again) : placeOrder(db, user, body, again, now)
+  })
 }
 
-export function createOrder(db: Db, user: User, body: BodyRecord, now: number): Answer {
-  const submission = checkSubmission(db, user, body, now)
-  if (typeof submission === 'string') return fail(submission)
+function placeOrder(db: Db, user: User, body: BodyRecord, submission: Submission, now: number): Answer {
   const { priced, type, address, toMobile, email, date, time, remarks } = submission
   const { pricing, kind } = priced
   const giftPack = kind === GIFT_PACK
@@ -187,6 +200,6 @@ export function createOrder(db: Db, user: User, body: BodyRecord, now: number): 
   takeStock(priced.lines)
   db.cartLines.delete((line) => order.cartLineIds.includes(line.id))
   if (giftPack) user.pickup_card -= priced.cards
-  else if (paidNow && pricing.deduction > 0) payWithRedEnvelope(db, user, pricing.deduction, now)
+  else takeRedEnvelope(db, user, pricing.deduction)
   return ok({ order_sn: order.order_sn, saleamount2: yuan(order.saleamount2) }, '下单成功')
 }

@@ -8,7 +8,7 @@ import type { User } from '../data/rows.ts'
 import type { BodyRecord } from '../protocol/check.ts'
 import { text } from '../fields.ts'
 import { spend } from '../wallet/balances.ts'
-import { issuePayment, PLATFORM_PROVIDERS, type PaymentClaim } from './tokens.ts'
+import { issuePayment, platformProvider, type PaymentClaim } from './tokens.ts'
 
 export const GOLDEN_FRUIT = 'moneypay'
 
@@ -20,9 +20,15 @@ export interface Payable extends Omit<PaymentClaim, 'paytype'> {
   settle(paytype: string): void
 }
 
-function payWithGoldenFruit(db: Db, user: User, payable: Payable, body: BodyRecord, now: number): Answer {
-  const refused = payPasswordRefusal(user, text(body.pay_password), now)
+/** The payable as things stand now, or the refusal's text. Asked again after the pay password's check. */
+export type Prepare = () => Payable | string
+
+async function payWithGoldenFruit(db: Db, user: User, prepare: Prepare, body: BodyRecord, now: number): Promise<Answer> {
+  const refused = await payPasswordRefusal(user, text(body.pay_password), now)
   if (refused) return fail(refused)
+  // The order may have been paid, or its share of beans changed, while the password was checked.
+  const payable = prepare()
+  if (typeof payable === 'string') return fail(payable)
   // Golden beans may have covered all: nothing to take then, and nothing to log.
   const needed = goldenFruitFor(payable.amount) * 100
   if (needed > 0 && !spend(db, user, 'guo', needed, '订单支付')) return fail('金果余额不足')
@@ -30,10 +36,13 @@ function payWithGoldenFruit(db: Db, user: User, payable: Payable, body: BodyReco
   return ok(null, '支付成功')
 }
 
-export function pay(db: Db, user: User, payable: Payable, body: BodyRecord, now: number): Answer {
+export async function pay(db: Db, user: User, prepare: Prepare, body: BodyRecord, now: number): Promise<Answer> {
+  const payable = prepare()
+  if (typeof payable === 'string') return fail(payable)
   const paytype = text(body.paytype)
-  if (paytype === GOLDEN_FRUIT) return payWithGoldenFruit(db, user, payable, body, now)
-  if (!PLATFORM_PROVIDERS[paytype]) return fail('支付方式不正确')
+  if (paytype === GOLDEN_FRUIT) return payWithGoldenFruit(db, user, prepare, body, now)
+  const provider = platformProvider(paytype)
+  if (!provider) return fail('支付方式不正确')
   const { settle: _settle, ...claim } = payable
   return ok(issuePayment(db, { ...claim, paytype }, now))
 }

@@ -10,7 +10,11 @@ import { yuan } from '../orders/money.ts'
 /** A token older than this is no longer redeemed: the provider's order has closed. */
 export const TOKEN_LIFETIME_MS = 30 * 60_000
 
-export const PLATFORM_PROVIDERS: Readonly<Record<string, PaymentToken['provider']>> = { wechat: 'wxpay', alipay: 'alipay' }
+const PLATFORM_PROVIDERS: Readonly<Record<string, PaymentToken['provider']>> = { wechat: 'wxpay', alipay: 'alipay' }
+
+/** The provider of a platform method; only the list's own names, never what an object inherits. */
+export const platformProvider = (paytype: string): PaymentToken['provider'] | undefined =>
+  Object.hasOwn(PLATFORM_PROVIDERS, paytype) ? PLATFORM_PROVIDERS[paytype] : undefined
 
 export interface PaymentClaim {
   userId: number
@@ -31,7 +35,7 @@ export interface DevOrderInfo {
 }
 
 export function issuePayment(db: Db, claim: PaymentClaim, now: number): DevOrderInfo {
-  const provider = PLATFORM_PROVIDERS[claim.paytype]
+  const provider = platformProvider(claim.paytype)
   if (!provider) throw new Error(`no platform provider for ${claim.paytype}`)
   const token = randomBytes(24).toString('base64url')
   // An order has one payment open at a time: an earlier token of it is spent.

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { checkPayPassword, PAY_PASSWORD_TRIES } from '../account/payPassword.ts'
 import { issueSmsCode } from '../login/sms.ts'
 import { SEED_PAY_PASSWORD } from '../seed/users.ts'
 import { addressRoutes } from './addresses.ts'
@@ -208,5 +209,22 @@ describe('pay password', () => {
     running.backend.store.db.login.sms = []
     expect(await post(CHANGE, { pay_password: '135790', old_pay_password: SEED_PAY_PASSWORD, code: smsCode(BOUND, 'changepaypwd') })).toMatchObject({ code: 1 })
     expect(running.backend.store.db.users.get(1)!.pay_password!.hash).not.toBe(hash)
+  })
+
+  it('checks the code before the old password, which counts against the payments\' lock', async () => {
+    const freshCode = () => {
+      running.backend.store.db.login.sms = []
+      return smsCode(BOUND, 'changepaypwd')
+    }
+    const change = (old: string, code = freshCode()) => post(CHANGE, { pay_password: '135790', old_pay_password: old, code })
+    // A wrong code tells nothing of the old password, right or wrong, and counts no try.
+    for (const old of ['111111', SEED_PAY_PASSWORD]) expect(await change(old, '000000')).toMatchObject({ code: 0, msg: '验证码不正确' })
+    for (let i = 0; i < PAY_PASSWORD_TRIES - 1; i++) expect(await change('111111')).toMatchObject({ code: 0, msg: '原支付密码不正确' })
+    expect(await change('111111')).toMatchObject({ code: 0, msg: '原支付密码不正确' })
+    const user = running.backend.store.db.users.get(1)!
+    const hash = user.pay_password!.hash
+    expect(await checkPayPassword(user, SEED_PAY_PASSWORD, Date.now())).toBe('locked')
+    expect(await change(SEED_PAY_PASSWORD)).toMatchObject({ code: 0, msg: '支付密码错误次数过多，请稍后再试' })
+    expect(user.pay_password!.hash).toBe(hash)
   })
 })

@@ -13,7 +13,7 @@ import type { Route } from '../router.ts'
 import { UPLOAD_PATH, VIDEO_UPLOAD_QUERY } from '../upload/uploads.ts'
 import { otherUserRecord } from '../views/users.ts'
 import { MOBILE, text, whole } from '../fields.ts'
-import { wordList } from './live.ts'
+import { wordList } from '../live/comment.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

@@ -31,6 +31,22 @@ describe('the channel rooms', () => {
     expect(((await post('/api/client/live/config', {}, '')).data as Body).user).toEqual({ id: 0, avatar: '', nickname: '' })
   })
 
+  it('keeps one visit per viewer, room and kind under a loop of calls, counting a signed-in viewer once', async () => {
+    const { db } = suite.running.backend.store
+    const views = db.liveRooms.get(911)!.views
+    for (let i = 0; i < 200; i++) {
+      await post('/api/client/live/views', { id: 911 })
+      await post('/api/client/live/leave', { id: 911 })
+      await post('/api/client/live/views', { id: 911 }, '')
+    }
+    expect(db.liveVisits.all().map((row) => [row.liveId, row.userId, row.kind])).toEqual([
+      [911, 1, 'view'],
+      [911, 1, 'leave'],
+      [911, 0, 'view'],
+    ])
+    expect(db.liveRooms.get(911)!.views).toBe(views + 1 + 200)
+  })
+
   it('records views and leaving, signed out too, and comments of a session within the rules', async () => {
     expect((await post('/api/client/live/views', { id: 911 }, '')).code).toBe(1)
     expect((await post('/api/client/live/leave', { id: 911 })).code).toBe(1)

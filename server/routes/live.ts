@@ -4,18 +4,16 @@ import { fail, ok } from '../answer.ts'
 import type { Db } from '../data/db.ts'
 import type { LiveRoom } from '../data/rows.ts'
 import { GUEST } from '../live/chat.ts'
+import { liveCommentRefusal, wordList } from '../live/comment.ts'
+import { recordVisit } from '../live/visits.ts'
 import type { Route } from '../router.ts'
 import { chatSender, channelRoomRecord, liveGoodsRecords } from '../views/live.ts'
-import { COMMENT_MAX, sensitiveWordsIn } from '../../src/common/live/comment.ts'
 import { whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 
 const NO_ROOM = '直播间不存在'
 const LIVE_NOW = 1
-
-/** The words comments must not hold, as one text separated by "|". */
-export const wordList = (db: Db): string => db.sensitiveWords.all().map((row) => row.word).join('|')
 
 const channelRoom = (db: Db, id: number): LiveRoom | undefined => {
   const room = db.liveRooms.get(id)
@@ -48,8 +46,7 @@ export const liveRoutes: Route[] = [
     serve(kind === 'views' ? 'liveViews' : 'liveLeave', ({ db, body, user }) => {
       const room = channelRoom(db, whole(body.id))
       if (!room) return fail(NO_ROOM)
-      if (kind === 'views') room.views += 1
-      db.liveVisits.insert({ liveId: room.id, userId: user?.id ?? 0, kind: kind === 'views' ? 'view' : 'leave', at: Date.now() })
+      recordVisit(db, room, user?.id ?? 0, kind === 'views' ? 'view' : 'leave', Date.now())
       return ok()
     }),
   ),
@@ -57,9 +54,8 @@ export const liveRoutes: Route[] = [
     const room = channelRoom(db, whole(body.id))
     if (!room) return fail(NO_ROOM)
     const content = typeof body.content === 'string' ? body.content : ''
-    if (content === '' || content.length > COMMENT_MAX) return fail(`消息内容最多${COMMENT_MAX}个字`)
-    const found = sensitiveWordsIn(content, wordList(db))
-    if (found.length > 0) return fail(`不能包含敏感词:${found.join('、')}`)
+    const refused = liveCommentRefusal(db, content)
+    if (refused) return fail(refused)
     db.liveComments.insert({ liveId: room.id, userId: user.id, content, at: Date.now() })
     return ok()
   }),

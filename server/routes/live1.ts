@@ -6,13 +6,13 @@ import type { Db } from '../data/db.ts'
 import type { LiveRoom, User } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import { viewerEngineId, viewerRoomToken } from '../live/roomTokens.ts'
+import { liveCommentRefusal, wordList } from '../live/comment.ts'
+import { recordVisit } from '../live/visits.ts'
 import type { Route } from '../router.ts'
 import { channelRoomRecord } from '../views/live.ts'
-import { COMMENT_MAX, sensitiveWordsIn } from '../../src/common/live/comment.ts'
 import { whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
-import { wordList } from './live.ts'
 import { viewsIdsOk } from './videos.ts'
 
 const NO_ROOM = '直播间不存在'
@@ -60,8 +60,7 @@ export const live1Routes: Route[] = [
     serve(kind === 'views' ? 'live1Views' : 'live1Leave', ({ db, body, user }) => {
       const room = engineRoom(db, whole(body.id))
       if (!room) return fail(NO_ROOM)
-      if (kind === 'views') room.views += 1
-      db.liveVisits.insert({ liveId: room.id, userId: user.id, kind: kind === 'views' ? 'view' : 'leave', at: Date.now() })
+      recordVisit(db, room, user.id, kind === 'views' ? 'view' : 'leave', Date.now())
       return ok()
     }),
   ),
@@ -69,9 +68,8 @@ export const live1Routes: Route[] = [
     const room = engineRoom(db, whole(body.id))
     if (!room) return fail(NO_ROOM)
     const content = typeof body.content === 'string' ? body.content : ''
-    if (content === '' || content.length > COMMENT_MAX) return fail(`消息内容最多${COMMENT_MAX}个字`)
-    const found = sensitiveWordsIn(content, wordList(db))
-    if (found.length > 0) return fail(`不能包含敏感词:${found.join('、')}`)
+    const refused = liveCommentRefusal(db, content)
+    if (refused) return fail(refused)
     db.liveComments.insert({ liveId: room.id, userId: user.id, content, at: Date.now() })
     return ok()
   }),

@@ -2,6 +2,7 @@ import { fail, ok } from '../answer.ts'
 import { canDelete, cancelledState, cancelOutcome, canReceive, receivedState } from '../orders/lifecycle.ts'
 import { ordersMatching, ownOrder } from '../orders/mine.ts'
 import { settleReceipt } from '../orders/receipt.ts'
+import { returnRedEnvelope } from '../orders/redEnvelope.ts'
 import { returnStock } from '../orders/stock.ts'
 import type { User } from '../data/rows.ts'
 import type { Handler, Route } from '../router.ts'
@@ -59,6 +60,7 @@ export const orderListRoutes: Route[] = [
     }
     Object.assign(order, cancelledState(Date.now()))
     returnStock(db, order.id)
+    returnRedEnvelope(db, order)
     return ok(null, '取消成功')
   }),
   serve('delorder', ({ db, user, body }) => {

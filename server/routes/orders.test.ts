@@ -5,10 +5,11 @@ import { bookableDates } from '../orders/booking.ts'
 import { seed } from '../seed/index.ts'
 import { useBackend } from '../test/fixture.ts'
 import { cartRoutes } from './cart.ts'
+import { orderListRoutes } from './orderList.ts'
 import { orderRoutes } from './orders.ts'
 
 type Json = { code: number; msg: string; data: Record<string, unknown> }
-const suite = useBackend<Json>({ routes: [...cartRoutes, ...orderRoutes] })
+const suite = useBackend<Json>({ routes: [...cartRoutes, ...orderRoutes, ...orderListRoutes] })
 const { post } = suite
 const db = () => suite.running.backend.store.db
 const HOME = 41
@@ -128,6 +129,41 @@ describe('creating the order', () => {
   })
 })
 
+describe('the red envelope an order deducts', () => {
+  const user = () => db().users.get(1)!
+  const envelopeLog = () => db().walletLogs.where((row) => row.userId === 1 && row.type === 3 && row.memo.startsWith('订单')).map((row) => [row.amount, row.memo])
+  const direct = () => db().cartLines.insert({ ...db().cartLines.get(1)!, nums: 1, direct: true }).id
+
+  it('leaves the balance with each order, never more than it holds, and the previews agree', async () => {
+    db().goods.get(341)!.detail = { ...db().goods.get(341)!.detail, redbag: '3' }
+    user().red_envelope = 8.5
+    const deducted: number[] = []
+    for (let i = 0; i < 4; i++) {
+      const ids = String(direct())
+      const previewed = Math.round(Number((await info(ids)).di_redbag_money) * 100)
+      const created = await order(ids)
+      const kept = db().orders.find((row) => row.order_sn === created.data.order_sn)!
+      expect(kept.di_redbag_money).toBe(previewed)
+      deducted.push(kept.di_redbag_money)
+    }
+    expect(deducted).toEqual([300, 300, 250, 0])
+    expect(user().red_envelope).toBe(0)
+    expect(envelopeLog()).toEqual([['-3.00', '订单抵扣'], ['-3.00', '订单抵扣'], ['-2.50', '订单抵扣']])
+  })
+
+  it('comes back once when the unpaid order is cancelled', async () => {
+    db().goods.get(341)!.detail = { ...db().goods.get(341)!.detail, redbag: '3' }
+    user().red_envelope = 5
+    const created = await order(String(direct()))
+    expect(user().red_envelope).toBe(2)
+    const cancel = () => post('/addons/shop/api.order/cancel', { order_sn: created.data.order_sn })
+    expect(await cancel()).toMatchObject({ code: 1 })
+    expect(await cancel()).toMatchObject({ code: 0 })
+    expect(user().red_envelope).toBe(5)
+    expect(envelopeLog()).toEqual([['-3.00', '订单抵扣'], ['+3.00', '订单取消退回']])
+  })
+})
+
 describe('gift packs', () => {
   it('checks the cards and the pay password, takes the cards and is paid at once', async () => {
     // User 1 pays with a pay password from the seed: here it has none yet.
@@ -148,6 +184,16 @@ describe('gift packs', () => {
       [322, 0],
       [324, 1],
     ])
+  })
+
+  it('sent twice at once, makes one order and takes the cards once', async () => {
+    withPayPassword()
+    db().users.get(1)!.pickup_card = 3
+    const answers = await Promise.all([order('21,22', giftPack), order('21,22', giftPack)])
+    expect(answers.map((answer) => answer.code).sort()).toEqual([0, 1])
+    expect(answers.find((answer) => answer.code === 0)).toMatchObject({ msg: '订单已提交，请勿重复下单' })
+    expect(db().orders.where((row) => row.odtype === 6 && row.userId === 1 && row.paystate === 1 && row.pickup_card === 2)).toHaveLength(1)
+    expect(db().users.get(1)!.pickup_card).toBe(1)
   })
 
   it('bought for a friend goes to a mobile number and waits in state 7', async () => {

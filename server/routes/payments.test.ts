@@ -52,6 +52,18 @@ describe('golden fruit', () => {
     expect(await detail(sn(1))).toMatchObject({ paystate: 0 })
   })
 
+  it('pays an order once when its payments are sent together, answering other requests while the passwords are checked', async () => {
+    const finished: string[] = []
+    const payments = Array.from({ length: 8 }, () => payBy(1, 'moneypay', '246810').then((answer) => (finished.push('pay'), answer)))
+    const other = running.client().request({ path: '/addons/shop/api.order/detail', query: { order_sn: sn(2) }, token }).then(() => finished.push('other'))
+    const answers = await Promise.all(payments)
+    await other
+    expect(finished.indexOf('other')).toBeLessThan(finished.length - 1)
+    expect(answers.filter((answer) => answer.code === 1)).toHaveLength(1)
+    expect(answers.filter((answer) => answer.code === 0).map((answer) => answer.msg)).toEqual(Array(7).fill('订单已支付'))
+    expect(user().gold_guo).toBe(52)
+  })
+
   it.each([
     ['a paid order', 4, '订单已支付'],
     ['a cancelled order', 8, '订单已取消'],
@@ -88,8 +100,10 @@ describe('platform payment', () => {
     expect(await detail(sn(1))).toMatchObject({ paystate: 0 })
   })
 
-  it('refuses a method it does not know', async () => {
-    expect(await payBy(1, 'cash')).toMatchObject({ code: 0, msg: '支付方式不正确' })
+  it.each(['cash', 'constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])('refuses the method %s, with no token issued', async (paytype) => {
+    expect(await payBy(1, paytype)).toMatchObject({ code: 0, msg: '支付方式不正确' })
+    expect(running.backend.store.db.paymentTokens.size).toBe(0)
+    expect(await detail(sn(1))).toMatchObject({ paystate: 0 })
   })
 })
 

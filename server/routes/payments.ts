@@ -18,45 +18,49 @@ const ownEntry = (db: Db, user: User, code: unknown) => {
 // Paying a shop order and the training fee of a sign-up: golden fruit at once, platform methods by
 // the provider's notice (server/payments/notice.ts).
 export const paymentRoutes: Route[] = [
-  serve('orderPay', ({ db, user, body }) => {
-    const order = ownOrder(db, user, body.order_sn)
-    if (!order) return fail('订单不存在')
-    const refused = payRefusal(order)
-    if (refused) return fail(refused)
-    const beans = isBeanOrder(order)
-    if (beans) {
-      beansFirst(db, order)
-      // Beans that cover everything leave nothing for a platform payment to take.
-      if (order.saleamount2 === 0 && text(body.paytype) !== GOLDEN_FRUIT) return fail('金豆已全额抵扣，请选择金果支付')
-    }
-    return pay(db, user, {
-      userId: user.id,
-      target: 'order',
-      targetId: order.id,
-      orderSn: order.order_sn,
-      amount: order.saleamount2,
-      settle: (paytype) => {
-        if (beans) takeBeans(db, order)
-        Object.assign(order, paidState(order, paytype, Date.now()))
-      },
-    }, body, Date.now())
-  }),
+  serve('orderPay', ({ db, user, body }) =>
+    pay(db, user, () => {
+      const order = ownOrder(db, user, body.order_sn)
+      if (!order) return '订单不存在'
+      const refused = payRefusal(order)
+      if (refused) return refused
+      const beans = isBeanOrder(order)
+      if (beans) {
+        beansFirst(db, order)
+        // Beans that cover everything leave nothing for a platform payment to take.
+        if (order.saleamount2 === 0 && text(body.paytype) !== GOLDEN_FRUIT) return '金豆已全额抵扣，请选择金果支付'
+      }
+      return {
+        userId: user.id,
+        target: 'order',
+        targetId: order.id,
+        orderSn: order.order_sn,
+        amount: order.saleamount2,
+        settle: (paytype) => {
+          if (beans) takeBeans(db, order)
+          Object.assign(order, paidState(order, paytype, Date.now()))
+        },
+      }
+    }, body, Date.now()),
+  ),
   serve('entryOrder', ({ db, user, body }) => {
     const entry = ownEntry(db, user, body.code)
     return entry ? ok(entryRecord(entry)) : fail('报名订单不存在')
   }),
-  serve('entryOrderPay', ({ db, user, body }) => {
-    const entry = ownEntry(db, user, body.order_sn)
-    if (!entry) return fail('报名订单不存在')
-    const refused = entryPayRefusal(entry)
-    if (refused) return fail(refused)
-    return pay(db, user, {
-      userId: user.id,
-      target: 'entry',
-      targetId: entry.id,
-      orderSn: entry.code,
-      amount: entry.price,
-      settle: (paytype) => Object.assign(entry, { status: ENTRY_PAID, paytype, paidAt: Date.now() }),
-    }, body, Date.now())
-  }),
+  serve('entryOrderPay', ({ db, user, body }) =>
+    pay(db, user, () => {
+      const entry = ownEntry(db, user, body.order_sn)
+      if (!entry) return '报名订单不存在'
+      const refused = entryPayRefusal(entry)
+      if (refused) return refused
+      return {
+        userId: user.id,
+        target: 'entry',
+        targetId: entry.id,
+        orderSn: entry.code,
+        amount: entry.price,
+        settle: (paytype) => Object.assign(entry, { status: ENTRY_PAID, paytype, paidAt: Date.now() }),
+      }
+    }, body, Date.now()),
+  ),
 ]

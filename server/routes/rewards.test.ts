@@ -81,6 +81,12 @@ describe('a currency reward', () => {
     expect(logOf(1)).toEqual([])
   })
 
+  it.each(['x', 1.5, '0.0', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])('refuses the type %s and takes nothing', async (type) => {
+    expect(await reward({ type, num: 5 })).toMatchObject({ code: 0, msg: '参数错误' })
+    expect(await money()).toMatchObject({ total_has_guo: 120, total_has_dou: 36 })
+    expect(logOf(1)).toEqual([])
+  })
+
   it('asks a user without a pay password to set one', async () => {
     const other = await suite.running.signIn(3)
     expect(await post(REWARD, { id: 501, type: 1, num: 1, pay_password: '123456' }, other)).toMatchObject({ code: 0, msg: '请先设置支付密码' })

@@ -14,9 +14,9 @@ import { serve } from './serve.ts'
 // balances, the gifts, who rewarded, and 金果 recharge orders.
 
 const NO_VIDEO = '视频不存在'
-/** `type` of a reward: 1 金豆, 0 金果, 2 a gift. */
-const CURRENCY_OF: Record<number, Currency> = { 1: 'dou', 0: 'guo' }
-const GIFT = 2
+/** `type` of a reward: 1 金豆, 0 金果, 2 a gift; nothing else, and no name an object inherits. */
+const CURRENCY_OF: Readonly<Record<string, Currency>> = { 1: 'dou', 0: 'guo' }
+const GIFT = '2'
 
 type Context = RouteContext<User | null>
 
@@ -48,10 +48,10 @@ function giftReward(db: Db, user: User, videoId: number, giftId: number) {
   return ok(null, '打赏成功')
 }
 
-function currencyReward(db: Db, user: User, videoId: number, currency: Currency, body: Record<string, unknown>) {
+async function currencyReward(db: Db, user: User, videoId: number, currency: Currency, body: Record<string, unknown>) {
   const cents = amountCents(body.num)
   if (cents === undefined) return fail('打赏数量不正确')
-  const refused = payPasswordRefusal(user, text(body.pay_password), Date.now())
+  const refused = await payPasswordRefusal(user, text(body.pay_password), Date.now())
   if (refused) return fail(refused)
   // The balance check and the taking are one step: nothing runs between them.
   if (!spend(db, user, currency, cents, '视频打赏')) return fail('余额不足')
@@ -83,11 +83,9 @@ export const rewardRoutes: Route[] = [
   serve('videoReward', ({ db, body, user }) => {
     const videoId = whole(body.id)
     if (!db.videos.get(videoId)) return fail(NO_VIDEO)
-    if (text(body.type) === '') return fail('参数错误')
-    const type = whole(body.type)
+    const type = text(body.type)
     if (type === GIFT) return giftReward(db, user, videoId, whole(body.gift_id))
-    const currency = CURRENCY_OF[type]
-    return currency ? currencyReward(db, user, videoId, currency, body) : fail('参数错误')
+    return Object.hasOwn(CURRENCY_OF, type) ? currencyReward(db, user, videoId, CURRENCY_OF[type]!, body) : fail('参数错误')
   }),
   serve('rechargeGuo', ({ db, body, user }) => {
     // The dialog offers no amount of the user's own.

@@ -1,5 +1,5 @@
 import { deleteAccount } from '../account/deletion.ts'
-import { PAY_PASSWORD, PAY_PASSWORD_EVENT, payPasswordMatches, setPayPassword } from '../account/payPassword.ts'
+import { checkPayPassword, LOCKED_REFUSAL, PAY_PASSWORD, PAY_PASSWORD_EVENT, setPayPasswordOf } from '../account/payPassword.ts'
 import { fail, ok } from '../answer.ts'
 import { signedIn } from '../views/session.ts'
 import { maskMobile, smsCodeAccepted } from '../login/sms.ts'
@@ -31,13 +31,19 @@ export const userRoutes: Route[] = [
     user.avatar = avatar
     return ok(null, '修改成功')
   }),
-  serve('changePayPwd', ({ db, user, body }) => {
+  serve('changePayPwd', async ({ db, user, body }) => {
     const digits = text(body.pay_password)
     if (!PAY_PASSWORD.test(digits)) return fail('支付密码为6位数字')
-    // Changing a password that exists asks for the old one; the first one is set after the SMS check.
-    if (user.pay_password && !payPasswordMatches(user, text(body.old_pay_password))) return fail('原支付密码不正确')
+    // The code comes first and is used up by a right one: no old password is tried, nor told
+    // apart from a wrong code, without a fresh code each time.
     if (!smsCodeAccepted(db, user.mobile, text(body.code), PAY_PASSWORD_EVENT)) return fail('验证码不正确')
-    setPayPassword(user, digits)
+    // Changing a password that exists asks for the old one, counted against the same lock as payments.
+    if (user.pay_password) {
+      const check = await checkPayPassword(user, text(body.old_pay_password), Date.now())
+      if (check === 'locked') return fail(LOCKED_REFUSAL)
+      if (check !== 'ok') return fail('原支付密码不正确')
+    }
+    await setPayPasswordOf(user, digits)
     return ok(null, '设置成功')
   }),
   serve('userChangePhone', ({ db, sessions, user, body, origin }) => {

@@ -25,6 +25,14 @@ describe('bank cards', () => {
     expect(cards[2]).toMatchObject({ bank_no: '6216610000001234', bank_no_hide: '6216 **** **** 1234' })
   })
 
+  it('leave no full number in the request log', async () => {
+    const token = await running.signIn(1)
+    expect(await post('/add', CARD, token)).toMatchObject({ code: 1 })
+    const logged = (await running.log()).find((entry) => entry.path === B + '/add')!
+    expect(logged.body).toMatchObject({ bank_no: '****1234', bank_name: '中国银行' })
+    expect(JSON.stringify(await running.log())).not.toMatch(/6216\s?6100/)
+  })
+
   it('change and delete only the user\'s own', async () => {
     const token = await running.signIn(1)
     expect(await post('/edit', { ...CARD, id: 3 }, token)).toMatchObject({ code: 0, msg: '银行卡不存在' })
