@@ -27,6 +27,13 @@ export interface ApiCall {
 
 const isPath = (name: string): name is DirectPath => name.startsWith('/')
 
+// A screen calls a row's path by the row's name, so an answer written for that path would never be read.
+const rowPaths = new Map<string, string>(tables.flat().map(([name, , path]) => [path, name]))
+function answerable(name: CallName): void {
+  const row = isPath(name) ? rowPaths.get(name) : undefined
+  if (row) throw new Error(`${name} is called as api.${row}: answer it by that name`)
+}
+
 /** A code-1 answer. */
 export const okAnswer = <T>(data: T) => ({ code: 1, msg: '', data })
 /** A code-1 page of a paged list. */
@@ -38,6 +45,7 @@ const UNANSWERED = okAnswer(null)
 
 export function installApiDouble(initial: AnswerTable = {}) {
   const table: AnswerTable = { ...initial }
+  for (const name of Object.keys(table) as CallName[]) answerable(name)
   const calls: ApiCall[] = []
   // A bare-list body is logged and handed to the entry as it came, typed as fields.
   const target = api as unknown as Record<string, (fields?: Fields) => Promise<unknown>>
@@ -68,6 +76,7 @@ export function installApiDouble(initial: AnswerTable = {}) {
     /** The fields of each call of one operation or path, in order. */
     callsOf: (name: CallName) => calls.filter((call) => call.name === name).map((call) => call.fields),
     answer(name: CallName, entry: AnswerEntry): void {
+      answerable(name)
       table[name] = entry
       if (isPath(name)) answerPaths()
     },
