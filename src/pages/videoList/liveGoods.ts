@@ -1,9 +1,8 @@
 // The goods a live room offers, as both rooms fetch them for their goods dialog.
 import { api } from '@/common/api'
 import { listOf } from '@/common/http/read'
-import { log } from '@/common/log'
 
-const SCOPE = 'pages/videoList/components/liveGoods'
+const SCOPE = 'pages/videoList/liveGoods'
 
 export interface LiveGoodsEntry {
   /** The room's stock of the product: `live_stock_id` at checkout. */
@@ -21,8 +20,8 @@ const count = (value: unknown): number => (Number.isFinite(Number(value)) ? Numb
 
 /** The room's entries; an empty list when the answer holds none, is refused or never comes. */
 export async function fetchLiveGoods(liveId: number): Promise<LiveGoodsEntry[]> {
-  const answer = await api.liveGoods({ live_id: liveId }).catch((error: unknown) => log.warn(SCOPE, 'goods not loaded', error))
-  return listOf<Record<string, unknown>>(answer).map((raw) => ({
+  const listed = await listOf<Record<string, unknown>>(api.liveGoods({ live_id: liveId }), SCOPE)
+  return listed.map((raw) => ({
     id: count(raw.id),
     goods_id: count(raw.goods_id),
     sku_id: count(raw.sku_id),

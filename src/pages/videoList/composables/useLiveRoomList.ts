@@ -3,12 +3,13 @@
 //   const rooms = useLiveRoomList({ liveId, onFirstPage: (first) => … })
 import { ref, type Ref } from 'vue'
 import { api } from '@/common/api'
-import { recordsOf } from '@/common/http/read'
-import { isRecord, isSuccess } from '@/common/http/types'
+import { dataOf, recordsOf } from '@/common/http/read'
+import { isRecord } from '@/common/http/types'
 import { leavePageLater } from '@/common/navigation'
 import { feedRecord, type FeedRecord } from '@/common/video/types'
 import { showToast } from '@/shell/ui'
 
+const SCOPE = 'pages/videoList/composables/useLiveRoomList'
 const LEAVE_EMPTY_MS = 2000
 
 export interface LiveRoomListOptions {
@@ -19,9 +20,8 @@ export interface LiveRoomListOptions {
 }
 
 async function fetchPage(id: number, page: number) {
-  const answer = await api.liveIndex({ id, page })
-  if (!isSuccess(answer) || !isRecord(answer.data)) return undefined
-  const data = answer.data
+  const data = await dataOf<unknown>(api.liveIndex({ id, page }), SCOPE)
+  if (!isRecord(data)) return undefined
   const rooms = recordsOf<Record<string, unknown>>(data.data).map((raw, i) => feedRecord(raw, page * 1000 + i))
   return { rooms, hasMore: Number(data.current_page) < Number(data.last_page) }
 }
