@@ -1,6 +1,6 @@
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
-import { text } from './fields.ts'
+import { text } from '../fields.ts'
 import { serve } from './serve.ts'
 import { unclaimedGift } from '../shop/stationGifts.ts'
 
