@@ -1,5 +1,5 @@
 // The station page's buying half: the cart as the back end holds it with the page's marks, count
-// changes (one request at a time per line, restored unless code 1), clearing, the spec picker's
+// changes (one request at a time per line, restored unless code 1), clearing, the SKU picker's
 // add, the list's count controls, direct buying and settling.
 import { computed, ref } from 'vue'
 import { api } from '@/common/api'
