@@ -28,6 +28,7 @@ declare module 'vue' {
     PayCodeInput: typeof import('./components/PayCodeInput/PayCodeInput.vue')['default']
     PayDialog: typeof import('./components/PayDialog/PayDialog.vue')['default']
     PayPasswordBoxes: typeof import('./components/PayPasswordBoxes/PayPasswordBoxes.vue')['default']
+    PayPasswordDialog: typeof import('./components/PayPasswordDialog/PayPasswordDialog.vue')['default']
     PictureUploads: typeof import('./components/PictureUploads/PictureUploads.vue')['default']
     RichText: typeof import('./components/RichText/RichText.vue')['default']
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']
