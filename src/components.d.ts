@@ -56,5 +56,6 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VideoPager: typeof import('./components/VideoPager/VideoPager.vue')['default']
+    VillagePicker: typeof import('./components/VillagePicker/VillagePicker.vue')['default']
   }
 }
