@@ -36,6 +36,7 @@ declare module 'vue' {
     SmsCodeField: typeof import('./components/SmsCodeField/SmsCodeField.vue')['default']
     TabStrip: typeof import('./components/TabStrip/TabStrip.vue')['default']
     UpdateDialog: typeof import('./components/UpdateDialog/UpdateDialog.vue')['default']
+    UserSearchList: typeof import('./components/UserSearchList/UserSearchList.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
