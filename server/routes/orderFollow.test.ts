@@ -1,7 +1,7 @@
 // @vitest-environment node
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { codePicture } from '../orders/codePicture.ts'
+import { codePicture } from '../qr/codePicture.ts'
 import { startBackend, type Running } from '../test/fixture.ts'
 import { orderListRoutes } from './orderList.ts'
 
