@@ -28,6 +28,7 @@ declare module 'vue' {
     PayCodeInput: typeof import('./components/PayCodeInput/PayCodeInput.vue')['default']
     PayDialog: typeof import('./components/PayDialog/PayDialog.vue')['default']
     PayPasswordBoxes: typeof import('./components/PayPasswordBoxes/PayPasswordBoxes.vue')['default']
+    PayPasswordDialog: typeof import('./components/PayPasswordDialog/PayPasswordDialog.vue')['default']
     PictureUploads: typeof import('./components/PictureUploads/PictureUploads.vue')['default']
     RichText: typeof import('./components/RichText/RichText.vue')['default']
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']
@@ -35,6 +36,7 @@ declare module 'vue' {
     SmsCodeField: typeof import('./components/SmsCodeField/SmsCodeField.vue')['default']
     TabStrip: typeof import('./components/TabStrip/TabStrip.vue')['default']
     UpdateDialog: typeof import('./components/UpdateDialog/UpdateDialog.vue')['default']
+    UserSearchList: typeof import('./components/UserSearchList/UserSearchList.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
@@ -56,5 +58,6 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VideoPager: typeof import('./components/VideoPager/VideoPager.vue')['default']
+    VillagePicker: typeof import('./components/VillagePicker/VillagePicker.vue')['default']
   }
 }

@@ -21,6 +21,7 @@ import { paymentRoutes } from './payments.ts'
 import { placeRoutes } from './places.ts'
 import { preferenceRoutes } from './preferences.ts'
 import { promptRoutes } from './prompts.ts'
+import { qrcodeRoutes } from './qrcode.ts'
 import { reviewRoutes } from './reviews.ts'
 import { rewardRoutes } from './rewards.ts'
 import { shopRoutes } from './shop.ts'
@@ -50,6 +51,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...feedRoutes,
   ...villageRoutes,
   ...promptRoutes,
+  ...qrcodeRoutes,
   ...shopRoutes,
   ...videoRoutes,
   ...complaintRoutes,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import QRCode from 'qrcode'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { codePicture } from '../orders/codePicture.ts'
+import { codePicture } from '../qr/codePicture.ts'
 import { useBackend } from '../test/fixture.ts'
 import { orderListRoutes } from './orderList.ts'
 

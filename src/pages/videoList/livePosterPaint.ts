@@ -1,6 +1,6 @@
 // The live room's poster, painted on a 2D canvas: heading, cover with its "直播中" mark, title, and
-// the QR code of the room's link. Lengths are in rpx of a 550 by 640 poster; `scale` turns them
-// into the canvas's device pixels.
+// the QR code of the room's link. Lengths are in rpx of a 550 by 640 poster; the caller's context
+// is already scaled to the canvas's device pixels.
 
 export const POSTER_RPX = { width: 550, height: 640 } as const
 export const QR_RPX = 96
@@ -48,10 +48,9 @@ export function titleLines(ctx: Pick<CanvasRenderingContext2D, 'measureText'>, t
   return kept
 }
 
-/** Paints the whole poster; `scale` is device pixels per rpx. */
-export function paintPoster(ctx: CanvasRenderingContext2D, scale: number, content: PosterContent): void {
+/** Paints the whole poster, in rpx. */
+export function paintPoster(ctx: CanvasRenderingContext2D, content: PosterContent): void {
   ctx.save()
-  ctx.scale(scale, scale)
   ctx.fillStyle = '#fff'
   ctx.fillRect(0, 0, POSTER_RPX.width, POSTER_RPX.height)
   ctx.textBaseline = 'top'
@@ -104,17 +103,4 @@ export function paintPoster(ctx: CanvasRenderingContext2D, scale: number, conten
   ctx.font = `bold 24px ${FONT}`
   ctx.fillText('扫码进入直播间', MARGIN + QR_RPX + 40, rowTop + 24)
   ctx.restore()
-}
-
-/** The cover, loaded so that the canvas stays readable (the picture host allows any origin). */
-export function loadCover(src: string): Promise<HTMLImageElement | undefined> {
-  if (!/^https?:\/\//.test(src)) return Promise.resolve(undefined)
-  return new Promise((resolve) => {
-    const image = new Image()
-    image.crossOrigin = 'anonymous'
-    image.onload = () => resolve(image)
-    // A cover that does not load leaves its block grey; the poster is still worth sharing.
-    image.onerror = () => resolve(undefined)
-    image.src = src
-  })
 }

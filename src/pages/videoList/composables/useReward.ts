@@ -3,7 +3,7 @@
 // dialog and the reward list, so one sheet is up at a time.
 import { nextTick, ref, type Ref } from 'vue'
 import { api } from '@/common/api'
-import { openPage, pageUrl } from '@/common/navigation'
+import { usePayPasswordStep } from '@/common/composables/usePayPasswordStep'
 import { hideKeyboard } from '@/shell/keyboard'
 import { showToast } from '@/shell/ui'
 import { fetchBalances, fetchGifts, type Gift } from '../rewardApi'
@@ -11,7 +11,6 @@ import { pagesOf, rewardAmount } from '../rewardFigures'
 import { successOf } from '@/common/http/read'
 
 const SCOPE = 'pages/videoList/composables/useReward'
-const SET_PASSWORD_DELAY_MS = 2000
 const RECHARGE_DELAY_MS = 2000
 const THANKS_MS = 1500
 /** The tabs in order; a tab's index is the pay dialog's currency. */
@@ -41,15 +40,29 @@ export function useReward({ videoId, setShown, payDialog, recharge, rewardList }
   const tabIndex = ref(0)
   const payType = ref(0)
   const payNum = ref('')
-  const moneyDialogStatus = ref(false)
   const rechargeDialogStatus = ref(false)
   const giftDialogStatus = ref(false)
   const giftList = ref<Gift[][]>([])
   const has_ds_num = ref(0)
   const currentIndex = ref(0)
   const showGift = ref(false)
-  let paying = false
   let sendingGift = false
+
+  // The digits stay in the pay dialog's own entry; the step hands them on and has that entry cleared.
+  const step = usePayPasswordStep({
+    isSet: () => is_set_pay_pwd.value !== 0,
+    onCleared: () => payDialog.value?.clearInput(),
+    async send(digits) {
+      hideKeyboard()
+      const answer = await reward({ id: videoId(), num: Number.parseFloat(payNum.value), type: payType.value === BEANS ? 1 : 0, pay_password: digits })
+      if (!answer) return false
+      if (answer.msg) showToast(answer.msg)
+      num.value = ''
+      void getTotal()
+      return true
+    },
+  })
+  const moneyDialogStatus = step.dialogOpen
 
   async function getTotal(): Promise<void> {
     const balances = await fetchBalances()
@@ -82,33 +95,16 @@ export function useReward({ videoId, setShown, payDialog, recharge, rewardList }
     const amount = rewardAmount(num.value)
     if (amount === undefined) return showToast('请输入打赏数量')
     if (amount > (tabIndex.value === BEANS ? hasDou.value : hasGuo.value)) return showToast('打赏数量不能超过余额')
-    if (!is_set_pay_pwd.value) {
-      showToast('请先设置支付密码')
-      setTimeout(() => void openPage(pageUrl('/subPage/settingInfo/setPayPwd', { type: 1 })), SET_PASSWORD_DELAY_MS)
-    }
     // The pay dialog stays open under the pay-password page, for the way back.
     hideKeyboard()
     payNum.value = num.value
     payType.value = tabIndex.value
-    moneyDialogStatus.value = true
+    step.open()
     payDialog.value?.showKeyboard()
   }
 
   /** The digits go once per attempt and are cleared after it, whatever the answer. */
-  async function handleConfirmPay(digits: string): Promise<void> {
-    if (!digits) return showToast('请输入支付密码')
-    if (paying) return
-    paying = true
-    hideKeyboard()
-    const answer = await reward({ id: videoId(), num: Number.parseFloat(payNum.value), type: payType.value === BEANS ? 1 : 0, pay_password: digits })
-    paying = false
-    payDialog.value?.clearInput()
-    if (!answer) return
-    if (answer.msg) showToast(answer.msg)
-    moneyDialogStatus.value = false
-    num.value = ''
-    void getTotal()
-  }
+  const handleConfirmPay = (digits: string): Promise<void> => step.confirm(digits)
 
   function openRecharge(): void {
     setShown(false)
@@ -148,10 +144,7 @@ export function useReward({ videoId, setShown, payDialog, recharge, rewardList }
     giftDialogStatus.value = false
   }
 
-  function closePay(): void {
-    moneyDialogStatus.value = false
-    payDialog.value?.clearInput()
-  }
+  const closePay = (): void => step.close()
 
   return {
     hasGuo,

@@ -1,5 +1,6 @@
-// An order's code as a QR picture: the qrcode package works out the modules, drawn here as an SVG
-// data address so the picture travels inside the record and needs no file of its own.
+// A code as a QR picture (an order's pick-up code, a poster's share path): the qrcode package works
+// out the modules, drawn here as an SVG data address (base64 picture data) so the picture travels
+// inside the record and needs no file of its own.
 import QRCode from 'qrcode'
 
 const MARGIN = 2

@@ -1,0 +1,29 @@
+// The posters the app paints around a QR code, one row per background name: the background, the
+// invitation card's title and picture, and the share path the QR code carries, with the caller's
+// uuid as the referral code.
+import type { User } from '../data/rows.ts'
+
+export interface PosterRow {
+  /** Seed file of the poster's background. */
+  share_bg: string
+  shareTitle: string
+  /** Seed file of the invitation card's picture. */
+  shareImage: string
+  /** The path the QR code leads to, for this caller. */
+  path(user: Pick<User, 'uuid'>): string
+}
+
+const referral = (user: Pick<User, 'uuid'>): string => encodeURIComponent(user.uuid ?? '')
+
+export const POSTERS: Readonly<Record<string, PosterRow>> = Object.freeze({
+  // A management company's sign-up, referred by the caller.
+  user_share_company_submit: {
+    share_bg: 'home/banner2.webp',
+    shareTitle: '邀请您成为管理公司',
+    shareImage: 'home/banner3.webp',
+    path: (user) => `/subPage/activationCode/companySignUp?p_code=${referral(user)}`,
+  },
+})
+
+/** The row of `bgName`; none for an unknown name (or one an object inherits). */
+export const posterRow = (bgName: string): PosterRow | undefined => (Object.hasOwn(POSTERS, bgName) ? POSTERS[bgName] : undefined)

@@ -1,0 +1,41 @@
+// Where the town and village columns come from: `getVillageSelect` asks per town (`pid`, 0 for the
+// towns), `villageList` gives every town of the district with its villages as `children`.
+import { api } from '@/common/api'
+import { listOf } from '@/common/http/read'
+
+export interface VillageOption {
+  text: string
+  value: number
+}
+
+export type VillageLoader = 'getVillageSelect' | 'villageList'
+
+interface PlaceEntry {
+  id: number | string
+  name: string
+  children?: PlaceEntry[]
+}
+
+const SCOPE = 'components/VillagePicker'
+
+const optionsOf = (entries: PlaceEntry[] | undefined): VillageOption[] =>
+  (Array.isArray(entries) ? entries : []).map(({ name, id }) => ({ text: String(name), value: Number(id) }))
+
+export interface VillageSource {
+  towns(): Promise<VillageOption[]>
+  villages(town: number): Promise<VillageOption[]>
+}
+
+/** The columns' source for the district `areaId`; `villageId` is the village chosen so far (villageList asks with it). */
+export function villageSource(loader: VillageLoader, areaId: number, villageId = 0): VillageSource {
+  if (loader === 'getVillageSelect') {
+    const below = (pid: number) => listOf<PlaceEntry>(api.getVillageSelect<PlaceEntry[]>({ area_id: areaId, pid }), SCOPE).then(optionsOf)
+    return { towns: () => below(0), villages: below }
+  }
+  let towns: Promise<PlaceEntry[]> | undefined
+  const all = () => (towns ??= listOf<PlaceEntry>(api.villageList<PlaceEntry[]>({ area_id: areaId, type: 0, village_id: villageId }), SCOPE))
+  return {
+    towns: () => all().then(optionsOf),
+    villages: (town) => all().then((list) => optionsOf(list.find((entry) => Number(entry.id) === town)?.children)),
+  }
+}
