@@ -3,7 +3,7 @@ import { picture } from '../files.ts'
 import { codePicture } from '../qr/codePicture.ts'
 import { posterRow } from '../qr/posters.ts'
 import type { Route } from '../router.ts'
-import { text } from './fields.ts'
+import { text } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // The one poster route: for a background name, the caller's QR code of its share path, the poster
