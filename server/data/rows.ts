@@ -21,6 +21,8 @@ export interface User extends Row {
   is_to_active: number
   is_agent: number
   is_group: number
+  /** 1 once the user manages a community. */
+  is_sq: number
   is_ry_gcz: number
   /** Wallet balances: 金果, 金豆 and 红包. */
   gold_guo: number
@@ -110,6 +112,8 @@ export interface Seller extends Row {
   bg_image?: string
   /** The village whose individuals ("个体") it is among; absent for none. */
   artisanVillageId?: number
+  /** The community an individual seller works in. */
+  artisanCommunityId?: number
   /** Followers from before this data set; the rows of `follows` add to them. */
   fans_base?: number
   /** Where the shop lies, in decimal degrees, and its customer line. */
@@ -141,6 +145,7 @@ export interface Goods extends Row {
   is_gift_pack: number
   /** The village it comes from; 0 or absent for none. */
   villageId?: number
+  communityId?: number
   /** Metres from the user, where the list shows "附近". */
   distance?: number
   /** The second catalogue: its category and its kind's `stype`. */
@@ -269,6 +274,7 @@ export interface Station extends Row {
   /** The shop kind by number, as the search labels it; the village it lies in and its number. */
   store_type?: number
   villageId?: number
+  communityId?: number
   sn?: string
 }
 
@@ -293,6 +299,7 @@ export interface Video extends Row {
   share: number
   /** The village whose page lists it; absent for none. */
   villageId?: number
+  communityId?: number
   /** 1 for a pinned video, listed first. */
   is_top?: number
 }
@@ -464,9 +471,60 @@ export interface StationGift extends Row {
 }
 
 /** 0 an operations-form code, 1 a community binding. */
+/** A code that activates a role once: kind 0 the rural operator, 1 the community manager. */
 export interface ActivationCode extends Row {
   code: string
   kind: number
+  /** The user whose count the code uses up; 0 for none. */
+  ownerId: number
+  /** Last moment of use, in ms; 0 without an end. */
+  validUntil: number
+  /** The user it activated; 0 while unused. */
+  usedBy: number
+}
+
+/** How many activations of one kind an owner has left. */
+export interface ActivationCount extends Row {
+  userId: number
+  kind: number
+  count: number
+}
+
+/** One activation, as the owner's centre lists it. */
+export interface Activation extends Row {
+  ownerId: number
+  userId: number
+  kind: number
+  codeId: number
+  communityId: number
+  createtime: number
+}
+
+/** A user's binding to a community, with the compound chosen. */
+export interface CommunityMember extends Row {
+  userId: number
+  communityId: number
+  house: string
+}
+
+/** An application to run a county company. */
+export interface CompanyApplication extends Row {
+  userId: number
+  name: string
+  province: number
+  city: number
+  area: number
+  /** The referring user; 0 for none. */
+  p_uid: number
+  /** 0 open, 1 assigned, 2 closed. */
+  status: number
+  createtime: number
+}
+
+/** A back-end setting the app reads by key. */
+export interface SystemConfig extends Row {
+  key: string
+  config: string
 }
 
 export interface InvitationCode extends Row {
@@ -752,11 +810,16 @@ export interface Community extends Row {
   community_name: string
   community_cover: string
   area_id: number
+  street_id: number
   street_name: string
+  address: string
+  lat: number
+  lng: number
   /** Parts separated by ";". */
   community_list: string
   station_count: number
-  is_bind: number
+  /** The managing user; 0 for none. */
+  managerId: number
 }
 
 /** A category of the second catalogue: first level (pid 0) or below one. */
