@@ -126,3 +126,15 @@ export async function solveCaptcha(page: Page): Promise<void> {
   await page.mouse.up()
   await expect(page.locator('[data-test="captcha-frame"]')).toHaveCount(0)
 }
+
+/** The list ends at the window's end, less what the usable window leaves to the system's keys beyond the title bar. */
+export async function expectListToWindowEnd(page: Page, test: string) {
+  const bar = (await byTest(page, 'nav-title').boundingBox())!
+  await expect
+    .poll(async () => {
+      const box = (await byTest(page, test).boundingBox())!
+      const short = page.viewportSize()!.height - (box.y + box.height)
+      return short >= 0 && short < bar.height
+    })
+    .toBe(true)
+}

@@ -65,7 +65,7 @@ test('search finds "茶" on "手工", keeps it in the history, and "村庄" narr
 
 test('search opened with ?type=6 searches the communities', async ({ page }) => {
   await openApp(page, { path: '/pages/index/indexSearch?type=6' })
-  await expect(shown(page).locator('.search__tabs .on')).toHaveText('社区')
+  await expect(shown(page).locator('.search__tabs [aria-selected="true"]')).toHaveText('社区')
   await search(page, '竹')
   await expect(byTest(page, 'search-community')).toHaveCount(1)
   expect(await bodies(SEARCH)).toEqual([{ keyword: '竹', page: 1, type: 8, pid: 0 }])

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
-import { openApp } from './app.ts'
+import { openApp, touchDrag } from './app.ts'
 import { backend, type LoggedRequest } from './control.ts'
 
 const ROOM = 'pages/videoList/livePlayerList'
@@ -91,4 +91,29 @@ test('a listed word is refused; the anchor refreshes the goods, then ends the li
   await backend.livePublish(911, 3)
   await expect(inRoom(page, 'live-ended')).toContainText('直播已结束~')
   await expect(inRoom(page, 'live-top')).toHaveCount(0)
+})
+
+test('the room reached by paging plays on after its restart, by touch and by wheel alike', async ({ page }) => {
+  await enter(page, USER_1)
+  const pager = inRoom(page, 'video-pager')
+  const viewed = async () => (await requests('/api/client/live/views')).map((entry) => Number((entry.body as { id?: unknown }).id))
+  // Each room reached plays, and still plays a while later: the switch's restart must not leave it stopped.
+  // The fault hit most switches but not all, so the walk goes down and back up again.
+  const steps: [string, number, () => Promise<void>][] = [
+    ['l912', 1, () => touchDrag(pager, { dy: -420 }, { at: { x: 300, y: 200 }, steps: 8, stepMs: 16 })],
+    ['l913', 1, () => page.mouse.wheel(0, 812)],
+    ['l912', 2, () => touchDrag(pager, { dy: 420 }, { at: { x: 300, y: 200 }, steps: 8, stepMs: 16 })],
+    ['l913', 2, () => page.mouse.wheel(0, 812)],
+  ]
+  await pager.hover()
+  for (const [id, times, move] of steps) {
+    // A viewer who watched the room before for a moment.
+    await page.waitForTimeout(2500)
+    await move()
+    const room = Number(id.slice(1))
+    await expect.poll(async () => (await viewed()).filter((seen) => seen === room).length).toBe(times)
+    await expect.poll(() => playing(page, id), { timeout: 15000 }).toBe(true)
+    await page.waitForTimeout(1500)
+    expect(await playing(page, id)).toBe(true)
+  }
 })

@@ -139,7 +139,8 @@ test('the poster carries the room link in its QR code, saves, and shares as a pi
     return { width: canvas.width, height: canvas.height, pixels: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data) }
   })
   const code = jsQR(Uint8ClampedArray.from(pixels), width, height)
-  expect(code?.data).toBe(`/h51/#/pages/videoList/liveDetail?id=901&p_code=${USER_1.uuid}`)
+  // A full address any scanner opens: the build names no back end, so it is the origin serving the app.
+  expect(code?.data).toBe(`${new URL(page.url()).origin}/h51/#/pages/videoList/liveDetail?id=901&p_code=${USER_1.uuid}`)
 
   const downloaded = page.waitForEvent('download')
   await page.locator('[data-test="poster-save"]').tap()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { byTest, openApp, touchDrag } from './app.ts'
+import { byTest, expectListToWindowEnd, openApp, touchDrag } from './app.ts'
 import { backend } from './control.ts'
 
 const USER = { id: 1, uuid: 'u7f3a9c21', nickname: '禾小苗', mobile: '13800000001' }
@@ -24,12 +24,25 @@ test('the list pages through the user\'s orders and filters them by state', asyn
   await expect(byTest(page, 'load-more')).toHaveText('上拉加载更多')
   await byTest(page, 'order-scroll').evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
   await expect(byTest(page, 'order-card')).toHaveCount(20)
-  await byTest(page, 'order-scroll').evaluate((list) => list.scrollTo({ top: 0 }))
+  // Away from the end and back, each move in a frame of its own so the list sees both scrolls.
+  await byTest(page, 'order-scroll').evaluate(
+    (list) => new Promise((settled) => { list.scrollTo({ top: 0 }); requestAnimationFrame(() => requestAnimationFrame(settled)) }),
+  )
   await byTest(page, 'order-scroll').evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
   await expect(byTest(page, 'order-card')).toHaveCount(22)
   await expect(byTest(page, 'load-more')).toHaveText('没有更多了')
   await byTest(page, 'order-tab').filter({ hasText: '待付款' }).tap()
   await expect(byTest(page, 'order-card')).toHaveCount(3)
+})
+
+test('the list area reaches the bottom of the window, and the filter opens 24 px above the end of the top block', async ({ page }) => {
+  await openApp(page, { path: '/subPage/orderList/index', user: USER })
+  await expect(byTest(page, 'order-card')).toHaveCount(10)
+  await expectListToWindowEnd(page, 'order-scroll')
+  await byTest(page, 'order-filter-open').tap()
+  const top = (await page.locator('.order-list__top').boundingBox())!
+  const filter = (await byTest(page, 'order-filter').boundingBox())!
+  expect(Math.round(filter.y)).toBe(Math.round(top.y + top.height) - 24)
 })
 
 test('an unpaid order is cancelled ("已取消") and then deleted', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { byTest, openApp } from './app.ts'
+import { byTest, expectListToWindowEnd, openApp } from './app.ts'
 import { backend } from './control.ts'
 
 // Station orders by delivery type, service orders with their call and map, and booking a service.
@@ -51,7 +51,7 @@ async function pick(page: Page, picker: string, options: string[]) {
 }
 
 const tabs = (page: Page, test: string) => byTest(page, test)
-const chosenTab = (page: Page) => page.locator('[data-test="station-tab"].order-tabs__tab--chosen:visible')
+const chosenTab = (page: Page) => page.locator('[data-test="station-tab"].tab-strip__tab--chosen:visible')
 const listed = (page: Page) => byTest(page, 'station-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-sn')?.slice(-3)))
 
 test('the station list keeps the tab position across delivery types, or falls back to the first tab', async ({ page }) => {
@@ -71,6 +71,12 @@ test('the station list keeps the tab position across delivery types, or falls ba
   await expect.poll(() => listed(page)).toEqual(['121', '122', '123'])
   const asked = (await backend.log()).filter((entry) => entry.path === '/addons/shop/api.order/index').map((entry) => [entry.query.delivery_type, entry.query.odstatus])
   expect(asked).toEqual([['1', '0'], ['1', '6'], ['2', '3'], ['2', '-1'], ['1', '0']])
+})
+
+test('the station list area reaches the bottom of the window', async ({ page }) => {
+  await openApp(page, { path: '/subPage/orderList/stationOrderList', user: ME })
+  await expect.poll(() => listed(page)).toEqual(['121', '122', '123'])
+  await expectListToWindowEnd(page, 'station-scroll')
 })
 
 test('a pick-up waiting at the station shows its code, and "完成提货" completes it', async ({ page }) => {

@@ -147,6 +147,24 @@ test('the live tab plays a rolling stream natively, without loading hls.js', asy
   expect(scripts.some((url) => /\/media\/live\/bamboo\/\d+\.ts$/.test(url))).toBe(true)
 })
 
+test('a live room opened at once from the live tab leaves no feed player playing with sound behind it', async ({ page }) => {
+  await openFeed(page, 1)
+  await feed(page).locator('[data-test="feed-tab"]', { hasText: '直播' }).tap()
+  // Before the feed's first-page timers start its first stream.
+  await cell(page, 0).locator('[data-test="enter-live"]').tap()
+  const room = page.locator('.shell-page[data-page="pages/videoList/newLivePlayerList"]')
+  await expect(room).toBeVisible()
+  await page.waitForTimeout(1500)
+  const audible = () =>
+    feed(page)
+      .locator('video')
+      .evaluateAll((videos: HTMLVideoElement[]) => videos.filter((video) => !video.paused && !video.muted).map((video) => video.id))
+  expect(await audible()).toEqual([])
+  // Back on the feed, its live stream plays again.
+  await page.goBack()
+  await expect.poll(() => playing(page, 'l901'), { timeout: 15000 }).toBe(true)
+})
+
 test('search shows "暂无搜索结果" for a word nothing matches', async ({ page }) => {
   await openApp(page, { path: '/pages/videoList/search' })
   const search = page.locator('.shell-page[data-page="pages/videoList/search"]')

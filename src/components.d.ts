@@ -33,6 +33,7 @@ declare module 'vue' {
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']
     ShareWechat: typeof import('./components/ShareWechat/ShareWechat.vue')['default']
     SmsCodeField: typeof import('./components/SmsCodeField/SmsCodeField.vue')['default']
+    TabStrip: typeof import('./components/TabStrip/TabStrip.vue')['default']
     UpdateDialog: typeof import('./components/UpdateDialog/UpdateDialog.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']

@@ -116,6 +116,9 @@ export const browserSystem: SystemApi = {
 
 export const system = facility<SystemApi>(browserSystem)
 
+/** The origin that serves the app: where a relative back-end address leads. */
+export const appOrigin = (): string => window.location.origin
+
 export const getSystemInfoSync = (): SystemInfo => system.impl.getSystemInfoSync()
 export const getSystemInfo = async (): Promise<SystemInfo> => system.impl.getSystemInfoSync()
 export const getNetworkType = (): Promise<NetworkStatus> => system.impl.getNetworkType()

@@ -40,6 +40,29 @@ describe('a first page', () => {
     expect(players.of('r2')).toEqual([])
   })
 
+  it('hidden before its timers fire, starts nothing with sound; shown again, plays the first record', () => {
+    const { list, playback } = feed(3)
+    playback.startFirstPage()
+    vi.advanceTimersByTime(100)
+    playback.hide()
+    vi.advanceTimersByTime(2000)
+    expect(players.of('r0')).toEqual([['pause'], ['seek', 0]])
+    // The muted buffering of the second may still run: it is silent.
+    expect(list.value[1]!.isplay).toBe(true)
+    playback.show()
+    playback.resume()
+    expect(players.of('r0').at(-1)).toEqual(['play'])
+  })
+
+  it('hidden during a switch, leaves the new record silent', () => {
+    const { playback } = feed(3)
+    playback.settle(1)
+    vi.advanceTimersByTime(80)
+    playback.hide()
+    vi.advanceTimersByTime(2000)
+    expect(players.of('r1').filter(([command]) => command === 'play')).toEqual([])
+  })
+
   it('with one record plays it and prepares nothing', () => {
     const { playback } = feed(1)
     playback.startFirstPage()

@@ -5,6 +5,7 @@
 //   const playback = useVideoPlayback(list, { isIos: () => platform === 'ios', onSettled: (i) => views(i) })
 //   playback.startFirstPage()            // after a first page arrived
 //   playback.settle(settleIndex(offset, cellHeight))
+//   onHide(() => playback.hide()); onShow(() => { playback.show(); playback.resume() })
 import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
 import type { FeedRecord } from '@/common/video/types'
 import { createVideoContext } from '@/shell/video'
@@ -75,6 +76,11 @@ export function useVideoPlayback(list: Ref<FeedRecord[]>, { isIos, onSettled, sw
     context.pause()
   }
   const isCurrent = (record: FeedRecord) => list.value[k.value] === record
+  // A hidden page never plays with sound: its timers may still fire, but start only muted buffering.
+  let hidden = false
+  const playWithSound = (record: FeedRecord) => {
+    if (!hidden) player(record).play()
+  }
 
   /** The first record plays with sound, the second is buffered muted and stopped again. */
   function startFirstPage(): void {
@@ -84,7 +90,7 @@ export function useVideoPlayback(list: Ref<FeedRecord[]>, { isIos, onSettled, sw
     first.isplay = false
     later(PLAYBACK_MS.firstPlay, () => {
       player(first).seek(0)
-      player(first).play()
+      playWithSound(first)
     })
     later(PLAYBACK_MS.firstPlaying, () => {
       if (isCurrent(first)) first.playIng = true
@@ -109,7 +115,7 @@ export function useVideoPlayback(list: Ref<FeedRecord[]>, { isIos, onSettled, sw
     oldVideo(PLAYBACK_MS.oldStop, () => rewind(old))
 
     next.state = 'play'
-    later(PLAYBACK_MS.nextPlay, () => player(next).play())
+    later(PLAYBACK_MS.nextPlay, () => playWithSound(next))
     voice(PLAYBACK_MS.sound, () => (next.isplay = false))
     later(PLAYBACK_MS.playing, () => {
       if (isCurrent(next)) next.playIng = true
@@ -125,7 +131,7 @@ export function useVideoPlayback(list: Ref<FeedRecord[]>, { isIos, onSettled, sw
     if (!isIos()) {
       later(PLAYBACK_MS.restart, () => {
         player(next).pause()
-        player(next).play()
+        playWithSound(next)
       })
     }
   }
@@ -161,6 +167,17 @@ export function useVideoPlayback(list: Ref<FeedRecord[]>, { isIos, onSettled, sw
     player(record).pause()
   }
 
+  /** The page was covered or left: the record on screen pauses, and nothing plays with sound until `show`. */
+  function hide(): void {
+    hidden = true
+    pause()
+  }
+
+  /** The page is on top again; `resume` or a first page then plays. */
+  function show(): void {
+    hidden = false
+  }
+
   if (getCurrentScope()) {
     onScopeDispose(() => {
       for (const timer of pending) clearTimeout(timer)
@@ -168,7 +185,7 @@ export function useVideoPlayback(list: Ref<FeedRecord[]>, { isIos, onSettled, sw
     })
   }
 
-  return { k, startFirstPage, settle, resume, pause }
+  return { k, startFirstPage, settle, resume, pause, hide, show }
 }
 
 export type VideoPlayback = ReturnType<typeof useVideoPlayback>

@@ -1,5 +1,6 @@
 // The shop order as every order page reads it, and the training-fee order of an operator sign-up.
 // All fields are optional on the wire; the back end computes every amount, state text and code.
+import { recordsOf } from '@/common/http/read'
 
 /** Order types (`odtype`). */
 export const ODTYPE = {
@@ -131,6 +132,9 @@ export interface OrderRecord {
   rider_hide_mobile?: string
   order_goods?: OrderGoodsLine[]
 }
+
+/** An order's goods lines, records only: one odd line never hides the order around it. */
+export const goodsLinesOf = (order: OrderRecord): OrderGoodsLine[] => recordsOf<OrderGoodsLine>(order.order_goods)
 
 /** The training-fee order of an operator sign-up. */
 export interface EntryOrder {

@@ -1,4 +1,5 @@
 // The product record as the product page reads it, and the few rules that read its fields.
+import { recordsOf } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
 
 /** A purchasable variant; `sku_id` holds the ids of its spec values joined by ",". */
@@ -95,7 +96,10 @@ export function productOf(data: unknown): ProductRecord | undefined {
   const product = data as ProductRecord
   return {
     ...product,
-    sku: Array.isArray(product.sku) ? product.sku.filter(isRecord) : [],
+    images: recordsOf(product.images),
+    // No list at all reads differently from an empty one (no "查看全部评价>").
+    comment: Array.isArray(product.comment) ? recordsOf(product.comment) : undefined,
+    sku: recordsOf(product.sku),
     sku_spec: Array.isArray(product.sku_spec)
       ? product.sku_spec.filter(isRecord).map((dimension) => ({
           ...dimension,

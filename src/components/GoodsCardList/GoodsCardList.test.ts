@@ -56,6 +56,15 @@ describe('product card list', () => {
     await mountList([record({ type })]).find('[data-test="goods-card"]').trigger('click')
     expect(nav.calls).toEqual([{ verb: 'navigateTo', url }])
   })
+
+  it.each([
+    ['an empty text', ''],
+    ['null', null],
+    ['no mark', undefined],
+  ])('a card whose is_dh is %s sends is_dh=0', async (_, is_dh) => {
+    await mountList([record({ is_dh })]).find('[data-test="goods-card"]').trigger('click')
+    expect(nav.calls).toEqual([{ verb: 'navigateTo', url: '/pages/productInfo/productInfo?id=7&is_dh=0&dh_seller_id=12&is_station=0&station_id=0' }])
+  })
 })
 
 describe('distance line', () => {

@@ -7,7 +7,7 @@ export interface GoodsRecord {
   type: number
   seller?: { name?: string; good?: number } | null
   user?: { avatar?: string } | null
-  is_dh?: number
+  is_dh?: number | string | null
   user_id?: number
   station_id?: number
   /** 1: the card shows "附近" with `distance` (metres). */

@@ -5,7 +5,7 @@ import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
 import Categories from './categories.vue'
-import { TREE } from './components/categories/tree.fixture'
+import { TREE } from './categories/tree.fixture'
 
 let apis: ApiDouble
 let nav: NavigationDouble

@@ -5,7 +5,7 @@ import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
 import CategoriesInfo from './categoriesInfo.vue'
-import { TREE } from './components/categories/tree.fixture'
+import { TREE } from './categories/tree.fixture'
 
 const goodsPage = (fields: Fields) => {
   const n = Number(fields.page)

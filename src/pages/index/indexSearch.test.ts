@@ -5,7 +5,7 @@ import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
 import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
-import { areaList, REGION_SETS, township } from './components/search/regions.fixture'
+import { areaList, REGION_SETS, township } from './search/regions.fixture'
 import IndexSearch from './indexSearch.vue'
 
 /** Two pages of results of any kind, named after the keyword, type and page asked for. */
@@ -90,7 +90,7 @@ describe('search', () => {
     ['7', '驿站', 9],
   ])('opened with ?type=%s lands on "%s" and sends type %i', async (type, label, sent) => {
     const page = await openSearch({ type })
-    expect(page.wrapper.find('.search__tabs .on').text()).toBe(label)
+    expect(page.wrapper.find('.search__tabs [aria-selected="true"]').text()).toBe(label)
     await search(page, '茶')
     expect(apis.callsOf('indexSearch')).toEqual([{ keyword: '茶', page: 1, type: sent, pid: 0 }])
   })

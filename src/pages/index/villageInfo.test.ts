@@ -14,7 +14,7 @@ import { installSystemDouble, type SystemDouble } from '@/shell/doubles/system'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { NOT_GRANTED } from '@/shell/permission'
 import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
-import { SPECIALITY_LIST_PATH } from './components/village/villageLists'
+import { SPECIALITY_LIST_PATH } from './village/villageLists'
 import VillageInfo from './villageInfo.vue'
 
 const VILLAGE = {

@@ -7,6 +7,7 @@ import type { ProductRecord } from '@/common/shop/product'
 import { pages, tabBar } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage, type MountedPage } from '@/shell/doubles/page'
+import { watchRejections } from '@/shell/doubles/rejections'
 import { installPermissionDouble, type PermissionDouble } from '@/shell/doubles/permission'
 import { installPhoneDouble, type PhoneDouble } from '@/shell/doubles/phone'
 import { installShareDouble, type ShareDouble } from '@/shell/doubles/share'
@@ -558,4 +559,23 @@ describe('gift-pack mode', () => {
       miniProgram: { path: 'pages/productInfo/bigGiftList?p_code=u7f3a9c21&share_code=SG' },
     })
   })
+})
+
+it('shows the banner, the back arrow and the reviews around null items in their lists, and rejects nothing', async () => {
+  const rejections = watchRejections()
+  const errors = vi.spyOn(console, 'error')
+  try {
+    const review = { content: '编得结实', star: 5, user: { nickname: '禾小苗' }, createtime_text: '2026-12-01' }
+    api.answer('getGoodsInfo', okAnswer({ ...PRODUCT, images: [null, ...PRODUCT.images!], comments: 2, favor_rate: 100, comment: [null, review] }))
+    const page = await open()
+    await flushPromises()
+    expect(findAll(page, 'banner-image')).toHaveLength(2)
+    expect(find(page, 'navbar-back').exists()).toBe(true)
+    expect(findAll(page, 'review').map((node) => node.text())).toEqual([expect.stringContaining('编得结实')])
+    expect(find(page, 'summary').exists()).toBe(true)
+    expect(rejections.list).toEqual([])
+    expect(errors).not.toHaveBeenCalled()
+  } finally {
+    rejections.stop()
+  }
 })

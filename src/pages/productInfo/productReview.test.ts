@@ -7,7 +7,7 @@ import { mountPage } from '@/shell/doubles/page'
 import avatarDefault from '@/components/AccountAvatar/avatarDefault.svg'
 import LightPopup from '@/components/LightPopup/LightPopup.vue'
 import ProductReview from './productReview.vue'
-import type { ProductReview as Review } from './components/review/types'
+import type { ProductReview as Review } from './review/types'
 
 const NOW = new Date(2026, 4, 20, 12, 0, 0).getTime()
 const review = (id: number, fields: Partial<Review> = {}): Review => ({

@@ -203,7 +203,7 @@ describe('the controls', () => {
     await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(0)
     const dialog = screen.wrapper.findComponent({ name: 'ShareDialog' })
-    expect(dialog.props()).toMatchObject({ videoId: 501, videoImage: '', pCode: 'u7f3a9c21', dialogStatus: true })
+    expect(dialog.props()).toMatchObject({ videoId: 501, videoImage: '', pCode: 'u7f3a9c21', show: true })
     await swipeTo(1)
     await find('avatar')[1]!.trigger('click')
     expect(nav.calls.at(-1)).toEqual({ verb: 'navigateTo', url: '/pages/userInfo/userInfo?id=7&is_list=1&c_index=1' })

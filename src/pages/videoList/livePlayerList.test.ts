@@ -195,6 +195,19 @@ describe('the chat', () => {
     expect(find('live-goods-row')).toHaveLength(1)
   })
 
+  it.each([
+    ['refused', () => ({ code: 0, msg: '直播间不存在', data: null })],
+    ['lost', () => Promise.reject(new Error('offline'))],
+  ])('opens the goods dialog on an empty list when the goods answer is %s', async (_case, goods) => {
+    await open()
+    apis.answer('/api/client/live/goods', goods)
+    await find('live-goods-icon')[0]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(find('live-goods-dialog')).toHaveLength(1)
+    expect(find('live-goods-empty')).toHaveLength(1)
+    expect(find('live-goods-row')).toHaveLength(0)
+  })
+
   it('sends a comment encrypted, shows it only when it comes back, and records it for the room', async () => {
     await open()
     const input = screen.wrapper.find('[data-test="live-message"]')

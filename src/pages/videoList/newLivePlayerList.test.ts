@@ -8,8 +8,9 @@ import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/
 import { mountPage, type MountedPage } from '@/shell/doubles/page'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { off, on, resetEvents } from '@/shell/events'
-import { installPages } from '@/shell/navigation'
+import { installPages, navigateTo } from '@/shell/navigation'
 import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
+import { appOrigin } from '@/shell/system'
 import LivePoster from './components/LivePoster.vue'
 import NewLivePlayerList from './newLivePlayerList.vue'
 
@@ -115,7 +116,7 @@ describe('the engine live room', () => {
     expect(JSON.parse(text)).toEqual({ type: 1, content: '来了', avatar: 'https://a.invalid/1.png', nickname: '阿竹', user_id: 'user-1', is_live: '0' })
     expect(rows()).toEqual(['来了'])
     // The poster's link carries the viewer's code, "&p_code=" even when it is empty.
-    expect(screen!.wrapper.findComponent(LivePoster).props('liveUrl')).toMatch(/liveDetail\?id=901&p_code=$/)
+    expect(screen!.wrapper.findComponent(LivePoster).props('liveUrl')).toBe(`${appOrigin()}/h51/#/pages/videoList/liveDetail?id=901&p_code=`)
   })
 
   it('settles once on the last of two quick releases: stop, log out, and 70 ms later enter the new room', async () => {
@@ -173,6 +174,19 @@ describe('the engine live room', () => {
     await find('live-goods-icon')[0]!.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(find('live-goods-row')).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', () => ({ code: 0, msg: '直播间不存在', data: null })],
+    ['lost', () => Promise.reject(new Error('offline'))],
+  ])('opens the goods dialog on an empty list when the goods answer is %s', async (_case, goods) => {
+    await open()
+    apis.answer('/api/client/live/goods', goods)
+    await find('live-goods-icon')[0]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(find('live-goods-dialog')).toHaveLength(1)
+    expect(find('live-goods-empty')).toHaveLength(1)
+    expect(find('live-goods-row')).toHaveLength(0)
   })
 
   it('ends on type 3: the ended panel, "直播已结束" and stopLive with the feed index', async () => {
@@ -267,6 +281,14 @@ describe('the engine live room', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(nav.calls.at(-1)).toMatchObject({ verb: 'navigateBack' })
     expect(engines.engines).toEqual([])
+  })
+
+  it('stays put after an empty first page when another page has opened on top within the 2 s', async () => {
+    apis.answer('/api/client/live1/index', pageOf([], 1, 1))
+    await open()
+    await navigateTo({ url: '/pages/productInfo/productInfo?id=5' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(nav.calls.map((call) => call.verb)).toEqual(['navigateTo'])
   })
 
   it('logs a failed engine creation and still shows the rooms', async () => {

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { okAnswer } from '@/common/api/double'
 import { apis, find, installPagesHarness, open, opened, signIn, tap, ui } from '../index/pages.harness'
-import { prizeButtonText } from './components/prizeButton'
+import { prizeButtonText } from './prizeButton'
 
 // DOMPurify needs a real DOM (it is checked in the browser); here the sanitiser passes text through.
 vi.mock('@/components/RichText/sanitize', () => ({ sanitizeHtml: (html: string) => html }))

@@ -52,6 +52,28 @@ describe('a player steered by its id', () => {
     expect(element.src).toBe('https://media.invalid/a.mp4')
   })
 
+  it('takes its source anew and plays on after a media error while meant to play, a few times per ask', async () => {
+    const { element } = player()
+    await flushPromises()
+    const play = vi.spyOn(element, 'play').mockResolvedValue()
+    vi.spyOn(element, 'pause').mockImplementation(() => undefined)
+    const load = vi.spyOn(element, 'load').mockImplementation(() => undefined)
+    const fail = async () => {
+      element.dispatchEvent(new Event('error'))
+      await flushPromises()
+    }
+    createVideoContext('v1').play()
+    await fail()
+    expect([play.mock.calls.length, load.mock.calls.length, element.src]).toEqual([2, 1, 'https://media.invalid/a.mp4'])
+    for (let n = 0; n < 4; n++) await fail()
+    expect(play).toHaveBeenCalledTimes(4)
+    // A paused player stays paused through an error.
+    createVideoContext('v1').play()
+    createVideoContext('v1').pause()
+    await fail()
+    expect(play).toHaveBeenCalledTimes(5)
+  })
+
   it('does nothing for an id no player holds', () => {
     expect(() => createVideoContext('nobody').play()).not.toThrow()
   })

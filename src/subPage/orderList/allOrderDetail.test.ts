@@ -5,7 +5,7 @@ import { mountPage } from '@/shell/doubles/page'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import AllOrderDetail from './allOrderDetail.vue'
-import { allKindsAmounts, type AllKindsOrder } from './components/allKindsRules'
+import { allKindsAmounts, type AllKindsOrder } from './allKindsRules'
 
 const goodsOrder: AllKindsOrder = {
   type: 1,

@@ -8,7 +8,7 @@ import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import CommentInfo from './commentInfo.vue'
 import CommentList from './commentList.vue'
-import type { OwnReview } from './components/types'
+import type { OwnReview } from './types'
 
 const REVIEW: OwnReview = {
   id: 31,

@@ -5,6 +5,7 @@ import type { OrderRecord } from '@/common/shop/order'
 import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
+import { watchRejections } from '@/shell/doubles/rejections'
 import { installShareDouble, type ShareDouble } from '@/shell/doubles/share'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
@@ -46,7 +47,7 @@ async function open(query: Record<string, string> = {}) {
 }
 type Page = Awaited<ReturnType<typeof open>>
 const tabs = (page: Page) => page.wrapper.findAll('[data-test="order-tab"]').map((tab) => tab.text())
-const chosenTab = (page: Page) => page.wrapper.find('[data-test="order-tab"].order-tabs__tab--chosen').text()
+const chosenTab = (page: Page) => page.wrapper.find('[data-test="order-tab"].tab-strip__tab--chosen').text()
 const marked = (page: Page) => page.wrapper.findAll('.order-filter__tag--marked').map((tag) => tag.text())
 const lastRequest = () => apis.callsOf('orderList').at(-1)
 const click = async (page: Page, test: string, index = 0) => {
@@ -175,6 +176,23 @@ describe('order list: cards', () => {
     expect(apis.callsOf('orderList')).toHaveLength(2)
   })
 
+  it('toasts the message of a failed receipt, and only logs one without', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    apis.answer('orderList', pageOf([order('SN1', { odstatus: 3 }), order('SN2', { odstatus: 3 })]))
+    apis.answer('takedelivery', ({ order_sn }: Record<string, unknown>) => Promise.reject(order_sn === 'SN1' ? { msg: '订单状态已变更' } : new Error('offline')))
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const page = await open()
+    await click(page, 'order-receipt', 0)
+    ui.answerModal(true)
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['订单状态已变更']))
+    vi.advanceTimersByTime(1500)
+    await click(page, 'order-receipt', 1)
+    ui.answerModal(true)
+    await vi.waitFor(() => expect(apis.callsOf('takedelivery')).toHaveLength(2))
+    expect(ui.toasts).toEqual(['订单状态已变更'])
+    expect(apis.callsOf('orderList')).toHaveLength(1)
+  })
+
   it('pays a gift pack for another person with its flags', async () => {
     apis.answer('orderList', pageOf([order('SN5', { odstatus: 1, odtype: 6, is_gift_pack: 1, is_to_other: 1 })]))
     const page = await open()
@@ -227,4 +245,21 @@ it('answers nothing but the code-1 receipt', async () => {
   ui.answerModal(false)
   await vi.waitFor(() => expect(ui.modals).toHaveLength(1))
   expect(apis.callsOf('takedelivery')).toEqual([])
+})
+
+it('keeps an order card whose goods list holds a null, with its other lines, and rejects nothing', async () => {
+  const rejections = watchRejections()
+  const errors = vi.spyOn(console, 'error')
+  try {
+    apis.answer('orderList', pageOf([order('SN1', { odstatus: 1, order_goods: [null, line] as never }), order('SN2', { odstatus: 1 })]))
+    const page = await open()
+    await vi.waitFor(() => undefined)
+    const cards = page.wrapper.findAll('[data-test="order-card"]')
+    expect(cards.map((card) => card.attributes('data-sn'))).toEqual(['SN1', 'SN2'])
+    expect(cards[0]!.findAll('[data-test="order-line"]').map((node) => node.text())).toEqual([expect.stringContaining('竹编果篮')])
+    expect(rejections.list).toEqual([])
+    expect(errors).not.toHaveBeenCalled()
+  } finally {
+    rejections.stop()
+  }
 })

@@ -4,7 +4,7 @@ import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { mountPage } from '@/shell/doubles/page'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
-import { parcelTabs } from './components/logisticsRules'
+import { parcelTabs } from './logisticsRules'
 import Logistics from './logistics.vue'
 
 const DETAIL = '/addons/shop/api.order/detail'

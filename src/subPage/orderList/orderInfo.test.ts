@@ -6,6 +6,7 @@ import { pages } from '@/pages'
 import { installMapDouble, type MapDouble } from '@/shell/doubles/map'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
+import { watchRejections } from '@/shell/doubles/rejections'
 import { installShareDouble, type ShareDouble } from '@/shell/doubles/share'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { memoryDriver, useStorageDriver } from '@/shell/storage'
@@ -264,4 +265,20 @@ describe('order detail: actions', () => {
     expect(find(page, 'info-memo').text()).toBe('备注：尽快')
     expect(find(page, 'info-shop').exists()).toBe(false)
   })
+})
+
+it('shows the goods block without a null goods line, and rejects nothing', async () => {
+  const rejections = watchRejections()
+  const errors = vi.spyOn(console, 'error')
+  try {
+    answer = record({ odstatus: 3, order_goods: [null, line, null] as never })
+    const page = await open()
+    await vi.waitFor(() => expect(texts(page, 'info-line')).toEqual([expect.stringContaining('安吉白茶礼盒')]))
+    expect(find(page, 'info-state').text()).toContain('待收货')
+    expect(find(page, 'info-amount').exists()).toBe(true)
+    expect(rejections.list).toEqual([])
+    expect(errors).not.toHaveBeenCalled()
+  } finally {
+    rejections.stop()
+  }
 })

@@ -44,7 +44,7 @@ const click = async (page: Page, test: string, index = 0) => {
   await vi.waitFor(() => undefined)
 }
 const tabs = (page: Page) => page.wrapper.findAll('[data-test="station-tab"]').map((tab) => tab.text())
-const chosenTab = (page: Page) => page.wrapper.find('[data-test="station-tab"].order-tabs__tab--chosen').text()
+const chosenTab = (page: Page) => page.wrapper.find('[data-test="station-tab"].tab-strip__tab--chosen').text()
 const lastRequest = () => apis.callsOf('orderList').at(-1)
 const cards = (page: Page) => page.wrapper.findAll('[data-test="station-card"]').map((card) => card.attributes('data-sn'))
 

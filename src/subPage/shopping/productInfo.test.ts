@@ -5,13 +5,14 @@ import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
+import { watchRejections } from '@/shell/doubles/rejections'
 import { installPermissionDouble, type PermissionDouble } from '@/shell/doubles/permission'
 import { installPhoneDouble, type PhoneDouble } from '@/shell/doubles/phone'
 import { installShareDouble, type ShareDouble } from '@/shell/doubles/share'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-import type { BeanProduct } from './components/exchange'
+import type { BeanProduct } from './exchange'
 import ProductInfo from './productInfo.vue'
 
 const ROUTE = 'subPage/shopping/productInfo'
@@ -204,4 +205,19 @@ describe('the second shop product page', () => {
     expect(permission.requests).toEqual([])
     expect(page.wrapper.find('.van-picker').isVisible()).toBe(true)
   })
+})
+
+it('shows the banner around a null picture, and the rest of the page, rejecting nothing', async () => {
+  const rejections = watchRejections()
+  const errors = vi.spyOn(console, 'error')
+  try {
+    const page = await openProduct({ ...PRODUCT, images: [PRODUCT.images![0]!, null, PRODUCT.images![1]!] as never })
+    await flushPromises()
+    expect(page.wrapper.findAll('.bean-banner__picture').map((node) => node.attributes('src'))).toEqual(['https://files.example/tea.svg', 'https://files.example/tea2.svg'])
+    expect(find(page, 'price').text()).toBe('20金豆')
+    expect(rejections.list).toEqual([])
+    expect(errors).not.toHaveBeenCalled()
+  } finally {
+    rejections.stop()
+  }
 })

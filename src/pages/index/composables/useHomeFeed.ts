@@ -13,7 +13,7 @@ import { stopPullDownRefresh } from '@/shell/lifecycle'
 import { getLocation, getLocationAuthorization } from '@/shell/location'
 import { hideLoading, showLoading, showToast } from '@/shell/ui'
 import { useMainStore } from '@/store'
-import { returnAllPageFunc, type CategoryChip, type IndexAnswer, type TopTab } from '../components/types'
+import { returnAllPageFunc, type CategoryChip, type IndexAnswer, type TopTab } from '../types'
 import type { VillageFeed } from './useVillageFeed'
 
 const SCOPE = 'pages/index/composables/useHomeFeed'

@@ -6,7 +6,7 @@ import { api } from '@/common/api'
 import { dataOf, recordsOf } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
 import { log } from '@/common/log'
-import type { HotVillage, NewsNotice, StationCardRecord, UserViews } from '../components/types'
+import type { HotVillage, NewsNotice, StationCardRecord, UserViews } from '../types'
 
 const SCOPE = 'pages/index/composables/useHomeSections'
 

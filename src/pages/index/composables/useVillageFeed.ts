@@ -14,7 +14,7 @@ import { openForResult, pageUrl } from '@/common/navigation'
 import { throttle } from '@/common/throttle'
 import { stopPullDownRefresh } from '@/shell/lifecycle'
 import { hideLoading, showLoading } from '@/shell/ui'
-import type { Street, TagGroup, VillageFilter, VillageRecord } from '../components/types'
+import type { Street, TagGroup, VillageFilter, VillageRecord } from '../types'
 
 const SCOPE = 'pages/index/composables/useVillageFeed'
 const STREET_LABEL = '选择街道'

@@ -26,7 +26,7 @@ import {
 } from '@/common/shop/sku'
 import { onUnload } from '@/shell/lifecycle'
 import { showToast } from '@/shell/ui'
-import type { NavbarTab } from '../components/types'
+import type { NavbarTab } from '../types'
 
 const SCOPE = 'pages/productInfo/composables/useProductDetail'
 const TABS = ['商品', '详情', '评价']
