@@ -2,7 +2,7 @@
 // request each at a time), bind and unbind, the way there, the operator's phone.
 import { ref } from 'vue'
 import { api } from '@/common/api'
-import { useOperatorCall } from '@/common/composables/useOperatorCall'
+import { useOperatorCall } from '@/components/CallPermissionBar/useOperatorCall'
 import { createToggles, type ToggleFields } from '@/common/confirmedToggle'
 import { answerCode, dataOf } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
