@@ -8,6 +8,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { utilityClasses } from './scripts/utility-css.ts'
 import { requiredSettings } from './scripts/required-settings.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { screenPathsModule } from './scripts/screen-paths.ts'
 
 // The local back end's address for the dev server's proxy (scripts/dev.ts sets it).
 const backend = process.env.LOCAL_BACKEND_URL ?? 'http://127.0.0.1:8787'
@@ -19,13 +20,18 @@ export default defineConfig({
     requiredSettings(),
     vantIconFont(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    // Append: a build then leaves the declarations as they are unless a component is new, instead of
+    // rewriting the file part by part on every build.
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
     utilityClasses(),
     compileHints(),
+    screenPathsModule(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   css: { postcss: { plugins: [rpx()] } },
-  // The captcha page is a page of its own, loaded in a frame by the captcha host page.
-  build: { manifest: true, chunkSizeWarningLimit: 200, rolldownOptions: { input: ['index.html', 'src/hybrid/html/captcha.html'] } },
+  // The captcha page is a page of its own, loaded in a frame by the captcha host page. Sizes are held
+  // by `npm run bench` (gzip budgets for the entry and every page's closure); the size warning is
+  // only for a chunk larger than the two stream libraries (hls.js, mqtt) that load alone and late.
+  build: { manifest: true, chunkSizeWarningLimit: 400, rolldownOptions: { input: ['index.html', 'src/hybrid/html/captcha.html'] } },
   server: {
     host: '127.0.0.1',
     proxy: {

@@ -40,17 +40,34 @@ function watchScript(start: Start): string {
 })();`
 }
 
-export async function startBackend(port: number, dist: string): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', dist], {
+/** The local back end serving `dist`, with its control interface on `controlPort` when given. */
+export async function startBackend(port: number, dist: string, controlPort?: number): Promise<ChildProcess> {
+  const control = controlPort === undefined ? [] : ['--control-port', String(controlPort)]
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', dist, ...control], {
     stdio: ['ignore', 'pipe', 'inherit'],
   })
+  const awaited = [String(port), ...(controlPort === undefined ? [] : [String(controlPort)])]
+  let printed = ''
   await new Promise<void>((resolve, reject) => {
     server.once('exit', (code) => reject(new Error(`back end exited with ${code}`)))
     server.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes(String(port))) resolve()
+      printed += chunk.toString()
+      if (awaited.every((text) => printed.includes(text))) resolve()
     })
   })
   return server
+}
+
+/** A session of a seed user, from the back end's control interface. */
+export async function signIn(controlPort: number, userId: number): Promise<{ token: string; userId: number }> {
+  const response = await fetch(`http://127.0.0.1:${controlPort}/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  })
+  if (!response.ok) throw new Error(`No session for user ${userId}: ${response.status}`)
+  const { token } = (await response.json()) as { token: string }
+  return { token, userId }
 }
 
 const newContext = (browser: Browser): Promise<BrowserContext> =>

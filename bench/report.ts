@@ -9,6 +9,8 @@ export interface Row {
   value: number
   unit: 'kB' | 'ms'
   budget?: number
+  /** The machine's load average when a time was measured. */
+  load?: number
   /** Shown beside a row that has no budget. */
   note?: string
   /** What the summary says when the row is over budget. */
@@ -83,11 +85,12 @@ export const over = (row: Row): boolean => row.budget !== undefined && row.value
 /** The table, then every row over budget with its reason; whether any was. */
 export function printBudgets(rows: Row[], machine: string): boolean {
   const width = Math.max(...rows.map((row) => row.measure.length))
-  console.log(`${'measure'.padEnd(width)}  ${'measured'.padStart(10)}  ${'budget'.padStart(9)}`)
+  console.log(`${'measure'.padEnd(width)}  ${'measured'.padStart(10)}  ${'budget'.padStart(9)}  ${'load'.padStart(4)}`)
   for (const row of rows) {
     const budget = row.budget === undefined ? '' : shown(row.budget, row.unit)
+    const load = row.load === undefined ? '' : row.load.toFixed(1)
     const mark = over(row) ? '  OVER BUDGET' : row.note ? `  (${row.note})` : ''
-    console.log(`${row.measure.padEnd(width)}  ${shown(row.value, row.unit).padStart(10)}  ${budget.padStart(9)}${mark}`)
+    console.log(`${row.measure.padEnd(width)}  ${shown(row.value, row.unit).padStart(10)}  ${budget.padStart(9)}  ${load.padStart(4)}${mark}`)
   }
   console.log(`\nTimes measured with ${machine}.`)
   const missed = rows.filter(over)

@@ -81,6 +81,19 @@ test('the home tab loads its top tabs, banners, sections and the first goods pag
   expect(new Set(lazy)).toEqual(new Set(['lazy']))
 })
 
+test('a new visitor meets the first good at one price on its card and its page, under banners whose dots miss their caption', async ({ page }) => {
+  await openHome(page)
+  // The banner's caption sits in the middle of its bottom edge; the dots keep to the right of it.
+  const banner = (await home(page).locator('.banners').boundingBox())!
+  const dots = (await home(page).locator('.banners .light-swipe__indicators').boundingBox())!
+  expect(dots.x).toBeGreaterThan(banner.x + banner.width * 0.7)
+  const card = home(page).locator('[data-test="goods-card"]').first()
+  await expect(card).toContainText('19.90')
+  await card.click()
+  // The page takes off the SKU's red envelope of 5.
+  await expect(page.locator('.shell-page:visible [data-test="supply-price"]')).toContainText('14.90')
+})
+
 test('scrolling to the end loads the next pages and stops at the last', async ({ page }) => {
   await openHome(page)
   const cards = home(page).locator('[data-test="goods-card"]')

@@ -14,7 +14,10 @@ import { util } from '@/common/util'
 import { pages, tabBar, windowDefaults } from '@/pages'
 import { screens } from '@/screens'
 import { NETWORK_TIMEOUT, settings, VERSION_NAME, withStandIns } from '@/settings'
+import { exposeDevHandle } from '@/shell/devHandle'
+import { devRecords } from '@/shell/devRecords'
 import { installPages, reLaunch } from '@/shell/navigation'
+import { refusedOpens } from '@/shell/navigation/browser'
 import { setStorage } from '@/shell/storage'
 import type { mountSharePanel as MountSharePanel } from '@/components/ShareWechat/devSharePanel'
 
@@ -38,43 +41,23 @@ installPages({ pages, tabBar, globalStyle: windowDefaults, screens })
 app.mount('#app')
 
 if (withStandIns) {
-  // The browser tests' handle; its heavier parts load when a test first uses them, not with the first screen.
-  void Promise.all([
-    import('@/shell/devHandle'),
-    import('@/shell/share'),
-    import('@/shell/navigation/browser'),
-    import('@/shell/vibrate'),
-    import('@/shell/statusBar'),
-    import('@/shell/album'),
-    import('@/shell/phone'),
-    import('@/shell/map'),
-  ]).then(
-    ([
-      { exposeDevHandle },
-      { recordedShares },
-      { refusedOpens },
-      { recordedVibrations },
-      { recordedStatusBar },
-      { recordedAlbumSaves },
-      { recordedDials },
-      { recordedMapOpenings },
-    ]) =>
-      exposeDevHandle({
-        api,
-        shares: recordedShares,
-        mountSharePanel: (...args: Parameters<typeof MountSharePanel>) =>
-          import('@/components/ShareWechat/devSharePanel').then((m) => m.mountSharePanel(...args)),
-        openAvatarProbe: () => import('@/kit/avatarCropper/avatarProbe').then((m) => m.openAvatarProbe()),
-        // The run's messaging client, connected as a chat page connects it.
-        connectIm: () => import('@/common/im/connect').then((m) => m.connectIm()),
-        refusedOpens,
-        vibrations: recordedVibrations,
-        statusBar: recordedStatusBar,
-        albumSaves: recordedAlbumSaves,
-        // Lets a test open a page alone, as a shared card opens it.
-        reLaunch,
-        dials: recordedDials,
-        maps: recordedMapOpenings,
-      }),
-  )
+  // The browser tests' handle: the stand-ins' records are at hand from the start, and the heavier
+  // parts load when a test first uses them, not with the first screen.
+  exposeDevHandle({
+    api,
+    shares: devRecords.shares,
+    mountSharePanel: (...args: Parameters<typeof MountSharePanel>) =>
+      import('@/components/ShareWechat/devSharePanel').then((m) => m.mountSharePanel(...args)),
+    openAvatarProbe: () => import('@/kit/avatarCropper/avatarProbe').then((m) => m.openAvatarProbe()),
+    // The run's messaging client, connected as a chat page connects it.
+    connectIm: () => import('@/common/im/connect').then((m) => m.connectIm()),
+    refusedOpens,
+    vibrations: devRecords.vibrations,
+    statusBar: devRecords.statusBar,
+    albumSaves: devRecords.albumSaves,
+    // Lets a test open a page alone, as a shared card opens it.
+    reLaunch,
+    dials: devRecords.dials,
+    maps: devRecords.maps,
+  })
 }

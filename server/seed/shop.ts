@@ -143,6 +143,13 @@ export const skus: Sku[] = [
   sku(151, 315, [41], '12.00', 500, { package_num: 10 }),
 ]
 
+// A good with SKUs is priced at its cheapest one, so that its card in every list shows what its page
+// offers (the page then takes off the SKU's red envelope).
+for (const good of goods) {
+  const prices = skus.filter((entry) => entry.goodsId === good.id).map((entry) => Number(entry.price))
+  if (prices.length) good.price = Math.min(...prices).toFixed(2)
+}
+
 export const stations: Station[] = [
   { id: 9, station_id: 41, credit: 98, logo: logo3, store_type_text: '乡村驿站', name: '鲁家村驿站', introduce: '村口的老供销社改建，代收代发，本村土货一站买齐。', tags: ['代收快递', '土特产'], store_type: 5, villageId: 1011, sn: 'YZ0009' },
   { id: 10, station_id: 42, credit: 95, logo: logo4, store_type_text: '灵活用工', name: '竹编匠人老陈', introduce: '三十年竹编手艺，接定制果篮、茶盘。', tags: ['竹编', '可上门'], store_type: 2 },

@@ -79,7 +79,7 @@ describe('the second shop', () => {
 
   it('leaves the home feed as it was', async () => {
     const feed = (await post(LISTS, { small_category: '-2', big_category: 1, page: 1 })).data as { data: { id: number; price: string }[] }
-    expect(feed.data[0]).toMatchObject({ id: 1, price: '39.00' })
+    expect(feed.data[0]).toMatchObject({ id: 1, price: '19.90' })
     expect(feed.data.some((card) => card.id > 400)).toBe(false)
   })
 })

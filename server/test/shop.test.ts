@@ -48,6 +48,19 @@ describe('the product record', () => {
     expect(record).toMatchObject({ stocks: 15, user_id: 7, seller: { store_type: 1, mobile: '13800000007' }, comments: 2, favor_rate: 50 })
   })
 
+  it('is priced on every card as its cheapest SKU, which its page offers', async () => {
+    const db = openDb(seed)
+    const withSkus = new Set(db.skus.all().map((sku) => sku.goodsId))
+    const priced = db.goods.where((goods) => withSkus.has(goods.id))
+    expect(priced.length).toBeGreaterThan(3)
+    for (const goods of priced) {
+      const cheapest = Math.min(...db.skus.where((sku) => sku.goodsId === goods.id).map((sku) => Number(sku.price)))
+      expect.soft(goods.price, `goods ${goods.id}`).toBe(cheapest.toFixed(2))
+    }
+    const feed = (await call('POST', '/addons/shop/api.goods/lists', { small_category: '-2', big_category: 1, page: 1 })).data as { data: { id: number; price: string }[] }
+    expect(feed.data[0]).toMatchObject({ id: 1, price: '19.90' })
+  })
+
   it.each([
     ['HTML of the platform', 311, { type: 3, user_id: 0, images_zoom_type: 1, seller: null }],
     ['a service bought at once', 312, { type: 2, service_type: 1, sku: [] }],

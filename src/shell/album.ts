@@ -3,6 +3,7 @@
 import { withStandIns } from '@/settings'
 import { facility } from './facility'
 import { tempFile } from './files'
+import { devRecords } from './devRecords'
 
 export interface SavedFile {
   name: string
@@ -16,7 +17,7 @@ export interface AlbumApi {
 }
 
 /** Every file saved, oldest first; always empty in a production build. */
-export const recordedAlbumSaves: SavedFile[] = []
+export const recordedAlbumSaves = devRecords.albumSaves as SavedFile[]
 
 export const browserAlbum: AlbumApi = {
   async saveToPhotosAlbum(filePath, name) {

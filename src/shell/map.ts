@@ -2,6 +2,7 @@
 // dialler does with tel:. Development builds also record each opening where browser tests read it.
 import { withStandIns } from '@/settings'
 import { facility } from './facility'
+import { devRecords } from './devRecords'
 
 export interface MapLocation {
   latitude: number
@@ -16,7 +17,7 @@ export interface MapApi {
 }
 
 /** The map openings of a development build, oldest first; always empty in a production build. */
-export const recordedMapOpenings: MapLocation[] = []
+export const recordedMapOpenings = devRecords.maps as MapLocation[]
 
 /**
  * The geo: address of a position. Only the two numbers go into it, so no text of a record can turn

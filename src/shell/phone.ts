@@ -2,6 +2,7 @@
 // Development builds also record each number dialled where browser tests read it.
 import { withStandIns } from '@/settings'
 import { facility } from './facility'
+import { devRecords } from './devRecords'
 
 export interface PhoneApi {
   makePhoneCall(phoneNumber: string): Promise<void>
@@ -11,7 +12,7 @@ export interface PhoneApi {
 const DIALLABLE = /^\+?[\d\-\s()*#]{3,32}$/
 
 /** The numbers a development build dialled, oldest first; always empty in a production build. */
-export const recordedDials: string[] = []
+export const recordedDials = devRecords.dials
 
 export const browserPhone: PhoneApi = {
   async makePhoneCall(phoneNumber) {

@@ -2,6 +2,7 @@
 // that app: development builds record each share where tests read it; the production build rejects.
 import { withStandIns } from '@/settings'
 import { facility } from './facility'
+import { devRecords } from './devRecords'
 
 export interface MiniProgramCard {
   /** The companion mini program's account id. */
@@ -49,7 +50,7 @@ export interface ShareApi {
 }
 
 /** The cards the development stand-in received, oldest first; always empty in a production build. */
-export const recordedShares: ShareOptions[] = []
+export const recordedShares = devRecords.shares as ShareOptions[]
 
 const devShare: ShareApi = {
   async shareToMessagingApp(options) {

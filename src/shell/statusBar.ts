@@ -5,6 +5,7 @@ import { watch } from 'vue'
 import { withStandIns } from '@/settings'
 import { facility } from './facility'
 import { topPage, type PageContext } from './page-context'
+import { devRecords } from './devRecords'
 
 export interface StatusBarColors {
   /** "#ffffff" light text, "#000000" dark text. */
@@ -17,7 +18,7 @@ export interface StatusBarApi {
 }
 
 /** Every colour change asked for, oldest first; always empty in a production build. */
-export const recordedStatusBar: StatusBarColors[] = []
+export const recordedStatusBar = devRecords.statusBar as StatusBarColors[]
 
 const byPage = new WeakMap<PageContext, StatusBarColors>()
 let defaultColor: string | undefined

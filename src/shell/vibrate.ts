@@ -2,6 +2,7 @@
 // simply stay still. Development builds keep a record of each tick for the browser tests.
 import { withStandIns } from '@/settings'
 import { facility } from './facility'
+import { devRecords } from './devRecords'
 
 export interface VibrateApi {
   vibrateShort(): void
@@ -10,7 +11,7 @@ export interface VibrateApi {
 const SHORT_MS = 15
 
 /** When each tick was asked for (ms since the epoch); always empty in a production build. */
-export const recordedVibrations: number[] = []
+export const recordedVibrations = devRecords.vibrations
 
 export const browserVibrate: VibrateApi = {
   vibrateShort() {

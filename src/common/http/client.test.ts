@@ -286,6 +286,20 @@ describe('the request step', () => {
     expect(lastSent().headers.sid).toBe(first.headers.sid)
   })
 
+  it('gives every request a wrap of its own, from the pool made in idle time or made at once when it ran dry', async () => {
+    await settle()
+    // More at once than the pool holds, then more after it refilled.
+    await Promise.all(Array.from({ length: 10 }, () => client.get('/api/client/index/sysStatus')))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await Promise.all(Array.from({ length: 10 }, () => client.post('/api/client/index/viewLog', { page: 1 })))
+    const wraps = sent.map((request) => request.headers.aeskey)
+    expect(new Set(wraps).size).toBe(20)
+    // The back end unwraps every one to the one key of this start, and decrypts every body with it.
+    const key = keyOf(sent[0]!)
+    expect(sent.every((request) => keyOf(request) === key)).toBe(true)
+    for (const request of sent.slice(10)) expect(JSON.parse(nodeAesDecrypt(request.body!, key, FIXED))).toMatchObject({ page: 1 })
+  })
+
   it.each([
     ['app', 'android', 'android'],
     ['app', 'ios', 'ios'],

@@ -9,6 +9,7 @@ import { pathOnly } from './publicPaths'
 import { prepareRequest, type Method, type PreparedRequest, type RequestContext } from './request'
 import { HttpError, type BodyPayload, type HttpResult, type QueryRecord } from './types'
 import { createUpdatePrompt } from './updatePrompt'
+import { createWrapPool } from './wrapPool'
 
 export const DEFAULT_TIMEOUT = 60000
 export const UPLOAD_PATH = '/addons/alioss/index/upload'
@@ -44,13 +45,16 @@ export function createHttpClient(options: HttpOptions = {}): HttpClient {
   const timeout = options.timeout ?? DEFAULT_TIMEOUT
   const onSignedOut = options.onSignedOut ?? (() => undefined)
   const baseURL = (readDebugSwitch() ? settings.apiBaseDebug : settings.apiBase).replace(/\/+$/, '')
+  // Lives in memory only; the back end learns it from the wrapped `aeskey` header.
+  const aesKey = drawAesKey()
+  const wrapKey = createRsaEncrypter(settings.rsaPublicKey)
+  const wraps = createWrapPool(() => wrapKey(aesKey))
   const ctx: RequestContext = {
     baseURL,
     version: String(getStorage('version')),
-    // Lives in memory only; the back end learns it from the wrapped `aeskey` header.
-    aesKey: drawAesKey(),
+    aesKey,
     fixedValue: settings.fixedValue,
-    wrapKey: createRsaEncrypter(settings.rsaPublicKey),
+    wrappedKey: wraps.take,
     onSignedOut,
   }
   const prompt = createUpdatePrompt()

@@ -10,12 +10,19 @@ export { md5Hex } from './md5'
 export const HEX_DIGITS = '0123456789ABCDEF'
 export const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ'
 
+// A start uses one key and one IV for every body: their bytes are made once, not per request.
+let lastPair: { key: string; iv: string; keyBytes: Uint8Array; ivBytes: Uint8Array } | undefined
+
 // noble picks AES-192 or AES-256 from a longer key; the protocol is AES-128 only.
 function aes128(key: string, iv: string) {
-  const keyBytes = utf8ToBytes(key)
-  const ivBytes = utf8ToBytes(iv)
-  if (keyBytes.length !== 16 || ivBytes.length !== 16) throw new Error('AES-128 needs a 16-byte key and IV')
-  return cbc(keyBytes, ivBytes)
+  if (lastPair?.key !== key || lastPair.iv !== iv) {
+    const keyBytes = utf8ToBytes(key)
+    const ivBytes = utf8ToBytes(iv)
+    if (keyBytes.length !== 16 || ivBytes.length !== 16) throw new Error('AES-128 needs a 16-byte key and IV')
+    lastPair = { key, iv, keyBytes, ivBytes }
+  }
+  // The cipher only reads the key and copies the IV, so the kept bytes serve every call.
+  return cbc(lastPair.keyBytes, lastPair.ivBytes)
 }
 
 /** AES-128-CBC with PKCS#7 padding of the text's UTF-8 bytes, as Base64. */

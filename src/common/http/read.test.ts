@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
-import { dataOf, listOf, recordsOf, showRefusal, succeeded } from './read'
+import { dataOf, listOf, recordsOf, showRefusal, succeeded, successOf } from './read'
 import { HttpError } from './types'
 
 let ui: UiDouble
@@ -75,10 +75,12 @@ describe('the readers handed the request', () => {
     await expect(dataOf(request(), SCOPE)).resolves.toEqual(data)
     await expect(listOf(request(), SCOPE)).resolves.toEqual(items)
     await expect(succeeded(request(), SCOPE)).resolves.toBe(ok)
+    const answer = await request().catch(() => undefined)
+    await expect(successOf(request(), SCOPE)).resolves.toEqual(ok ? answer : undefined)
     // A refusal shows once per reading, never twice for one request.
-    expect(ui.toasts).toEqual([...toasts, ...toasts, ...toasts])
+    expect(ui.toasts).toEqual([...toasts, ...toasts, ...toasts, ...toasts])
     // Only a request that failed is logged.
-    expect(warn).toHaveBeenCalledTimes(name === 'a rejected request' ? 3 : 0)
+    expect(warn).toHaveBeenCalledTimes(name === 'a rejected request' ? 4 : 0)
   })
 
   it('logs a rejection under the screen\'s scope, with the failure cut down to its kind, and shows nothing', async () => {
@@ -87,7 +89,8 @@ describe('the readers handed the request', () => {
     await expect(listOf(rejected(), SCOPE)).resolves.toEqual([])
     await expect(recordsOf(rejected(), SCOPE)).resolves.toEqual([])
     await expect(succeeded(rejected(), SCOPE)).resolves.toBe(false)
-    expect(warn).toHaveBeenCalledTimes(4)
+    await expect(successOf(rejected(), SCOPE)).resolves.toBeUndefined()
+    expect(warn).toHaveBeenCalledTimes(5)
     expect(warn).toHaveBeenCalledWith(`[${SCOPE}] request failed`, 'HttpError: /api/x: the body is not JSON')
     expect(ui.toasts).toEqual([])
   })

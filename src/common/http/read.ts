@@ -6,9 +6,10 @@
 //   const user = (await dataOf<{ userInfo?: UserRecord }>(api.getUserIndex(), SCOPE))?.userInfo
 //   const goods = await listOf<GoodsCard>(api.getGoodsList({ page }), SCOPE)   // items of a page, records only
 //   if (await succeeded(api.delAddress({ id }), SCOPE)) reload()
+//   const saved = await successOf(api.addressAdd(fields), SCOPE); if (saved) showToast(saved.msg)
 import { log } from '@/common/log'
 import { showToast } from '@/shell/ui'
-import { isRecord, isSuccess, type PageOf } from './types'
+import { isRecord, isSuccess, type Envelope, type PageOf } from './types'
 
 const SHOWN_BY_CLIENT: ReadonlySet<unknown> = new Set([0, 401, 403])
 
@@ -81,6 +82,16 @@ export function succeeded(request: PromiseLike<unknown>, scope: string): Promise
 export function succeeded(answer: unknown): boolean
 export function succeeded(answer: unknown, scope?: string): boolean | Promise<boolean> {
   return settle(answer, scope, readSuccess, false)
+}
+
+/**
+ * The code-1 answer itself, for a screen that shows its `msg`; undefined otherwise, after showing
+ * the refusal. Handed the request, a failed one gives undefined.
+ */
+export function successOf<T = unknown>(request: PromiseLike<unknown>, scope: string): Promise<Envelope<T> | undefined>
+export function successOf<T = unknown>(answer: unknown): Envelope<T> | undefined
+export function successOf<T = unknown>(answer: unknown, scope?: string): Envelope<T> | undefined | Promise<Envelope<T> | undefined> {
+  return settle(answer, scope, (settled) => (readSuccess(settled) ? (settled as Envelope<T>) : undefined), undefined)
 }
 
 /**

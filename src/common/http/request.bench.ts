@@ -10,12 +10,15 @@ import { prepareRequest, type RequestContext } from './request'
 setActivePinia(createPinia())
 useMainStore().vuex_token = 'a-session-token'
 
+const aesKey = drawAesKey()
+const wrapKey = createRsaEncrypter(testKeyPair().publicPem)
+// Each request wraps at once here, as with a drained pool: the cost a request pays at worst.
 const ctx: RequestContext = {
   baseURL: 'http://127.0.0.1:8787',
   version: '3.9.4',
-  aesKey: drawAesKey(),
+  aesKey,
   fixedValue: '0123456789ABCDEF',
-  wrapKey: createRsaEncrypter(testKeyPair().publicPem),
+  wrappedKey: () => wrapKey(aesKey),
   onSignedOut: () => undefined,
 }
 const feedPage = { small_category: '-2', big_category: 1, page: 1, lng: '', lat: '' }
@@ -23,5 +26,5 @@ const feedPage = { small_category: '-2', big_category: 1, page: 1, lng: '', lat:
 describe('request step', () => {
   bench('POST with an encrypted body', () => void prepareRequest(ctx, 'POST', '/api/client/v360/goods/index', feedPage))
   bench('GET with a query', () => void prepareRequest(ctx, 'GET', '/api/client/index/banner', feedPage))
-  bench('RSA wrap of the per-start key', () => void ctx.wrapKey(ctx.aesKey))
+  bench('RSA wrap of the per-start key', () => void ctx.wrappedKey())
 })

@@ -19,8 +19,8 @@ export interface RequestContext {
   version: string
   aesKey: string
   fixedValue: string
-  /** RSA-wraps the per-start key; a new text each time. */
-  wrapKey: (aesKey: string) => string
+  /** The per-start key RSA-wrapped, a new text for each request. */
+  wrappedKey: () => string
   /** What the app does when a private path is asked for while signed out. */
   onSignedOut: () => void
 }
@@ -98,7 +98,7 @@ export function prepareRequest(ctx: RequestContext, method: Method, path: string
   const record: SigningRecord = {
     timestamp: Math.floor(Date.now() / 1000),
     noncestr: drawNonce(),
-    aeskey: ctx.wrapKey(ctx.aesKey),
+    aeskey: ctx.wrappedKey(),
     token: store.vuex_token,
     platform: info.platform ?? '',
     sid: sessionId(),

@@ -13,7 +13,7 @@ export async function signOutEverywhere(fields?: Record<string, unknown>): Promi
   // Messaging ends first: its login is this session.
   endIm()
   // Without a token the request would be refused locally, which opens the login page.
-  if (store.vuex_token) {
+  if (store.signedIn) {
     const told = api.loginOut(fields).catch((error: unknown) => log.warn('common/login/signOut', 'not told', error))
     let timer: ReturnType<typeof setTimeout> | undefined
     const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, SIGN_OUT_WAIT_MS)))

@@ -16,7 +16,14 @@ import { useMainStore } from '@/store'
 import { pages, tabBar, windowDefaults } from '@/pages'
 import { installPages } from '@/shell/navigation'
 
-vi.mock('@/common/meRedDot', () => ({ meRedDot: () => Promise.resolve() }))
+const redDot = vi.hoisted(() => ({ askedAt: [] as number[], calls: (): number => 0 }))
+vi.mock('@/common/meRedDot', () => ({
+  meRedDot: () => {
+    // Where among the page's requests the red dot's counts were asked for.
+    redDot.askedAt.push(redDot.calls())
+    return Promise.resolve()
+  },
+}))
 
 const HomeIndex = (await import('./index.vue')).default
 // The village view loads with its first use; compiling it and the kit's carousel here keeps that
@@ -62,6 +69,8 @@ beforeEach(() => {
   const notifications = installNotificationDouble(true)
   restoreOthers = [permission.restore, notifications.restore]
   api = installApiDouble({ getClientV2Index: ok(INDEX), getGoodsList: goodsPage })
+  redDot.askedAt = []
+  redDot.calls = () => api.calls.length
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -148,6 +157,57 @@ describe('home tab loading', () => {
     expect(page.refreshing).toBe(false)
     expect(ui.loading).toBeNull()
     expect(warn.mock.calls).toEqual(logged)
+  })
+})
+
+describe('requests for what the first frame does not draw', () => {
+  const DEFERRED = ['getTjVillage', 'getPersonTop', 'getLastBuySellerTop3', 'getUserViews'] as const
+  const names = () => api.calls.map((call) => call.name)
+
+  it('wait for the first feed page, then go out once each, in order and with their fields', async () => {
+    let release!: (answer: unknown) => void
+    api.answer('getGoodsList', () => new Promise((resolve) => (release = resolve)))
+    const page = await openHome()
+    await vi.advanceTimersByTimeAsync(600)
+    const before = names()
+    expect(before).toEqual(expect.arrayContaining(['getVersion', 'getClientV2Index', 'getGoodsList', 'getIndexArticle', 'getStationGift']))
+    for (const name of DEFERRED) expect(before).not.toContain(name)
+    expect(redDot.askedAt).toEqual([])
+
+    release(goodsPage({ page: 1 }))
+    await flushPromises()
+    expect(page.wrapper.findAll('[data-test="goods-card"]')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(names().slice(before.length)).toEqual(DEFERRED)
+    // The red dot once, after the load's rows and before the show's; these three send no fields.
+    expect(redDot.askedAt).toEqual([before.length + 2])
+    expect(sent('getPersonTop')).toEqual([{ lng: '', lat: '' }])
+    for (const name of ['getTjVillage', 'getLastBuySellerTop3', 'getUserViews'] as const) expect(sent(name)).toEqual([undefined])
+  })
+
+  it('go out after a failed first page too, and at once on a later show', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.answer('getGoodsList', () => Promise.reject(new Error('offline')))
+    const page = await openHome()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(sent('getUserViews')).toHaveLength(1)
+    expect(sent('getTjVillage')).toHaveLength(1)
+    await page.show()
+    expect(redDot.askedAt).toHaveLength(2)
+    expect(sent('getUserViews')).toHaveLength(2)
+    expect(sent('getLastBuySellerTop3')).toHaveLength(2)
+    expect(sent('getTjVillage')).toHaveLength(1)
+  })
+
+  it('wait for the village list when the page opens on the village view', async () => {
+    let release!: (answer: unknown) => void
+    api.answer('getVillageList', () => new Promise((resolve) => (release = resolve)))
+    await openHome({ topTabId: '4' })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(sent('getUserViews')).toHaveLength(0)
+    release(pageOf([]))
+    await vi.advanceTimersByTimeAsync(600)
+    expect(sent('getUserViews')).toHaveLength(1)
   })
 })
 
@@ -291,7 +351,8 @@ describe('odd answers', () => {
     api.answer('getLastBuySellerTop3', ok([STATION, null, 3]))
     api.answer('getVillageList', pageOf([null, VILLAGE]))
     const page = await openHome()
-    await vi.advanceTimersByTimeAsync(10)
+    // Past the first feed frame, after which the rows below the fold are asked for.
+    await vi.advanceTimersByTimeAsync(600)
 
     expect(tabs(page).map((tab) => tab.text())).toEqual(['热门', '云村', '手工', '手艺'])
     expect(page.wrapper.findAll('[data-test="goods-card"]')).toHaveLength(1)

@@ -2,8 +2,8 @@
 // owns this state and provides it; the pop-up layer (loaded only once something shows) reads and closes.
 import { reactive, type InjectionKey } from 'vue'
 import { api } from '@/common/api'
-import { answerCode, dataOf, showRefusal } from '@/common/http/read'
-import { isRecord, isSuccess } from '@/common/http/types'
+import { answerCode, dataOf, successOf } from '@/common/http/read'
+import { isRecord } from '@/common/http/types'
 import { log } from '@/common/log'
 import { isNewerVersion } from '@/common/versionName'
 import type { GiftNotice, VersionRecord } from './types'
@@ -48,8 +48,8 @@ export function createPopupState() {
 
   function checkStationGift(): Promise<void> {
     return settle('gift pack', api.getStationGift(), (answer) => {
-      if (isSuccess<number>(answer)) state.showSqDialog1 = Number(answer.data) > 0
-      else showRefusal(answer)
+      const gift = successOf<number>(answer)
+      if (gift) state.showSqDialog1 = Number(gift.data) > 0
     })
   }
 
@@ -58,7 +58,7 @@ export function createPopupState() {
     return settle('gift notice', api.getGiftNotice(), (answer) => {
       const data = isRecord(answer) && isRecord(answer.data) ? (answer.data as GiftNotice) : {}
       state.noticeGift = data
-      state.giftDialog = isSuccess(answer) && Number(data.id) > 0
+      state.giftDialog = answerCode(answer) === 1 && Number(data.id) > 0
     })
   }
 
@@ -73,8 +73,9 @@ export function createPopupState() {
 
   function getNewDou(): Promise<void> {
     return settle('red packet claim', api.getNewDou(), (answer) => {
-      if (!isSuccess<number | string>(answer)) return showRefusal(answer)
-      state.get_red_num = Number(answer.data) || 0
+      const claimed = successOf<number | string>(answer)
+      if (!claimed) return
+      state.get_red_num = Number(claimed.data) || 0
       state.redDialogShow = true
       state.newUserDialog = false
       state.is_get_new_dou = 1

@@ -271,15 +271,21 @@ describe('customer service', () => {
     permission.answer('android.permission.CALL_PHONE', 0)
     const page = await openTab()
     await menuItem(page, '客服热线').trigger('click')
+    // The picker loads with its first use.
+    await vi.dynamicImportSettled()
     picker(page, '客服热线').vm.$emit('confirm', { selectedIndexes: [1], selectedOptions: [], selectedValues: [] })
     await vi.waitFor(() => expect(phone.calls).toEqual(['4000000002']))
     expect(permission.requests).toEqual(['android.permission.CALL_PHONE'])
+    // The notice loads with its first showing.
+    await vi.dynamicImportSettled()
     expect(page.wrapper.find('[data-test="permission-notice"]').text()).toContain('禾岚坊请求电话权限用于联系平台客服拨号')
   })
 
   it('hides the notice once the permission is granted', async () => {
     const page = await openTab()
     await menuItem(page, '客服热线').trigger('click')
+    // The picker loads with its first use.
+    await vi.dynamicImportSettled()
     picker(page, '客服热线').vm.$emit('confirm', { selectedIndexes: [0] })
     await vi.waitFor(() => expect(phone.calls).toEqual(['4000000001']))
     await vi.waitFor(() => expect(page.wrapper.find('[data-test="permission-notice"]').exists()).toBe(false))
@@ -288,6 +294,8 @@ describe('customer service', () => {
   it('opens the chat with kefutype 2 for "软件问题"', async () => {
     const page = await openTab()
     await menuItem(page, '在线沟通').trigger('click')
+    // The picker loads with its first use.
+    await vi.dynamicImportSettled()
     picker(page, '在线沟通').vm.$emit('confirm', { selectedIndexes: [1] })
     expect(pushed()).toEqual(['/talkSubPage/talkGroup/userChat?kefutype=2'])
   })

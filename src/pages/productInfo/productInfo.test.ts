@@ -98,6 +98,9 @@ async function open(query: Record<string, string> = { id: '5' }): Promise<Mounte
 async function openDialog(query?: Record<string, string>): Promise<MountedPage> {
   const page = await open(query)
   await page.wrapper.find('[data-test="footer-buy"]').trigger('click')
+  // The dialog loads with its first use.
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return page
 }
 
@@ -253,6 +256,8 @@ describe('buying signed in', () => {
   it('adds the chosen SKU, closes the dialog and reloads the count', async () => {
     const page = await open({ id: '5', video_id: '4' })
     await find(page, 'footer-add').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await find(page, 'spec-add').trigger('click')
     expect(api.callsOf('addCart')).toEqual([
       { goods_id: '5', goods_sku_id: 1, nums: 1, live_id: 0, video_id: 4, is_gift_pack: 0, type: 1, is_station: 0, is_dh: 0, dh_seller_id: 0, station_id: 0 },

@@ -1,9 +1,8 @@
 // The goods a live room offers, as both rooms fetch them for their goods dialog.
 import { http } from '@/common/http'
 import { listOf } from '@/common/http/read'
-import { log } from '@/common/log'
 
-const SCOPE = 'pages/videoList/components/liveGoods'
+const SCOPE = 'pages/videoList/liveGoods'
 
 export const LIVE_GOODS_PATH = '/api/client/live/goods'
 
@@ -23,8 +22,8 @@ const count = (value: unknown): number => (Number.isFinite(Number(value)) ? Numb
 
 /** The room's entries; an empty list when the answer holds none, is refused or never comes. */
 export async function fetchLiveGoods(liveId: number): Promise<LiveGoodsEntry[]> {
-  const answer = await http.post(LIVE_GOODS_PATH, { live_id: liveId }).catch((error: unknown) => log.warn(SCOPE, 'goods not loaded', error))
-  return listOf<Record<string, unknown>>(answer).map((raw) => ({
+  const listed = await listOf<Record<string, unknown>>(http.post(LIVE_GOODS_PATH, { live_id: liveId }), SCOPE)
+  return listed.map((raw) => ({
     id: count(raw.id),
     goods_id: count(raw.goods_id),
     sku_id: count(raw.sku_id),

@@ -9,9 +9,10 @@ import { mountPage, type MountedPage } from '@/shell/doubles/page'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { off, on, resetEvents } from '@/shell/events'
 import { installPages, navigateTo } from '@/shell/navigation'
-import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
+import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { appOrigin } from '@/shell/system'
 import LivePoster from './components/LivePoster.vue'
+import { useMainStore } from '@/store'
 import NewLivePlayerList from './newLivePlayerList.vue'
 
 const CELL = 700
@@ -61,7 +62,7 @@ beforeEach(() => {
     '/api/client/live/goods': okAnswer([{ id: 56, goods_id: 12, sku_id: 34 }]),
     gzSeller: okAnswer(1),
   })
-  setStorage('vuex_token', 'token-1')
+  useMainStore().set('vuex_token', 'token-1')
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('video-pager') ? CELL : 0
   })

@@ -1,28 +1,24 @@
 // Deleting an order and confirming its receipt, as the order lists share them: each at most once per
 // `gapMs`, a toast on success, then the list reloads; a failed receipt toasts the message it carries.
 import { api } from '@/common/api'
-import { messageOf } from '@/common/http/read'
-import { isSuccess } from '@/common/http/types'
+import { messageOf, succeeded } from '@/common/http/read'
 import { log } from '@/common/log'
 import { throttle } from '@/common/throttle'
 import { showToast } from '@/shell/ui'
 
 export function orderChanges(scope: string, reload: () => void, gapMs: number) {
   const delorder = throttle((order_sn: string) => {
-    api.delorder({ order_sn }).then(
-      (answer) => {
-        if (!isSuccess(answer)) return
-        showToast('删除成功')
-        reload()
-      },
-      (error: unknown) => log.warn(scope, 'order not deleted', error),
-    )
+    void succeeded(api.delorder({ order_sn }), scope).then((deleted) => {
+      if (!deleted) return
+      showToast('删除成功')
+      reload()
+    })
   }, gapMs)
 
   const finishorder = throttle((order_sn: string) => {
     api.takedelivery({ order_sn }).then(
       (answer) => {
-        if (!isSuccess(answer)) return
+        if (!succeeded(answer)) return
         showToast('操作成功')
         reload()
       },

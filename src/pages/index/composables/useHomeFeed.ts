@@ -14,14 +14,14 @@ import { getLocation, getLocationAuthorization } from '@/shell/location'
 import { hideLoading, showLoading, showToast } from '@/shell/ui'
 import { useMainStore } from '@/store'
 import { returnAllPageFunc, type CategoryChip, type IndexAnswer, type TopTab } from '../types'
-import type { VillageFeed } from './useVillageFeed'
+import type { LazyVillageFeed } from './lazyVillageFeed'
 
 const SCOPE = 'pages/index/composables/useHomeFeed'
 export const VILLAGE_TAB = 4
 const LOGIN_CHIP_DELAY_MS = 1500
 const SUB_CATEGORY_PAGE = 8
 
-export function useHomeFeed(village: VillageFeed) {
+export function useHomeFeed(village: LazyVillageFeed) {
   const store = useMainStore()
 
   const topTabList = ref<TopTab[]>([
@@ -70,20 +70,20 @@ export function useHomeFeed(village: VillageFeed) {
     returnAllPageFunc(categoriesList.value[categoriesIndex.value]?.children, SUB_CATEGORY_PAGE),
   )
 
-  function reloadFeed(): void {
+  function reloadFeed(): Promise<void> {
     showLoading({ title: '加载中' })
-    void feed.reset()
+    return feed.reset()
   }
 
-  /** Page 1 of the list the selected tab shows. */
-  function getData(): void {
+  /** Page 1 of the list the selected tab shows; settles when it arrived or failed. */
+  function getData(): Promise<void> {
     if (!villageTab.value) return reloadFeed()
     villageOpened.value = true
-    village.reload()
+    return village.run((feed) => feed.reload())
   }
 
   function getMore(): void {
-    if (villageTab.value) return village.loadMore()
+    if (villageTab.value) return void village.run((feed) => feed.loadMore())
     if (!feed.hasMore.value || feed.loading.value) return
     showLoading({ title: '加载中' })
     void feed.loadMore()
@@ -102,21 +102,16 @@ export function useHomeFeed(village: VillageFeed) {
     if (Array.isArray(first?.children)) categoriesList.value = recordsOf<CategoryChip>(first.children)
     if (Number(first?.id) === VILLAGE_TAB) {
       categoriesList.value = []
-      getData()
+      void getData()
     }
   }
 
   function initIndex(): void {
     showLoading({ title: '加载中' })
-    api
-      .getClientV2Index()
-      .then(
-        (answer) => {
-          const data = dataOf<IndexAnswer>(answer)
-          if (isRecord(data)) applyIndex(data)
-        },
-        (error: unknown) => log.warn(SCOPE, 'index not loaded', error),
-      )
+    void dataOf<IndexAnswer>(api.getClientV2Index(), SCOPE)
+      .then((data) => {
+        if (isRecord(data)) applyIndex(data)
+      })
       .finally(hideLoading)
   }
 
@@ -127,13 +122,13 @@ export function useHomeFeed(village: VillageFeed) {
       categoriesList.value = menus.value[id] ?? []
       banner.value = bannerList.value[id - 1] ?? []
     }
-    if (id === VILLAGE_TAB) village.enter()
+    if (id === VILLAGE_TAB) void village.run((feed) => feed.enter())
     big_category.value = id
     categoriesIndex.value = 0
     small_category.value = '-2'
     currentIndex.value = 0
     feed.clear()
-    getData()
+    void getData()
   }
 
   const openVillageTab = () => changeTopTab({ id: VILLAGE_TAB, name: '云村' })
@@ -148,7 +143,7 @@ export function useHomeFeed(village: VillageFeed) {
         lng.value = longitude
         lat.value = latitude
         // A chip tapped meanwhile owns the feed now.
-        if (categoriesIndex.value === index) reloadFeed()
+        if (categoriesIndex.value === index) void reloadFeed()
         api.updateProvinceCityArea({ lng: longitude, lat: latitude }).catch((error: unknown) => log.warn(SCOPE, 'place not reported', error))
       },
       () => {
@@ -165,24 +160,24 @@ export function useHomeFeed(village: VillageFeed) {
     currentIndex.value = 0
     const id = String(chip.id)
     if (id === '-1') {
-      if (requireLogin({ delayMs: LOGIN_CHIP_DELAY_MS })) reloadFeed()
+      if (requireLogin({ delayMs: LOGIN_CHIP_DELAY_MS })) void reloadFeed()
       return
     }
     if (id === '0' && !(lng.value !== '' && lat.value !== '')) return locateChip(index)
-    reloadFeed()
+    void reloadFeed()
   }
 
   /** A tag chosen on the categories page: the village view with only that tag. */
   function searchVillageTags(tag: { id: number | string }): void {
-    village.applySearchTag(tag.id)
+    void village.run((feed) => feed.applySearchTag(tag.id))
     openVillageTab()
   }
 
   /** Pull-down: page 1 of the shown list again. */
   function refresh(): void {
     feed.clear()
-    village.clear()
-    getData()
+    village.current.value?.clear()
+    void getData()
   }
 
   const categoryQuery = () => ({ big_category: big_category.value, small_category: small_category.value })

@@ -5,7 +5,6 @@ import { ref, type Ref } from 'vue'
 import { api } from '@/common/api'
 import { dataOf, recordsOf } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
-import { log } from '@/common/log'
 import type { HotVillage, NewsNotice, StationCardRecord, UserViews } from '../types'
 
 const SCOPE = 'pages/index/composables/useHomeSections'
@@ -20,37 +19,25 @@ export function useHomeSections() {
 
   /** Reads a list answer into `target`; a refusal or an answer without a list changes nothing. */
   function loadList<T>(what: string, request: Promise<unknown>, target: Ref<T[]>): void {
-    request.then(
-      (answer) => {
-        const data = dataOf<unknown>(answer)
-        if (Array.isArray(data)) target.value = recordsOf<T>(data)
-      },
-      (error: unknown) => log.warn(SCOPE, `${what} not loaded`, error),
-    )
+    void dataOf<unknown>(request, `${SCOPE} (${what})`).then((data) => {
+      if (Array.isArray(data)) target.value = recordsOf<T>(data)
+    })
   }
 
   function loadNews(): void {
     noticeText.value = []
-    api.getIndexArticle().then(
-      (answer) => {
-        const data = dataOf<unknown>(answer)
-        if (!Array.isArray(data)) return
-        // One list for both, so a tapped title opens the notice at its place.
-        articleList.value = recordsOf<NewsNotice>(data)
-        noticeText.value = articleList.value.map((notice) => String(notice.title ?? ''))
-      },
-      (error: unknown) => log.warn(SCOPE, 'news not loaded', error),
-    )
+    void dataOf<unknown>(api.getIndexArticle(), SCOPE).then((data) => {
+      if (!Array.isArray(data)) return
+      // One list for both, so a tapped title opens the notice at its place.
+      articleList.value = recordsOf<NewsNotice>(data)
+      noticeText.value = articleList.value.map((notice) => String(notice.title ?? ''))
+    })
   }
 
   function loadUserViews(): void {
-    api.getUserViews().then(
-      (answer) => {
-        const data = dataOf<UserViews>(answer)
-        if (isRecord(data)) userViews.value = data
-      },
-      (error: unknown) => log.warn(SCOPE, 'counts not loaded', error),
-    )
+    void dataOf<UserViews>(api.getUserViews(), SCOPE).then((data) => {
+      if (isRecord(data)) userViews.value = data
+    })
   }
 
   return {

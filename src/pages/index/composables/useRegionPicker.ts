@@ -3,8 +3,8 @@
 // newer fill or turn drops the answers still due for an older one.
 import { ref } from 'vue'
 import { api } from '@/common/api'
-import { recordsOf, showRefusal } from '@/common/http/read'
-import { isRecord, isSuccess } from '@/common/http/types'
+import { recordsOf, successOf } from '@/common/http/read'
+import { isRecord } from '@/common/http/types'
 import { log } from '@/common/log'
 import type { RegionEntry, RegionSets } from '../search/types'
 
@@ -14,11 +14,8 @@ type Value = RegionEntry['value']
 
 /** The entries of a code-1 answer; undefined, with the refusal shown, for any other. */
 function listIn(answer: unknown, pick: (data: unknown) => unknown): RegionEntry[] | undefined {
-  if (!isSuccess(answer)) {
-    showRefusal(answer)
-    return undefined
-  }
-  return recordsOf<RegionEntry>(pick(answer.data))
+  const listed = successOf(answer)
+  return listed && recordsOf<RegionEntry>(pick(listed.data))
 }
 
 const under = (set: Record<string, unknown> | undefined, value: Value): unknown => (isRecord(set) ? set[String(value)] : undefined)

@@ -76,9 +76,9 @@ export function useVillageFeed() {
   // Like a picker, the first street stands chosen until another is tapped.
   const chosenStreet = computed(() => streets.value.find((street) => street.id === chosenStreetId.value) ?? streets.value[0])
 
-  function reload(): void {
+  function reload(): Promise<void> {
     showLoading({ title: '加载中' })
-    void villages.reset()
+    return villages.reset()
   }
 
   function loadMore(): void {
@@ -117,7 +117,7 @@ export function useVillageFeed() {
     )
     const chosen = [record.province, record.city, record.area].filter((level) => Number(level.value) > 0)
     if (chosen.length) show_city.value = chosen.map((level) => level.name).join('')
-    reload()
+    void reload()
   }
 
   /** Opens the city page with the last choice; leaving it without a choice changes nothing. */
@@ -135,19 +135,19 @@ export function useVillageFeed() {
     if (!street) return
     village_pid.value = street.id
     village_area.value = street.name
-    reload()
+    void reload()
   }
 
   function changeVillageTag(n: 0 | 1): void {
     villageTagIndex.value = n
     first_tags_id.value = 0
-    reload()
+    void reload()
   }
 
   function changeFilter(index: number): void {
     filterIndex.value = index
     first_tags_id.value = Number(filterList.value[index]?.id) || 0
-    reload()
+    void reload()
   }
 
   function selectTags(id: number | string): void {
@@ -159,7 +159,7 @@ export function useVillageFeed() {
   const confirmForm = throttle((): void => {
     village_select_tags.value = [...village_select_tags_d.value]
     dialogShow.value = false
-    reload()
+    void reload()
   }, 500)
 
   /** A tag chosen on the categories page replaces the applied tags; the dialog's pending choice stays. */

@@ -37,13 +37,9 @@ export function useVillagePage() {
   function getDetail(): void {
     const stored = getStorage('user_uuid')
     uuid.value = typeof stored === 'string' ? stored : ''
-    api.villageIndex<VillagePageRecord>({ id: id.value }).then(
-      (answer) => {
-        const record = dataOf<VillagePageRecord>(answer)
-        if (isRecord(record)) village.value = record
-      },
-      (error: unknown) => log.warn(SCOPE, 'village not loaded', error),
-    )
+    void dataOf<VillagePageRecord>(api.villageIndex<VillagePageRecord>({ id: id.value }), SCOPE).then((record) => {
+      if (isRecord(record)) village.value = record
+    })
   }
 
   async function villageFollow(): Promise<void> {

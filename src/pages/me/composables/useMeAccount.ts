@@ -3,9 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { useAvatar } from '@/common/composables/useAvatar'
-import { dataOf } from '@/common/http/read'
-import { isSuccess } from '@/common/http/types'
-import { log } from '@/common/log'
+import { dataOf, succeeded } from '@/common/http/read'
 import { openPage, pageUrl } from '@/common/navigation'
 import { stopPullDownRefresh } from '@/shell/lifecycle'
 import { getStorage } from '@/shell/storage'
@@ -19,32 +17,24 @@ export function useMeAccount() {
   /** The record of the last answer; only the wallet balances are read from it. */
   const userInfo = ref<UserRecord>({})
   const form = reactive({ avatar: '' })
-  const signedIn = computed(() => Boolean(store.vuex_token))
+  const signedIn = computed(() => store.signedIn)
   const user = computed(() => store.vuex_user)
   const { chooseAvatar } = useAvatar(form, { editAvatar })
 
   /** Every answer ends the pull-down; a refusal leaves the stored record as it was. */
-  function getUserIndex(): Promise<void> {
-    return api.getUserIndex().then(
-      (answer) => {
-        stopPullDownRefresh()
-        const data = dataOf<{ userInfo?: UserRecord }>(answer)
-        if (!data) return
-        const record = data.userInfo ?? {}
-        store.set('vuex_user', record)
-        userInfo.value = record
-        if (Number(record.is_active) === 0) void openPage(pageUrl('/pages/login/invatationCode', { backIndex: 1 }))
-      },
-      (error: unknown) => {
-        stopPullDownRefresh()
-        log.warn(SCOPE, 'user record not loaded', error)
-      },
-    )
+  async function getUserIndex(): Promise<void> {
+    const data = await dataOf<{ userInfo?: UserRecord }>(api.getUserIndex(), SCOPE)
+    stopPullDownRefresh()
+    if (!data) return
+    const record = data.userInfo ?? {}
+    store.set('vuex_user', record)
+    userInfo.value = record
+    if (Number(record.is_active) === 0) void openPage(pageUrl('/pages/login/invatationCode', { backIndex: 1 }))
   }
 
   /** On every show: the fresh record and the push client id while signed in, no record otherwise. */
   function refresh(): void {
-    if (!store.vuex_token) {
+    if (!store.signedIn) {
       store.set('vuex_user', {})
       return
     }
@@ -54,7 +44,7 @@ export function useMeAccount() {
   }
 
   function pullDown(): void {
-    if (store.vuex_token) {
+    if (store.signedIn) {
       void getUserIndex()
       return
     }
@@ -68,14 +58,9 @@ export function useMeAccount() {
   }
 
   /** Only the code is read: a saved picture needs no data back. */
-  function editAvatar(): void {
+  async function editAvatar(): Promise<void> {
     const avatar = form.avatar
-    api.goUserAvatar({ avatar }).then(
-      (answer) => {
-        if (isSuccess(answer)) store.set('vuex_user', { ...store.vuex_user, avatar })
-      },
-      (error: unknown) => log.warn(SCOPE, 'avatar not saved', error),
-    )
+    if (await succeeded(api.goUserAvatar({ avatar }), SCOPE)) store.set('vuex_user', { ...store.vuex_user, avatar })
   }
 
   return { userInfo, signedIn, user, refresh, pullDown, tapAvatar }

@@ -1,7 +1,7 @@
 // The cart's state and actions: loading by tab, selection, counts, deletions and settling.
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
-import { dataOf, recordsOf, succeeded } from '@/common/http/read'
+import { dataOf, recordsOf, succeeded, successOf } from '@/common/http/read'
 import { log } from '@/common/log'
 import { openPage, pageUrl } from '@/common/navigation'
 import { cartTotals, countOf, selectAllGoods, selectedIds, selectGoods, stationSettlement, withGroupTotals, type CartGroup, type CartLine } from '@/common/shop/cartTotals'
@@ -56,7 +56,7 @@ export function useCart() {
 
   onShow(() => {
     // Without a session only the first show loads; later ones keep what is shown.
-    if (!first || store.vuex_token) void load()
+    if (!first || store.signedIn) void load()
     first = true
     radioVal.value = false
   })
@@ -105,9 +105,8 @@ export function useCart() {
     pending.add(line.id)
     setCount(line.id, nums)
     try {
-      const answer = await api.setCartNums({ id: line.id, nums }).catch((error: unknown) => log.warn(SCOPE, 'count not changed', error))
       // A refused step leaves the back end's count, which is the one before it.
-      if (!succeeded(answer)) setCount(line.id, before)
+      if (!(await succeeded(api.setCartNums({ id: line.id, nums }), SCOPE))) setCount(line.id, before)
     } finally {
       pending.delete(line.id)
     }
@@ -115,10 +114,9 @@ export function useCart() {
 
   /** Deletes lines; true when the back end did, and the cart is loaded again. */
   async function deleteLines(ids: readonly number[]): Promise<boolean> {
-    const answer = await api.delCart({ id: ids.join(',') }).catch((error: unknown) => log.warn(SCOPE, 'lines not deleted', error))
-    if (!succeeded(answer)) return false
-    const message = (answer as { msg?: unknown }).msg
-    if (typeof message === 'string' && message) showToast(message)
+    const answer = await successOf(api.delCart({ id: ids.join(',') }), SCOPE)
+    if (!answer) return false
+    if (typeof answer.msg === 'string' && answer.msg) showToast(answer.msg)
     void load()
     return true
   }

@@ -2,7 +2,6 @@
 // booking hand-over, and one order per visit.
 import { computed, reactive, ref, watch } from 'vue'
 import { api } from '@/common/api'
-import { off, on } from '@/common/events'
 import { dataOf, recordsOf } from '@/common/http/read'
 import { log } from '@/common/log'
 import { openPage, openPageOnce, pageUrl } from '@/common/navigation'
@@ -19,10 +18,11 @@ import {
   type OrderInfo,
   type SubmitState,
 } from '@/common/shop/orderSubmission'
-import { onLoad, onShow, onUnload } from '@/shell/lifecycle'
+import { onLoad, onShow } from '@/shell/lifecycle'
 import { getStorage, setStorage } from '@/shell/storage'
 import { showToast } from '@/shell/ui'
 import { useMainStore, type AddressRecord, type UserRecord } from '@/store'
+import { useAppEvent } from '@/common/events'
 
 const SCOPE = 'pages/productInfo/composables/useConfirmOrder'
 const BOOKING_KEYS = ['choosedate', 'choostime'] as const
@@ -54,8 +54,7 @@ export function useConfirmOrder() {
   const addressId = (): number | undefined => (store.vuex_address as AddressRecord).id || undefined
 
   async function getDefAddress(): Promise<void> {
-    const answer = await api.defAddress().catch(warn('default address not loaded'))
-    const address = dataOf<AddressRecord>(answer)
+    const address = await dataOf<AddressRecord>(api.defAddress(), SCOPE)
     store.set('vuex_address', address && typeof address === 'object' ? { ...address } : {})
   }
 
@@ -82,7 +81,7 @@ export function useConfirmOrder() {
   async function submitAddCart(): Promise<boolean> {
     const { goods_id, goods_sku_id, nums, video_id, live_id, p_code, is_dh, dh_seller_id } = query.value
     const fields = { goods_id, goods_sku_id, nums, sceneval: 2, video_id, live_id, p_code, is_dh, dh_seller_id }
-    const id = dataOf<number | string>(await api.addCart(fields).catch(warn('direct purchase not carted')))
+    const id = await dataOf<number | string>(api.addCart(fields), SCOPE)
     if (id === undefined || id === '') return false
     query.value = { ...query.value, cart_ids: String(id) }
     return true
@@ -92,14 +91,13 @@ export function useConfirmOrder() {
 
   onLoad(async (raw) => {
     query.value = confirmQuery(raw)
-    on('selectAddress', recalculateOnEvent)
     // The first preview is priced for the default address, which it therefore waits for.
     const address = getDefAddress()
     const carted = query.value.cart_ids ? true : query.value.goods_id ? submitAddCart() : false
     const [, ready] = await Promise.all([address, carted])
     if (ready) await reCalculate()
   })
-  onUnload(() => off('selectAddress', recalculateOnEvent))
+  useAppEvent('selectAddress', recalculateOnEvent)
 
   // Any other change of the held address (a deleted one, another page's choice) prices again.
   watch(
@@ -110,7 +108,7 @@ export function useConfirmOrder() {
   )
 
   async function getUserIndex(): Promise<void> {
-    const data = dataOf<{ userInfo?: UserRecord }>(await api.getUserIndex().catch(warn('user record not loaded')))
+    const data = await dataOf<{ userInfo?: UserRecord }>(api.getUserIndex(), SCOPE)
     if (!data) return
     const record = data.userInfo ?? {}
     store.set('vuex_user', record)
@@ -160,7 +158,7 @@ export function useConfirmOrder() {
     // The digits go with this one attempt only.
     form.pwdInput = ''
     try {
-      const data = dataOf<{ order_sn?: string; saleamount2?: unknown }>(await api.orderAdd(body).catch(warn('order not created')))
+      const data = await dataOf<{ order_sn?: string; saleamount2?: unknown }>(api.orderAdd(body), SCOPE)
       if (!data?.order_sn) return
       for (const key of BOOKING_KEYS) setStorage(key, '')
       order_sn.value = data.order_sn

@@ -2,8 +2,7 @@
 // check marks and counts, clearing, and the order of the checked lines.
 import { computed, ref } from 'vue'
 import { api } from '@/common/api'
-import { answerCode, dataOf, recordsOf } from '@/common/http/read'
-import { log } from '@/common/log'
+import { dataOf, recordsOf, succeeded, successOf } from '@/common/http/read'
 import { openPage, pageUrl } from '@/common/navigation'
 import {
   changeAll as allChanged,
@@ -42,25 +41,17 @@ export function useGiftPackCart(entry: ProductEntry) {
   const footerName = computed(() => stepperName(entry.id, entry.sku_id, 0))
 
   async function getConfig(): Promise<void> {
-    try {
-      const config = dataOf<{ gift_pack_min_price?: number | string }>(await api.giftPackGoodsConfig())
-      if (config) gift_pack_min_price.value = config.gift_pack_min_price ?? 0
-    } catch (error) {
-      log.warn(SCOPE, 'gift-pack minimum not loaded', error)
-    }
+    const config = await dataOf<{ gift_pack_min_price?: number | string }>(api.giftPackGoodsConfig(), SCOPE)
+    if (config) gift_pack_min_price.value = config.gift_pack_min_price ?? 0
   }
 
   /** A reload replaces every line, so every check mark goes; the select-all mark stays. */
   async function getCartData(): Promise<void> {
-    try {
-      const answer = await api.giftPackGoodsCart()
-      if (answerCode(answer) !== 1) return
-      cart_list.value = recordsOf<GiftPackLine>(dataOf(answer)).map((line) => ({ ...line, checked: false }))
-      const line = cart_list.value[current.value]
-      goods_num.value = line ? amount(line.nums) : 0
-    } catch (error) {
-      log.warn(SCOPE, 'gift-pack cart not loaded', error)
-    }
+    const answer = await successOf(api.giftPackGoodsCart(), SCOPE)
+    if (!answer) return
+    cart_list.value = recordsOf<GiftPackLine>(answer.data).map((line) => ({ ...line, checked: false }))
+    const line = cart_list.value[current.value]
+    goods_num.value = line ? amount(line.nums) : 0
   }
 
   function changeAll(): void {
@@ -77,26 +68,18 @@ export function useGiftPackCart(entry: ProductEntry) {
 
   /** A count changes on the back end's word only. */
   async function setCartNum1(value: number, name: string): Promise<void> {
-    try {
-      if (answerCode(await api.giftPackGoodsCartEdit({ num: value, goods: name })) !== 1) return
-      const index = lineOfName(cart_list.value, name)
-      const line = cart_list.value[index]
-      if (!line) return
-      cart_list.value = cart_list.value.map((each, i) => (i === index ? { ...each, nums: value } : each))
-      if (index === current.value) goods_num.value = value
-    } catch (error) {
-      log.warn(SCOPE, 'count not changed', error)
-    }
+    if (!(await succeeded(api.giftPackGoodsCartEdit({ num: value, goods: name }), SCOPE))) return
+    const index = lineOfName(cart_list.value, name)
+    const line = cart_list.value[index]
+    if (!line) return
+    cart_list.value = cart_list.value.map((each, i) => (i === index ? { ...each, nums: value } : each))
+    if (index === current.value) goods_num.value = value
   }
 
   async function delCartAll(): Promise<void> {
     const { confirm } = await showModal({ title: '操作提示', content: '确认是否清空购物车?' })
     if (!confirm) return
-    try {
-      if (answerCode(await api.giftPackGoodsCartDel()) === 1) await getCartData()
-    } catch (error) {
-      log.warn(SCOPE, 'cart not cleared', error)
-    }
+    if (await succeeded(api.giftPackGoodsCartDel(), SCOPE)) await getCartData()
   }
 
   function goConfirmOrder(type: number): void {

@@ -4,8 +4,8 @@
 import { ref, type Ref } from 'vue'
 import { api } from '@/common/api'
 import { usePageTimers } from '@/common/composables/usePageTimers'
-import { showRefusal } from '@/common/http/read'
-import { isRecord, isSuccess, type HttpResult } from '@/common/http/types'
+import { successOf } from '@/common/http/read'
+import { isRecord, type HttpResult } from '@/common/http/types'
 import { log } from '@/common/log'
 import { openPage, pageUrl, replacePage } from '@/common/navigation'
 import { chooseMethod, payMethods, paymentProvider, payRequest, payStep, type PayRequest, type PayType } from '@/common/shop/payment'
@@ -64,8 +64,8 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   async function getUserIndex(): Promise<void> {
-    const answer = await api.getUserIndex()
-    if (!isSuccess<unknown>(answer)) return showRefusal(answer)
+    const answer = successOf(await api.getUserIndex())
+    if (!answer) return
     const record = isRecord(answer.data) && isRecord(answer.data.userInfo) ? (answer.data.userInfo as UserRecord) : undefined
     userinfo.value = record ?? {}
     // A success without a record keeps the stored one: the rest of the app still needs it.
@@ -80,14 +80,15 @@ export function usePayFlow(options: PayFlowOptions) {
     } finally {
       pwdInput.value = ''
     }
-    if (!isSuccess<unknown>(answer)) return showRefusal(answer)
+    const accepted = successOf(answer)
+    if (!accepted) return
     if (request.paytype === 'moneypay') {
       moneyDialog.value = false
       options.openResult()
       return
     }
     try {
-      await requestPayment({ provider: paymentProvider(request.paytype), orderInfo: answer.data })
+      await requestPayment({ provider: paymentProvider(request.paytype), orderInfo: accepted.data })
     } catch (error) {
       log.info(SCOPE, 'platform payment not completed', error)
       void openPage(pageUrl(PAY_FAIL_PAGE, { order_sn: options.orderSn.value }))

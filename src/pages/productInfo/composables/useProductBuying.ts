@@ -2,7 +2,7 @@
 // (order confirmation or the station order page), consultation and the cart count.
 import { computed, ref } from 'vue'
 import { api } from '@/common/api'
-import { answerCode } from '@/common/http/read'
+import { succeeded } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
 import { log } from '@/common/log'
 import { openPage, pageUrl, requireLogin } from '@/common/navigation'
@@ -60,28 +60,24 @@ export function useProductBuying(detail: ProductDetail, entry: ProductEntry, { o
     goods_sku_id.value = goods.value?.id ?? 0
     if (!requireLogin()) return
     const { id, live_id, video_id, is_gift_pack, is_station, is_dh, dh_seller_id, station_id } = entry
-    try {
-      const answer = await api.addCart({
-        goods_id: id,
-        goods_sku_id: goods_sku_id.value,
-        nums: nums.value,
-        live_id,
-        video_id,
-        is_gift_pack,
-        type: info.value.type,
-        is_station,
-        is_dh,
-        dh_seller_id,
-        station_id,
-      })
-      if (answerCode(answer) !== 1) return
-      showToast('添加成功')
-      dialogShow.value = false
-      if (is_gift_pack) onAdded?.()
-      void getCartNum()
-    } catch (error) {
-      log.warn(SCOPE, 'not added to the cart', error)
-    }
+    const adding = api.addCart({
+      goods_id: id,
+      goods_sku_id: goods_sku_id.value,
+      nums: nums.value,
+      live_id,
+      video_id,
+      is_gift_pack,
+      type: info.value.type,
+      is_station,
+      is_dh,
+      dh_seller_id,
+      station_id,
+    })
+    if (!(await succeeded(adding, SCOPE))) return
+    showToast('添加成功')
+    dialogShow.value = false
+    if (is_gift_pack) onAdded?.()
+    void getCartNum()
   }
 
   function confirmAddCart(): void {
@@ -110,11 +106,7 @@ export function useProductBuying(detail: ProductDetail, entry: ProductEntry, { o
     const mobile = info.value.seller?.mobile
     if (mobile) makePhoneCall(mobile).catch((error: unknown) => log.warn(SCOPE, 'call not started', error))
     if (!isRecord(store.vuex_user) || Object.keys(store.vuex_user).length === 0) return
-    try {
-      if (answerCode(await api.addGoodsSalesNum({ id: entry.id })) === 1) await detail.getData()
-    } catch (error) {
-      log.warn(SCOPE, 'consultation not reported', error)
-    }
+    if (await succeeded(api.addGoodsSalesNum({ id: entry.id }), SCOPE)) await detail.getData()
   }
 
   /** The count is taken whatever the code, as the back end sends it. */

@@ -2,7 +2,6 @@
 // of the bar's share icon and as the page's share message.
 import { ref } from 'vue'
 import { api } from '@/common/api'
-import { isSuccess } from '@/common/http/types'
 import { readDebugSwitch } from '@/common/debugSwitch'
 import { log } from '@/common/log'
 import { shareCard, type ShareScene } from '@/common/shareCard'
@@ -12,6 +11,7 @@ import { registrationUrl, shareCardTarget, shareHookTarget, type ProductShareCon
 import { onShareAppMessage } from '@/shell/lifecycle'
 import { getStorage } from '@/shell/storage'
 import type { ProductDetail } from './useProductDetail'
+import { answerCode } from '@/common/http/read'
 
 const SCOPE = 'pages/productInfo/composables/useProductShare'
 
@@ -34,7 +34,8 @@ export function useProductShare(detail: ProductDetail, entry: ProductEntry) {
   async function shareAddGuoV2(): Promise<string> {
     const url = registrationUrl(entry.id, uuid.value)
     const answer = await api.shareAddGuoV2({ share_type: 0, url }).catch(() => undefined)
-    if (isSuccess(answer)) return String(answer.data ?? '')
+    // The caller shows a refusal's message itself, so it is not read with dataOf.
+    if (answerCode(answer) === 1) return String((answer as { data?: unknown }).data ?? '')
     throw new Error(answer && typeof answer === 'object' && 'msg' in answer ? String(answer.msg) : '网络错误')
   }
 

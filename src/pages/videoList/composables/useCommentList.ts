@@ -6,8 +6,8 @@ import { api } from '@/common/api'
 import { usePagedList, type PagedList } from '@/common/composables/usePagedList'
 import { emit } from '@/common/events'
 import { http } from '@/common/http'
-import { dataOf, recordsOf } from '@/common/http/read'
-import { isRecord, isSuccess, type PageOf } from '@/common/http/types'
+import { dataOf, recordsOf, successOf } from '@/common/http/read'
+import { isRecord, type PageOf } from '@/common/http/types'
 import { log } from '@/common/log'
 import { openPage, pageUrl } from '@/common/navigation'
 import { throttle } from '@/common/throttle'
@@ -125,9 +125,9 @@ export function useCommentList({ videoId, totalNum, openSheet, closeSheet }: Com
       return
     }
     const sent = { ...formData }
-    const answer = await quietly(api.videoCommentsComment<Sent>(sent))
-    const record = dataOf<Sent>(answer)
-    if (!record || !isSuccess(answer)) return
+    const answer = await successOf<Sent | null>(api.videoCommentsComment<Sent>(sent), SCOPE)
+    const record = answer?.data
+    if (!record) return
     if (answer.msg) showToast(answer.msg)
     const { data: totals, ...comment } = record
     if (sent.pid === 0) comments.list.value.push({ ...comment, children: [] })

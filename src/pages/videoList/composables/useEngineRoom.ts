@@ -17,6 +17,7 @@ import { log } from '@/common/log'
 import { settings } from '@/settings'
 import { createEngine, PLAYER_STATE, TOKEN_ERROR, type LiveEngine } from '@/shell/liveEngine'
 import { showToast } from '@/shell/ui'
+import { useMainStore } from '@/store'
 import { fetchLiveGoods, type LiveGoodsEntry } from '../liveGoods'
 
 const SCOPE = 'pages/videoList/composables/useEngineRoom'
@@ -70,7 +71,6 @@ export function useEngineRoom() {
   const message = ref('')
   const online = ref(0)
   const is_stop = ref(0)
-  const vuex_token = ref('')
   const sensitive_word = ref('')
   const p_code = ref('')
   /** The room's link in the poster; it follows the referral code too, which may come after the room. */
@@ -256,7 +256,7 @@ export function useEngineRoom() {
   }
 
   function sendMessage(): void {
-    const refusal = commentRefusal(message.value, { signedIn: vuex_token.value !== '', words: sensitive_word.value })
+    const refusal = commentRefusal(message.value, { signedIn: useMainStore().signedIn, words: sensitive_word.value })
     if (refusal?.login) return void requireLogin()
     if (refusal) return showToast(refusal.toast)
     const content = message.value
@@ -284,7 +284,7 @@ export function useEngineRoom() {
   }
 
   return {
-    live_id, prevCurrentIndex, dataList, k, currentIndex, roomInfo, messageList, message, online, is_stop, vuex_token,
+    live_id, prevCurrentIndex, dataList, k, currentIndex, roomInfo, messageList, message, online, is_stop,
     sensitive_word, p_code, liveUrl, goodsList, showShopping, has_more,
     loadConfig, getFirstPage, getData, settle, sendMessage, subscribe, showGoods, updateGoods, destroyEngine,
   }

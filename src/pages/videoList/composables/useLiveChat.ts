@@ -187,7 +187,7 @@ export function useLiveChat(hooks: LiveChatHooks) {
 
   /** The comment checks, then the comment on the channel; true when it went out. */
   function sendMessage(comment: string): boolean {
-    const refusal = commentRefusal(comment, { signedIn: Boolean(useMainStore().vuex_token), words: sensitiveWord.value })
+    const refusal = commentRefusal(comment, { signedIn: useMainStore().signedIn, words: sensitiveWord.value })
     if (refusal?.login) {
       requireLogin()
       return false

@@ -3,8 +3,7 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { PICTURES_MOST, usePictureUploads } from '@/common/composables/usePictureUploads'
-import { answerCode, dataOf } from '@/common/http/read'
-import { log } from '@/common/log'
+import { dataOf, successOf } from '@/common/http/read'
 import { goBackLater } from '@/common/navigation'
 import { showToast } from '@/shell/ui'
 
@@ -30,7 +29,7 @@ export function useReportForm() {
   async function load(query: Record<string, string>): Promise<void> {
     submitForm.to_id = whole(query.id)
     submitForm.type = whole(query.type)
-    const data = dataOf<{ tags?: unknown }>(await api.complaintIndex().catch(() => undefined))
+    const data = await dataOf<{ tags?: unknown }>(api.complaintIndex(), SCOPE)
     if (data) reasons.value = (Array.isArray(data.tags) ? data.tags : []).filter((tag): tag is string => typeof tag === 'string')
   }
 
@@ -51,13 +50,11 @@ export function useReportForm() {
       .join('')
     sending.value = true
     try {
-      const answer = await api.complaintSubmit({ ...submitForm })
-      if (answerCode(answer) !== 1) return
+      const answer = await successOf(api.complaintSubmit({ ...submitForm }), SCOPE)
+      if (!answer) return
       filed = true
-      showToast(String((answer as { msg?: unknown }).msg ?? ''))
+      showToast(String(answer.msg ?? ''))
       goBackLater(BACK_AFTER_MS)
-    } catch (error) {
-      log.warn(SCOPE, 'report not sent', error)
     } finally {
       sending.value = false
     }

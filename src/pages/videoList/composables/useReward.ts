@@ -3,13 +3,12 @@
 // dialog and the reward list, so one sheet is up at a time.
 import { nextTick, ref, type Ref } from 'vue'
 import { api } from '@/common/api'
-import { isSuccess } from '@/common/http/types'
-import { log } from '@/common/log'
 import { openPage, pageUrl } from '@/common/navigation'
 import { hideKeyboard } from '@/shell/keyboard'
 import { showToast } from '@/shell/ui'
 import { fetchBalances, fetchGifts, type Gift } from '../rewardApi'
 import { pagesOf, rewardAmount } from '../rewardFigures'
+import { successOf } from '@/common/http/read'
 
 const SCOPE = 'pages/videoList/composables/useReward'
 const SET_PASSWORD_DELAY_MS = 2000
@@ -32,15 +31,7 @@ export interface RewardHandles {
   rewardList: Ref<{ initData(): unknown } | undefined>
 }
 
-async function reward(fields: Record<string, unknown>) {
-  try {
-    const answer = await api.videoReward(fields)
-    return isSuccess(answer) ? answer : undefined
-  } catch (error) {
-    log.warn(SCOPE, 'reward not sent', error)
-    return undefined
-  }
-}
+const reward = (fields: Record<string, unknown>) => successOf(api.videoReward(fields), SCOPE)
 
 export function useReward({ videoId, setShown, payDialog, recharge, rewardList }: RewardHandles) {
   const hasGuo = ref(0)

@@ -104,7 +104,7 @@ export function useVideoFeed(hooks: FeedHooks) {
       showToast('获取定位失败')
       return
     }
-    const place = dataOf<Place>(await api.getAddressByLngLat({ lng: where.longitude, lat: where.latitude }).catch(() => undefined))
+    const place = await dataOf<Place>(api.getAddressByLngLat({ lng: where.longitude, lat: where.latitude }), SCOPE)
     if (!isRecord(place)) return
     authShowLocation.value = false
     position.value = { lng: where.longitude, lat: where.latitude }

@@ -3,8 +3,8 @@
 import { ref } from 'vue'
 import { api } from '@/common/api'
 import { http } from '@/common/http'
-import { dataOf } from '@/common/http/read'
-import { isRecord, isSuccess } from '@/common/http/types'
+import { answerCode, dataOf, succeeded } from '@/common/http/read'
+import { isRecord } from '@/common/http/types'
 import { log } from '@/common/log'
 import { goBackLater } from '@/common/navigation'
 import { goodsLinesOf, ODSTATUS, type OrderRecord } from '@/common/shop/order'
@@ -74,13 +74,13 @@ export function useOrderDetail(orderSn: () => string) {
     void guarded('cancel', () => api.orderCancel({ order_sn: orderSn() }), (answer) => {
       const msg = messageOf(answer)
       if (msg) showToast(msg)
-      if (isSuccess(answer)) void getdetail()
+      if (answerCode(answer) === 1) void getdetail()
     })
   }, CANCEL_GAP_MS)
 
   const delorder = throttle(() => {
     void guarded('delete', () => api.delorder({ order_sn: orderSn() }), (answer) => {
-      if (!isSuccess(answer)) return
+      if (!succeeded(answer)) return
       showToast('删除成功')
       goBackLater(BACK_AFTER_DELETE_MS)
     })
@@ -88,7 +88,7 @@ export function useOrderDetail(orderSn: () => string) {
 
   const finishorder = throttle(() => {
     void guarded('receipt', () => api.takedelivery({ order_sn: orderSn() }), (answer) => {
-      if (!isSuccess(answer)) return
+      if (!succeeded(answer)) return
       showToast('操作成功')
       void getdetail()
     })

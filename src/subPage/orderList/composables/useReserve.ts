@@ -2,17 +2,17 @@
 // three pickers and one booking. Answers apply as they come; the distance waits for both positions.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
-import { off, on } from '@/common/events'
 import { dataOf, messageOf, succeeded } from '@/common/http/read'
 import { log } from '@/common/log'
 import { goBackLater } from '@/common/navigation'
 import type { OrderRecord, OrderSeller } from '@/common/shop/order'
 import { throttle } from '@/common/throttle'
-import { onLoad, onUnload } from '@/shell/lifecycle'
+import { onLoad } from '@/shell/lifecycle'
 import { getLocation } from '@/shell/location'
 import { showToast } from '@/shell/ui'
 import { useMainStore, type AddressRecord } from '@/store'
 import { bookingCheck, dayText, distanceText, hourBounds, NO_CONFIG, periodFor, type ServiceTimeConfig } from '../reserveRules'
+import { useAppEvent } from '@/common/events'
 
 const SCOPE = 'subPage/orderList/composables/useReserve'
 const SUBMIT_GAP_MS = 500
@@ -69,7 +69,7 @@ export function useReserve() {
   }
 
   async function getOrderDetail(): Promise<void> {
-    const data = dataOf<{ order?: OrderRecord }>(await api.getOrderDetailV402({ id: query.id }).catch(warn('order not loaded')))
+    const data = await dataOf<{ order?: OrderRecord }>(api.getOrderDetailV402({ id: query.id }), SCOPE)
     if (!data?.order) return
     order.value = data.order
     seller.value = (data.order.seller as ReserveSeller | undefined) ?? {}
@@ -83,8 +83,7 @@ export function useReserve() {
   }
 
   async function getServiceTime(): Promise<void> {
-    const answer = await api.getOrderServiceTime({ goods_id: query.goods_id, date: confirmDate.value }).catch(warn('service time not loaded'))
-    const data = dataOf<Partial<ServiceTimeConfig>>(answer)
+    const data = await dataOf<Partial<ServiceTimeConfig>>(api.getOrderServiceTime({ goods_id: query.goods_id, date: confirmDate.value }), SCOPE)
     if (!data) return
     serviceTimeConfig.value = { ...NO_CONFIG, ...data }
     confrimDateType.value = periodFor(serviceTimeConfig.value, confrimDateType.value)
@@ -93,7 +92,7 @@ export function useReserve() {
 
   async function getSellerUser(): Promise<void> {
     const fields = { goods_id: query.goods_id, type: confrimDateType.value, date: confirmDate.value, time: confirmDateTime.value }
-    const data = dataOf<{ list?: unknown }>(await api.getOrderSellerList(fields).catch(warn('staff not loaded')))
+    const data = await dataOf<{ list?: unknown }>(api.getOrderSellerList(fields), SCOPE)
     if (!data || !Array.isArray(data.list)) return
     sellerList.value = data.list.filter((entry): entry is StaffEntry => typeof entry === 'object' && entry !== null && 'id' in entry)
   }
@@ -118,11 +117,10 @@ export function useReserve() {
     query.goods_id = whole(raw.goods_id, 0)
     void getOrderDetail()
     void getDefAddress()
-    on('selectAddress', onSelectAddress)
     void getServiceTime()
     void locate()
   })
-  onUnload(() => off('selectAddress', onSelectAddress))
+  useAppEvent('selectAddress', onSelectAddress)
 
   function choosePeriod(period: number): void {
     confrimDateType.value = period

@@ -49,7 +49,7 @@ export function useBeanConfirm() {
 
   async function submitAddCart(): Promise<void> {
     const { goods_id, goods_sku_id, nums } = query.value
-    const id = dataOf<number | string>(await api.addCart({ goods_id, goods_sku_id, nums, sceneval: DIRECT_PURCHASE }).catch(warn('not carted')))
+    const id = await dataOf<number | string>(api.addCart({ goods_id, goods_sku_id, nums, sceneval: DIRECT_PURCHASE }), SCOPE)
     if (id === undefined || id === '') return
     query.value = { ...query.value, cart_ids: String(id) }
     await reCalculate()
@@ -58,7 +58,7 @@ export function useBeanConfirm() {
   /** The default address only while none is held: one chosen on the address list stays. */
   async function getDefAddress(): Promise<void> {
     if (addressId()) return
-    const address = dataOf<AddressRecord>(await api.defAddress().catch(warn('default address not loaded')))
+    const address = await dataOf<AddressRecord>(api.defAddress(), SCOPE)
     if (!addressId()) store.set('vuex_address', address && typeof address === 'object' ? { ...address } : {})
   }
 
@@ -93,7 +93,7 @@ export function useBeanConfirm() {
     try {
       const { live_id, video_id, p_code, cart_ids } = query.value
       const fields = { live_id, video_id, p_code, ids: cart_ids, memo: memo.value, address_id, choosedate: '' }
-      const data = dataOf<{ order_sn?: unknown }>(await api.orderAdd(fields).catch(warn('order not created')))
+      const data = await dataOf<{ order_sn?: unknown }>(api.orderAdd(fields), SCOPE)
       if (typeof data?.order_sn !== 'string' || !data.order_sn) return
       order_sn.value = data.order_sn
       openPay()

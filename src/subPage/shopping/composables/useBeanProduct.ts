@@ -58,15 +58,11 @@ export function useBeanProduct() {
 
   /** The beans held and their rate, for a signed-in user; an answer without them keeps the last. */
   async function getBalance(): Promise<void> {
-    if (!store.vuex_token) return
-    try {
-      const balance = dataOf<Balance>(await api.getMoneyIndex())
-      if (!balance) return
-      if (balance.total_has_dou !== undefined) dou.value = amount(balance.total_has_dou)
-      if (amount(balance.rmb1_to_jindou) > 0) config_rmb1_to_dou.value = amount(balance.rmb1_to_jindou)
-    } catch (error) {
-      log.warn(SCOPE, 'balance not loaded', error)
-    }
+    if (!store.signedIn) return
+    const balance = await dataOf<Balance>(api.getMoneyIndex(), SCOPE)
+    if (!balance) return
+    if (balance.total_has_dou !== undefined) dou.value = amount(balance.total_has_dou)
+    if (amount(balance.rmb1_to_jindou) > 0) config_rmb1_to_dou.value = amount(balance.rmb1_to_jindou)
   }
 
   function selectNormTag(sku: BeanSku, index: number): void {
@@ -86,7 +82,7 @@ export function useBeanProduct() {
 
   function btnSubmit(): void {
     const next = exchangeStep({
-      signedIn: Boolean(store.vuex_token),
+      signedIn: store.signedIn,
       product: info.value,
       goods_sku_id: goods_sku_id.value,
       sel_sku_index: sel_sku_index.value,
