@@ -115,10 +115,9 @@ test('the share sheet copies the link, saves the clip, and hands a friend the ca
   const friends = page.locator('[data-test="share-friends"]')
   await friends.locator('[data-test="friend"]').filter({ hasText: '陶艺小周' }).tap()
   await friends.locator('[data-test="friend-share"]').tap()
-  await expect.poll(async () => (await dev(page, 'refusedOpens')).length).toBe(1)
-  const [chat] = await dev(page, 'refusedOpens')
-  const query = new URLSearchParams(chat!.split('?')[1])
-  expect(chat!.startsWith('/talkSubPage/talkGroup/userChat?')).toBe(true)
+  // The chat page opens with the friend and the card in its address.
+  await expect(page).toHaveURL(/#\/talkSubPage\/talkGroup\/userChat\?/)
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
   expect(query.get('id')).toBe('3')
   expect(JSON.parse(query.get('content')!)).toMatchObject({ path: '/pages/videoList/detail?id=501', sengtype: 1 })
   expect(await requests('/api/client/video/shareNum')).toHaveLength(1)

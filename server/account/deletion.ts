@@ -16,11 +16,11 @@ export function deleteAccount(db: Db, sessions: Sessions, userId: number): void 
     db.follows,
     db.footprints,
     db.addresses,
-    db.purchases,
     db.walletLogs,
     db.giftNotices,
     db.redPackets,
     db.stationGifts,
+    db.stationBindings,
     db.referrals,
     db.reviews,
   ]) {

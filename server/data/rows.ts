@@ -120,6 +120,16 @@ export interface Seller extends Row {
   lat?: number
   lng?: number
   contact_tel?: string
+  /** 2 approved; any other value keeps the shop page closed. Absent reads as approved. */
+  status?: number
+  /** The shop page's tabs in order (1 goods, 2 works, 3 videos); absent gives the goods tab alone. */
+  menus?: { menu_id: number; menu_name: string }[]
+  /** The shop's goods categories in order, and whether its goods tab shows them as a column. */
+  categories?: { id: number; name: string }[]
+  is_open_category?: number
+  share_logo?: string
+  /** The owner's business card; absent for none. */
+  card?: { c_name: string; logo: string; contact_tel: string; weixin: string; qq: string; email: string }
 }
 
 export interface Goods extends Row {
@@ -183,6 +193,8 @@ export interface GoodsDetail {
   content: string | DescriptionBlock[]
   /** Sample quantity: the least a sourcing product is bought in. */
   sampling_num: number
+  /** The shop category it is listed under on its shop page; 0 for none. */
+  shop_category?: number
   /** Above 0 for products of the sourcing catalogue. */
   qdd_goods_id: number
   is_self_pickup: number
@@ -276,6 +288,44 @@ export interface Station extends Row {
   villageId?: number
   communityId?: number
   sn?: string
+  /** 1 frozen: the shop page stays closed. */
+  frozen_status?: number
+  /** 0 closed: nothing can be ordered there. Absent reads as open. */
+  business_status?: number
+  share_logo?: string
+  image?: string
+  /** Pickup hours of day, "HH:MM"; delivery times are cut from them too. */
+  start_pickup_time?: string
+  end_pickup_time?: string
+  province_name?: string
+  city_name?: string
+  area_name?: string
+  address?: string
+  lat?: number
+  lng?: number
+  /** The ways its orders may go (1 pickup, 2 delivery, 3 express), the delivery fee and minimum. */
+  logistics?: number[]
+  delivery_fee?: number
+  start_money?: number
+  /** What its new-user gift pack holds; absent for a station without one. */
+  gift?: { goodsId: number; num: number }[]
+}
+
+/** A user bound to a village station. */
+export interface StationBinding extends Row {
+  userId: number
+  stationId: number
+}
+
+/** A work a seller shows on its shop page; `content` is HTML. */
+export interface SellerWork extends Row {
+  sellerId: number
+  title: string
+  logo: string
+  desc: string
+  content: string
+  files: string[]
+  createtime: number
 }
 
 export interface Video extends Row {
@@ -429,11 +479,6 @@ export interface Address extends Row {
   is_default: number
 }
 
-/** A station the user bought from, newest last, until orders arrive. */
-export interface Purchase extends Row {
-  userId: number
-  stationId: number
-}
 
 /** 1 金果, 2 金豆, 3 红包. */
 export type WalletKind = 1 | 2 | 3
@@ -468,6 +513,10 @@ export interface RedPacket extends Row {
 /** A new-user gift pack waiting for a user at a station. */
 export interface StationGift extends Row {
   userId: number
+  /** The station that hands it out; 0 for a pack from before stations gave them. */
+  stationId?: number
+  /** The claim's order, once claimed. */
+  order_sn?: string
 }
 
 /** 0 an operations-form code, 1 a community binding. */

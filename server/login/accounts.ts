@@ -3,6 +3,8 @@ import type { Db } from '../data/db.ts'
 import type { MessagingAccount, User } from '../data/rows.ts'
 import { PICTURES } from '../seed/pictures.ts'
 import { maskMobile } from './sms.ts'
+import { grantStationGift } from '../shop/stationGifts.ts'
+import { whole } from '../routes/fields.ts'
 
 // Users found or made by their phone number, and messaging-app identities.
 
@@ -51,6 +53,7 @@ export function registerUser(db: Db, mobile: string, referral: ReferralFields): 
     pickup_card: 0,
   })
   db.referrals.insert({ userId: user.id, ...referral })
+  grantStationGift(db, user.id, whole(referral.station_id))
   return user
 }
 

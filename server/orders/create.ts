@@ -14,7 +14,8 @@ import { addressRecord } from '../views/places.ts'
 import { detailOf, skuText } from '../views/product.ts'
 import { isBookable } from './booking.ts'
 import { beanPrice, moneyLeft } from '../beans/orders.ts'
-import { BEANS, DIGITAL, GIFT_PACK, orderLines, SERVICE, type OrderLine } from './lines.ts'
+import { BEANS, DIGITAL, GIFT_PACK, orderLines, SERVICE, STATION, type OrderLine } from './lines.ts'
+import { stationOfLines, stationTerms, withFee, type StationTerms } from './stationOrder.ts'
 import { cents, yuan } from './money.ts'
 import { orderNumber } from './number.ts'
 import { priceLines, type PricedOrder } from './preview.ts'
@@ -80,6 +81,8 @@ interface Submission {
   date: string
   time: string
   remarks: Order['remarks']
+  /** A station order's delivery, time, phone and station. */
+  station?: StationTerms['fields']
 }
 
 /**
@@ -89,11 +92,21 @@ interface Submission {
 function checkSubmission(db: Db, user: User, body: BodyRecord, now: number): Submission | string {
   const resolved = orderLines(db, user, body)
   if ('refused' in resolved) return resolved.refused
-  const priced = priceLines(db, user, resolved)
+  let priced = priceLines(db, user, resolved)
   const type = whole(body.type) === FOR_A_FRIEND ? FOR_A_FRIEND : 0
   const address = namedAddress(db, user, body.address_id)
   if (address === undefined) return '地址不存在'
-  const needsAddress = priced.kind !== SERVICE && priced.kind !== DIGITAL && type === 0
+  let station: StationTerms | undefined
+  if (priced.kind === STATION) {
+    const at = stationOfLines(db, priced.lines, body)
+    if ('refused' in at) return at.refused
+    const terms = stationTerms(at, priced.lines, body, address, priced.pricing.goods, new Date(now))
+    if (typeof terms === 'string') return terms
+    station = terms
+    priced = { ...priced, pricing: withFee(priced.pricing, terms.fee) }
+  }
+  // A station order's terms asked for the address its way needs.
+  const needsAddress = priced.kind !== SERVICE && priced.kind !== DIGITAL && priced.kind !== STATION && type === 0
   if (needsAddress && !address) return '请选择地址'
   const toMobile = text(body.to_mobile)
   if (type === FOR_A_FRIEND && !MOBILE.test(toMobile)) return '请填写正确的接收手机号'
@@ -111,7 +124,7 @@ function checkSubmission(db: Db, user: User, body: BodyRecord, now: number): Sub
     const refused = giftPackRefusal(db, user, priced)
     if (refused) return refused
   }
-  return { priced, type, address, toMobile, email, date, time, remarks }
+  return { priced, type, address, toMobile, email, date, time, remarks, station: station?.fields }
 }
 
 function orderGoodsOf(db: Db, orderId: number, priced: PricedOrder): Omit<OrderGoods, 'id'>[] {
@@ -153,7 +166,7 @@ export function createOrder(db: Db, user: User, body: BodyRecord, now: number): 
 }
 
 function placeOrder(db: Db, user: User, body: BodyRecord, submission: Submission, now: number): Answer {
-  const { priced, type, address, toMobile, email, date, time, remarks } = submission
+  const { priced, type, address, toMobile, email, date, time, remarks, station } = submission
   const { pricing, kind } = priced
   const giftPack = kind === GIFT_PACK
   const beans = kind === BEANS
@@ -194,6 +207,7 @@ function placeOrder(db: Db, user: User, body: BodyRecord, submission: Submission
     cartLineIds: priced.lines.map(({ line }) => line.id),
     createdAt: now,
     iscomment: 0,
+    ...station,
   })
   order.order_sn = orderNumber(order.id, now)
   for (const row of orderGoodsOf(db, order.id, priced)) db.orderGoods.insert(row)

@@ -13,6 +13,8 @@ export const DIGITAL = 3
 /** Goods of the second shop, paid in golden beans first. */
 export const BEANS = 4
 export const GIFT_PACK = 6
+/** Ordered at a station, picked up there, delivered by it or sent. */
+export const STATION = 10
 
 export interface OrderLine {
   line: CartLine
@@ -23,7 +25,7 @@ export interface OrderLine {
 
 export interface OrderLines {
   lines: OrderLine[]
-  mode: Exclude<CartMode, 'station'>
+  mode: CartMode
   /** The order kind (`odtype`) the goods make. */
   kind: number
 }
@@ -40,15 +42,16 @@ export function orderLines(db: Db, user: User, body: Record<string, unknown>): O
   if (ids.length === 0) return { refused: '请选择商品' }
   const own = ownLines(db, user, ids)
   if (!own) return { refused: alreadyOrdered(db, user, ids) ? '订单已提交，请勿重复下单' : '购物车商品不存在' }
-  if (whole(body.is_station) === 1 || own.some((line) => line.mode === 'station')) return { refused: '驿站商品请在驿站下单' }
-  const mode = whole(body.is_gift_pack) === 1 ? 'giftPack' : 'cart'
-  if (own.some((line) => line.mode !== mode)) return { refused: mode === 'giftPack' ? '请选择礼包商品' : '礼包商品请在礼包中下单' }
+  if (whole(body.is_station) !== 1 && own.some((line) => line.mode === 'station')) return { refused: '驿站商品请在驿站下单' }
+  const mode = whole(body.is_station) === 1 ? 'station' : whole(body.is_gift_pack) === 1 ? 'giftPack' : 'cart'
+  if (own.some((line) => line.mode !== mode)) return { refused: mode === 'giftPack' ? '请选择礼包商品' : mode === 'station' ? '请选择驿站商品' : '礼包商品请在礼包中下单' }
   if (!own.every((line) => isOnSale(db, line))) return { refused: '商品已下架' }
   const lines = own.map((line) => {
     const goods = db.goods.get(line.goodsId)!
     return { line, goods, sku: line.skuId ? db.skus.get(line.skuId) : undefined, detail: detailOf(goods) }
   })
   if (mode === 'giftPack') return { lines, mode, kind: GIFT_PACK }
+  if (mode === 'station') return { lines, mode, kind: STATION }
   const kinds = new Set(lines.map(({ goods }) => kindOf(goods)))
   if (kinds.size > 1) return { refused: '不同类型的商品请分开下单' }
   return { lines, mode, kind: [...kinds][0]! }

@@ -1,23 +1,15 @@
 import { fail, ok } from '../answer.ts'
-import { picture } from '../files.ts'
 import type { Route } from '../router.ts'
-import { articleRecord, placePictureItem, stationAdEntry } from '../views/content.ts'
+import { articleRecord, placePictureItem } from '../views/content.ts'
 import { text, whole } from './fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 
-// What the banner, article and short-code pages read: a station's ads, a village's or a community's
-// pictures, a village article and a short code's target. All public.
+// What the banner, article and short-code pages read: a village's or a community's pictures, a village article and a short code's target. All public.
 
 const OWNERS = { 1: 'village', 2: 'community' } as const
 
 export const contentRoutes: Route[] = [
-  serve('getSellerDetailV360', ({ db, origin, body }) => {
-    const seller = db.sellers.get(whole(body.id))
-    if (!seller) return fail('店铺不存在')
-    const ads = db.stationAds.where((ad) => ad.sellerId === seller.id).map((ad) => stationAdEntry(origin, ad))
-    return ok({ id: seller.id, name: seller.name, avatar: picture(origin, seller.avatar), ad_images: ads })
-  }),
   serve('getVillageBanner', ({ db, origin, body }) => {
     const owner = OWNERS[whole(body.type) as keyof typeof OWNERS]
     if (!owner) return fail('参数错误')

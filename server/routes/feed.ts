@@ -7,14 +7,18 @@ import type { Route } from '../router.ts'
 import { beanCard, goodsList } from '../views/goods.ts'
 import { stationCard } from '../views/places.ts'
 import { hotVillageCard } from '../views/villages.ts'
-import { whole } from './fields.ts'
+import { text, whole } from './fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
+import { boughtShops, SORTS, sortShops } from '../shop/lastBuy.ts'
+import { boughtShopRecord } from '../views/station.ts'
 
 // The home tab's feed: tabs, chips and banners, the goods pages, news, stations and people, the
 // counts strip and the hot villages.
 
 const PERSON = '灵活用工'
+/** The home tab shows the shops most bought from, three of them. */
+const TOP = 3
 
 const pictures = <T extends { image: string }>(origin: string, list: T[]): T[] => list.map((item) => ({ ...item, image: picture(origin, item.image) }))
 
@@ -53,8 +57,16 @@ export const feedRoutes: Route[] = [
     ok(db.stations.where((station) => station.store_type_text === PERSON).map((station) => stationCard(origin, station))),
   ),
   serve('getLastBuySellerTop3', ({ db, origin, user }) => {
-    const bought = new Set(user ? db.purchases.where((row) => row.userId === user.id).map((row) => row.stationId) : [])
-    return ok(db.stations.where((station) => bought.has(station.id)).map((station) => stationCard(origin, station)))
+    const shops = user ? sortShops(boughtShops(db, user.id), '').slice(0, TOP) : []
+    return ok(shops.map(({ seller, buynum, max_paytime }) => boughtShopRecord(origin, seller, buynum, max_paytime)))
+  }),
+  serve('getLastBuySeller', ({ db, origin, user, body }) => {
+    const sort = text(body.sort)
+    if (!(SORTS as readonly string[]).includes(sort)) return fail('排序方式不正确')
+    const keyword = text(body.keyword)
+    const storeType = whole(body.store_type)
+    const shops = (user ? boughtShops(db, user.id) : []).filter(({ seller }) => (storeType === 0 || seller.store_type === storeType) && seller.name.includes(keyword))
+    return ok(sortShops(shops, sort as (typeof SORTS)[number]).map(({ seller, buynum, max_paytime }) => boughtShopRecord(origin, seller, buynum, max_paytime)))
   }),
   // The counts strip shows what the 我的 tab's counters show.
   serve('getUserViews', ({ db, user }) => {

@@ -26,6 +26,7 @@ import { promptRoutes } from './prompts.ts'
 import { reviewRoutes } from './reviews.ts'
 import { rewardRoutes } from './rewards.ts'
 import { shopRoutes } from './shop.ts'
+import { stationRoutes } from './station.ts'
 import { searchRoutes } from './search.ts'
 import { serviceRoutes } from './services.ts'
 import { sellerRoutes } from './sellers.ts'
@@ -59,6 +60,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...imRoutes,
   ...imTeamRoutes,
   ...cartRoutes,
+  ...stationRoutes,
   ...orderRoutes,
   ...preferenceRoutes,
   ...contentRoutes,

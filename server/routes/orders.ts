@@ -3,12 +3,13 @@ import type { Db } from '../data/db.ts'
 import type { Route } from '../router.ts'
 import { bookableDates, daySlots } from '../orders/booking.ts'
 import { createOrder, namedAddress } from '../orders/create.ts'
-import { kindOf, orderLines, SERVICE } from '../orders/lines.ts'
+import { kindOf, orderLines, SERVICE, STATION } from '../orders/lines.ts'
+import { stationOfLines } from '../orders/stationOrder.ts'
 import { priceLines } from '../orders/preview.ts'
 import { takenSlots } from '../orders/slots.ts'
 import { goodsOnSale } from '../shop/cart.ts'
-import { previewRecord } from '../views/orders.ts'
-import { text } from './fields.ts'
+import { previewRecord, stationPreviewRecord } from '../views/orders.ts'
+import { text, whole } from './fields.ts'
 import { serve } from './serve.ts'
 
 /** Goods that are booked: services on sale. */
@@ -24,7 +25,11 @@ export const orderRoutes: Route[] = [
     const resolved = orderLines(db, user, body)
     if ('refused' in resolved) return fail(resolved.refused)
     if (namedAddress(db, user, body.address_id) === undefined) return fail('地址不存在')
-    return ok(previewRecord(db, origin, priceLines(db, user, resolved)))
+    const priced = priceLines(db, user, resolved)
+    if (resolved.kind !== STATION) return ok(previewRecord(db, origin, priced))
+    const station = stationOfLines(db, resolved.lines, body)
+    if ('refused' in station) return fail(station.refused)
+    return ok(stationPreviewRecord(db, origin, priced, station, whole(body.delivery_type)))
   }),
   serve('orderAdd', ({ db, body, user }) => createOrder(db, user, body, Date.now())),
   serve('getdatelist', ({ db, body }) => (bookedGoods(db, body.goods_id) ? ok(bookableDates(new Date())) : fail('该商品无需预约'))),

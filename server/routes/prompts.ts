@@ -1,11 +1,12 @@
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
 import { serve } from './serve.ts'
+import { unclaimedGift } from '../shop/stationGifts.ts'
 
 // What the home tab's pop-ups ask: a waiting gift pack, the gift notice, the new-user
 // red packet and its claim.
 export const promptRoutes: Route[] = [
-  serve('getStationGift', ({ db, user }) => ok(user && db.stationGifts.find((gift) => gift.userId === user.id) ? 1 : 0)),
+  serve('getStationGift', ({ db, user }) => ok(user && unclaimedGift(db, user.id) ? 1 : 0)),
   serve('getGiftNotice', ({ db, user }) => {
     const notice = user && db.giftNotices.find((entry) => entry.userId === user.id)
     if (!notice) return ok({ id: 0 })

@@ -1,6 +1,6 @@
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
-import { sellerProfile, videoTile } from '../views/discovery.ts'
+import { sellerProfile } from '../views/discovery.ts'
 import { goodsCard } from '../views/goods.ts'
 import { whole } from './fields.ts'
 import { paged } from './paged.ts'
@@ -20,12 +20,5 @@ export const sellerRoutes: Route[] = [
     if (!seller) return fail(NO_SELLER)
     const page = paged(db.goods.where((goods) => goods.seller_id === seller.id && goods.status === 'normal'), query.page)
     return ok({ ...page, data: page.data.map((goods) => goodsCard(db, origin, goods)) })
-  }),
-  serve('sellerVideoList', ({ db, origin, query }) => {
-    const seller = db.sellers.get(whole(query.id))
-    if (!seller) return fail(NO_SELLER)
-    const videos = db.videos.where((video) => video.user_id === seller.id).sort((a, b) => (b.is_top ?? 0) - (a.is_top ?? 0))
-    const page = paged(videos, query.page)
-    return ok({ ...page, data: page.data.map((video) => videoTile(db, origin, video)) })
   }),
 ]

@@ -30,3 +30,13 @@ export function serve<N extends CatalogueName>(name: N, handler: Handler<UserOf<
     ? { ...options, method, path, public: true, handler: handler as Handler<User | null> }
     : { ...options, method, path, public: false, handler: handler as Handler<User> }
 }
+
+/**
+ * A GET row whose path some screens post to: the same handler for both methods, reading the fields
+ * from the query or the body as they came.
+ */
+export function serveGetAndPost<N extends CatalogueName>(name: N, handler: (fields: Record<string, unknown>, context: Parameters<Handler<UserOf<N>>>[0]) => ReturnType<Handler<UserOf<N>>>): Route[] {
+  const get = serve(name, (context) => handler(context.query, context))
+  const post = serve(name, (context) => handler(context.body, context))
+  return [get, { ...post, method: 'POST' }]
+}

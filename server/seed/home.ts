@@ -76,5 +76,6 @@ export const giftNotices: GiftNotice[] = [
 
 export const redPackets: RedPacket[] = [{ id: 1, userId: 1, amount: 5, claimed: false }]
 
-export const stationGifts: StationGift[] = [{ id: 1, userId: 2 }]
+// User 2's pack from the village station.
+export const stationGifts: StationGift[] = [{ id: 1, userId: 2, stationId: 301 }]
 

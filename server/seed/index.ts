@@ -15,9 +15,10 @@ import { columns, homeConfigs, preferenceTags, userTags } from './preferences.ts
 import { firstTags, regions, towns, villages, villageTags } from './places.ts'
 import { gifts, rechargeOptions, rewards } from './rewards.ts'
 import { goods, sellers, skus, specs, stations } from './shop.ts'
+import * as shops from './station.ts'
 import { beanGoods, beanSkus, beanSpecs, categories } from './beans.ts'
 import { reviews } from './reviews.ts'
-import { addresses, favourites, follows, footprints, likes, purchases } from './traces.ts'
+import { addresses, favourites, follows, footprints, likes } from './traces.ts'
 import { users, walletLogs } from './users.ts'
 import { publishers, videos } from './videos.ts'
 import * as im from './im.ts'
@@ -34,17 +35,19 @@ export const seed: Seed = {
   villages,
   firstTags,
   villageTags,
-  sellers: [...sellers, ...publishers, ...found.villageSellers.map((row) => ({ ...row, artisanCommunityId: com.COMMUNITY })), ...booked.serviceSellers],
-  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods, ...booked.serviceGoods].map((row) =>
+  sellers: [...sellers, ...publishers, ...found.villageSellers.map((row) => ({ ...row, artisanCommunityId: com.COMMUNITY })), ...booked.serviceSellers, ...shops.stationSellers],
+  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods, ...booked.serviceGoods, ...shops.stationGoods].map((row) =>
     row.villageId === found.ZHUXI || row.id === com.STATION_GOODS ? { ...row, communityId: com.COMMUNITY } : row,
   ),
-  specs: [...specs, ...beanSpecs],
-  skus: [...skus, ...beanSkus],
+  specs: [...specs, ...beanSpecs, ...shops.stationSpecs],
+  skus: [...skus, ...beanSkus, ...shops.stationSkus],
   reviews: [...reviews, ...found.reviews],
   categories,
   cartLines,
   shares: [],
-  stations: stations.map((row) => (row.villageId === found.ZHUXI ? { ...row, communityId: com.COMMUNITY } : row)),
+  stations: [...stations, ...shops.stationShops].map((row) => (row.villageId === found.ZHUXI ? { ...row, communityId: com.COMMUNITY } : row)),
+  stationBindings: shops.stationBindings,
+  sellerWorks: shops.sellerWorks,
   // The village page lists some of the feed's videos as 竹溪村's.
   videos: videos.map((video) =>
     found.VILLAGE_VIDEOS.has(video.id) ? { ...video, villageId: found.ZHUXI, communityId: com.COMMUNITY, is_top: video.id === found.PINNED_VIDEO ? 1 : 0 } : video,
@@ -86,7 +89,6 @@ export const seed: Seed = {
   envelopes: im.envelopes,
   envelopeClaims: im.envelopeClaims,
   teamLinks: im.teamLinks,
-  purchases,
   giftNotices,
   redPackets,
   stationGifts,
@@ -109,7 +111,7 @@ export const seed: Seed = {
   columns,
   homeConfigs,
   placePictures: [...placePictures, ...found.placePictures, ...com.communityPictures],
-  stationAds,
+  stationAds: [...stationAds, ...shops.stationShopAds],
   villageArticles: [...villageArticles, ...found.villageArticles],
   activities,
   activityClaims,

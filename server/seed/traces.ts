@@ -1,6 +1,6 @@
-// What users left behind: favourites, likes, follows, footprints, addresses and the stations they
-// bought from. Every count the app shows is worked out from these rows.
-import type { Address, Favourite, Follow, Footprint, Like, Purchase } from '../data/rows.ts'
+// What users left behind: favourites, likes, follows, footprints and addresses.
+// Every count the app shows is worked out from these rows.
+import type { Address, Favourite, Follow, Footprint, Like } from '../data/rows.ts'
 
 export const favourites: Favourite[] = [
   { id: 11, userId: 1, target: 'goods', targetId: 301 },
@@ -38,9 +38,4 @@ export const addresses: Address[] = [
     detail: '文三路 90 号 2 幢',
     is_default: 1,
   },
-]
-
-export const purchases: Purchase[] = [
-  { id: 1, userId: 1, stationId: 9 },
-  { id: 2, userId: 1, stationId: 10 },
 ]

@@ -71,7 +71,6 @@ describe('the seed', () => {
     ['addresses lie in districts', () => missing(db.addresses.all(), (row) => regionPath(db, row.area_id).map((region) => region.id).join() === [row.province_id, row.city_id, row.area_id].join())],
     ['users are bound to villages that exist', () => missing(db.users.all(), (row) => row.village_id === 0 || Boolean(db.villages.get(row.village_id)))],
     ['rows of users name users', () => missing([...db.favourites.all(), ...db.likes.all(), ...db.follows.all(), ...db.footprints.all(), ...db.addresses.all(), ...db.walletLogs.all(), ...db.reviews.all(), ...db.orders.all()], (row) => Boolean(db.users.get(row.userId)))],
-    ['purchases name stations', () => missing(db.purchases.all(), (row) => Boolean(db.stations.get(row.stationId)))],
     ['specs and reviews name goods', () => missing([...db.specs.all(), ...db.reviews.all()], (row) => Boolean(db.goods.get(row.goodsId)))],
     ['SKUs hold one value of each dimension of their goods', () => missing(db.skus.all(), (row) => {
       const dimensions = db.specs.where((spec) => spec.goodsId === row.goodsId)

@@ -19,6 +19,7 @@ export function cartLineRecord(db: Db, origin: string, line: CartLine) {
     is_dh: line.is_dh,
     dh_seller_id: line.dh_seller_id,
     goods: {
+      id: line.goodsId,
       title: goods?.title ?? '',
       image: goods ? picture(origin, goods.image) : '',
       price: goods?.price ?? '0.00',
@@ -32,6 +33,10 @@ export function cartLineRecord(db: Db, origin: string, line: CartLine) {
       user_id: goods?.seller_id ?? 0,
       qdd_goods_id: detail?.qdd_goods_id ?? 0,
       is_gift: 0,
+      /** The ways a station order may take it. */
+      is_self_pickup: detail?.is_self_pickup ?? 0,
+      is_to_home: detail?.is_to_home ?? 0,
+      is_express: detail?.is_express ?? 0,
     },
     sku: sku
       ? { image: sku.image ? picture(origin, sku.image) : '', price: sku.price, bold_dou: sku.bold_dou ?? 0, marketprice: sku.marketprice, redbag: sku.redbag, stocks: sku.stocks }

@@ -1,10 +1,12 @@
 // The order confirmation's preview as the app reads it: the lines, the amounts and the groups.
 //   ok(previewRecord(db, origin, priced))
 import type { Db } from '../data/db.ts'
+import type { Station } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import { yuan } from '../orders/money.ts'
 import { BEANS } from '../orders/lines.ts'
 import type { PricedOrder } from '../orders/preview.ts'
+import { deliveryFee, stationGroupFields, withFee } from '../orders/stationOrder.ts'
 import { cartLineRecord } from './cart.ts'
 
 /** The gift every gift pack carries, as the pop-up lists it. */
@@ -39,5 +41,16 @@ export function previewRecord(db: Db, origin: string, priced: PricedOrder) {
       seller_name: db.sellers.get(sellerId)?.name ?? '平台自营',
       goodsList: lines.map(record),
     })),
+  }
+}
+
+/** A station order's preview: the mode's fee in the amounts, and per group the station and its terms. */
+export function stationPreviewRecord(db: Db, origin: string, priced: PricedOrder, station: Station, mode: number) {
+  const record = previewRecord(db, origin, { ...priced, pricing: withFee(priced.pricing, deliveryFee(station, mode)) })
+  const terms = stationGroupFields(station, priced.pricing.goods)
+  return {
+    ...record,
+    order_info: { ...record.order_info, station_id: station.station_id, delivery_type: mode },
+    order_list: record.order_list.map((group) => ({ ...group, ...terms })),
   }
 }

@@ -71,6 +71,12 @@ export interface AppEvents {
   changeCategory: OtherCategory
   /** The commented video's new comment total, from the comment panel to the video page in front. */
   commentSuccess: number
+  /** The booking page's pickup time: the day, a blank and the slot. */
+  confirmChooiseTime: string
+  /** The booking page's delivery time, written the same way. */
+  confirmChooiseTime1: string
+  /** A tap on a chat bubble: the chat footer closes its panel. */
+  closeMore: boolean
 }
 
 export type AppEventName = keyof AppEvents

@@ -19,9 +19,21 @@ export interface ChooseImageResult {
   tempFilePaths: string[]
 }
 
+export interface ChooseVideoOptions {
+  /** A browser hands over the file as chosen. */
+  compressed?: boolean
+  sourceType?: ImageSourceType[]
+}
+
+export interface ChooseVideoResult {
+  tempFilePath: string
+}
+
 export interface MediaApi {
   /** Rejects when the user cancels or chooses no picture. */
   chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult>
+  /** Rejects when the user cancels or chooses no video. */
+  chooseVideo(options: ChooseVideoOptions): Promise<ChooseVideoResult>
 }
 
 /** Marks the picker's input, so that browser tests can hand it files. */
@@ -31,11 +43,15 @@ export const CHOOSE_IMAGE_INPUT = 'choose-image'
 let giveUp: (() => void) | undefined
 
 function chooseInBrowser({ count = 9, sourceType = ['album', 'camera'] }: ChooseImageOptions): Promise<ChooseImageResult> {
+  return chooseFiles('image', count, sourceType).then((paths) => ({ tempFilePaths: paths }))
+}
+
+function chooseFiles(kind: 'image' | 'video', count: number, sourceType: ImageSourceType[]): Promise<string[]> {
   giveUp?.()
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = `${kind}/*`
     input.multiple = count > 1
     // Camera only: go straight to it. With the album allowed, the browser's own chooser offers both.
     if (!sourceType.includes('album')) input.setAttribute('capture', 'environment')
@@ -47,11 +63,11 @@ function chooseInBrowser({ count = 9, sourceType = ['album', 'camera'] }: Choose
       giveUp = undefined
       outcome()
     }
-    const cancel = () => settle(() => reject(new Error('chooseImage:fail cancel')))
+    const cancel = () => settle(() => reject(new Error(`choose${kind === 'image' ? 'Image' : 'Video'}:fail cancel`)))
     input.addEventListener('change', () => {
-      const pictures = [...(input.files ?? [])].filter((file) => file.type.startsWith('image/')).slice(0, count)
-      if (pictures.length === 0) return cancel()
-      settle(() => resolve({ tempFilePaths: pictures.map(saveTempFile) }))
+      const chosen = [...(input.files ?? [])].filter((file) => file.type.startsWith(`${kind}/`)).slice(0, count)
+      if (chosen.length === 0) return cancel()
+      settle(() => resolve(chosen.map(saveTempFile)))
     })
     input.addEventListener('cancel', cancel)
     giveUp = cancel
@@ -61,9 +77,15 @@ function chooseInBrowser({ count = 9, sourceType = ['album', 'camera'] }: Choose
   })
 }
 
-export const browserMedia: MediaApi = { chooseImage: chooseInBrowser }
+export const browserMedia: MediaApi = {
+  chooseImage: chooseInBrowser,
+  chooseVideo: ({ sourceType = ['album', 'camera'] }) => chooseFiles('video', 1, sourceType).then(([tempFilePath]) => ({ tempFilePath: tempFilePath! })),
+}
 
 export const media = facility<MediaApi>(browserMedia)
 
 /** Lets the user choose pictures; resolves with their temporary paths. */
 export const chooseImage = (options: ChooseImageOptions = {}): Promise<ChooseImageResult> => media.impl.chooseImage(options)
+
+/** Lets the user choose one video; resolves with its temporary path. */
+export const chooseVideo = (options: ChooseVideoOptions = {}): Promise<ChooseVideoResult> => media.impl.chooseVideo(options)

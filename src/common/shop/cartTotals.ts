@@ -97,7 +97,7 @@ export function shown<K extends 'price' | 'image' | 'marketprice'>(line: CartLin
   return isSetValue(own) ? (own as CartGoods[K]) : line.goods[field]
 }
 
-const hasSkuId = (line: CartLine): boolean => amount(line.goods_sku_id) !== 0
+export const hasSkuId = (line: CartLine): boolean => amount(line.goods_sku_id) !== 0
 
 /** The stock that counts: the SKU's when the line names one, else the product's. */
 export const stockOf = (line: CartLine): number => amount(hasSkuId(line) ? skuOf(line)?.stocks : line.goods.stocks)
@@ -152,10 +152,10 @@ export function withGroupTotals(group: CartGroup): CartGroup {
 const allSelected = (lines: readonly CartLine[]): boolean => lines.length > 0 && lines.every((line) => line.checked)
 
 /** A tap on a line's tick. An unselected line over stock stays so: `refused`. */
-export function selectGoods(group: CartGroup, index: number): { group: CartGroup; refused: boolean } {
+export function selectGoods(group: CartGroup, index: number, isShort: (line: CartLine) => boolean = isOverStock): { group: CartGroup; refused: boolean } {
   const line = group.goodsList[index]
   if (!line) return { group, refused: false }
-  if (!line.checked && isOverStock(line)) return { group, refused: true }
+  if (!line.checked && isShort(line)) return { group, refused: true }
   const goodsList = group.goodsList.map((each, i) => (i === index ? { ...each, checked: !each.checked } : each))
   return { group: withGroupTotals({ ...group, goodsList, allselected: allSelected(goodsList) }), refused: false }
 }
@@ -164,9 +164,9 @@ export function selectGoods(group: CartGroup, index: number): { group: CartGroup
  * A tap on the group's tick: on selects every line within stock (lines over stock keep their
  * mark, so the tick may read on beside an unselected line); off clears every line.
  */
-export function selectAllGoods(group: CartGroup): CartGroup {
+export function selectAllGoods(group: CartGroup, isShort: (line: CartLine) => boolean = isOverStock): CartGroup {
   const on = !group.allselected
-  const goodsList = group.goodsList.map((line) => (on ? (isOverStock(line) ? line : { ...line, checked: true }) : { ...line, checked: false }))
+  const goodsList = group.goodsList.map((line) => (on ? (isShort(line) ? line : { ...line, checked: true }) : { ...line, checked: false }))
   return withGroupTotals({ ...group, goodsList, allselected: on })
 }
 

@@ -99,9 +99,11 @@ export function preselect(spec: readonly SpecDimension[], choice: Choice, table:
   return { ids, texts }
 }
 
+/** The chosen titles in dimension order, blanks left out. */
+export const chosenTitles = (texts: readonly string[]): string[] => texts.filter((text) => text.trim() !== '')
+
 /** "已选：" text: the chosen titles, each followed by ",". */
-export const chosenText = (texts: readonly string[]): string =>
-  texts.filter((text) => text.trim() !== '').map((text) => `${text},`).join('')
+export const chosenText = (texts: readonly string[]): string => chosenTitles(texts).map((text) => `${text},`).join('')
 
 /** The quantity a load starts from: the sample quantity when there is one. */
 export const startQuantity = (product: ProductRecord): number =>

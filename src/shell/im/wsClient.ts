@@ -175,6 +175,16 @@ export function createWsClient(options: WsClientOptions): ImClient {
   type Outgoing = { scene: ImMessage['scene']; to: string; onBeforeSend?: (msg: ImMessage) => void }
 
   /** The message as it leaves, told to the page at once; `prepare` may upload its file first. */
+  // Peers play the stored sound: the extension names it instead of the sender's device path.
+  function withStoredVoice(ext: string, url: string): string {
+    try {
+      const voice: unknown = JSON.parse(ext)
+      return voice && typeof voice === 'object' && 'voice' in voice ? JSON.stringify({ ...voice, voice: url }) : ext
+    } catch {
+      return ext
+    }
+  }
+
   async function send(base: Outgoing, fields: Partial<ImMessage> & Pick<ImMessage, 'type'>, prepare?: () => Promise<Partial<ImMessage>>): Promise<SendOutcome> {
     const msg: ImMessage = {
       idClient: newIdClient(),
@@ -252,7 +262,10 @@ export function createWsClient(options: WsClientOptions): ImClient {
     sendText: ({ text, ...base }) => send(base, { type: 'text', text }),
     sendImage: ({ filePath, ...base }) => send(base, { type: 'image' }, async () => ({ file: { url: await upload(filePath, 'image') } })),
     sendAudio: ({ filePath, ext, dur, ...base }) =>
-      send(base, { type: 'audio', ext }, async () => ({ file: { url: await upload(filePath, 'voice'), ...(dur === undefined ? {} : { dur }) } })),
+      send(base, { type: 'audio', ext }, async () => {
+        const url = await upload(filePath, 'voice')
+        return { file: { url, ...(dur === undefined ? {} : { dur }) }, ext: withStoredVoice(ext, url) }
+      }),
     sendCustom: ({ attach, ...base }) => send(base, { type: 'custom', attach }),
     history: async (query) => ((await request('history', { ...query })) as WireMessage[]).map(fromWire),
     deleteSession: async (id) => void (await request('deleteSession', { id })),

@@ -1,0 +1,62 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
+import { installImDouble, type ImHub } from '@/shell/doubles/im'
+import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
+import { mountPage } from '@/shell/doubles/page'
+import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
+import { useMainStore } from '@/store'
+import UserChat from './userChat.vue'
+
+let apis: ApiDouble
+let hub: ImHub
+let nav: NavigationDouble
+const seller = { id: 2, nickname: '阿婆', avatar: '', imaccount: 'hlf_2', is_seller: 2, isfocus: 1 }
+
+beforeEach(() => {
+  useStorageDriver(memoryDriver())
+  setActivePinia(createPinia())
+  useMainStore().set('vuex_token', 'tok-1')
+  apis = installApiDouble({ imselfinfo: okAnswer({ imaccount: 'hlf_1', id: 1, avatar: 'me.png', nickname: '我' }), imfriendinfo: okAnswer(seller) })
+  hub = installImDouble()
+  nav = installNavigationDouble()
+})
+afterEach(() => apis.restore())
+
+async function open(query: Record<string, string>) {
+  const page = mountPage(UserChat, { global: { stubs: { teleport: true } } })
+  await page.load(query)
+  await flushPromises()
+  return page
+}
+
+describe('the one-to-one chat page', () => {
+  it('sends a goods share once after an empty first page, without a bubble, and follows the seller once', async () => {
+    const share = JSON.stringify({ sendtype: 11, title: '竹篮', price: '5', image: 'i.jpg', path: '/pages/productInfo/productInfo?id=3' })
+    const page = await open({ id: '2', content: share })
+    expect(apis.callsOf('imfriendinfo')).toEqual([{ id: '2', kefutype: '' }])
+    expect(hub.messages.map((m) => m.attach)).toEqual([expect.objectContaining({ type: 11, texttype: 11, title: '竹篮' })])
+    expect(page.wrapper.findAll('[data-test="chat-item"]')).toHaveLength(0)
+    expect(apis.callsOf('gzSeller')).toEqual([{ seller_id: 2 }])
+    // A reload after the settings does not send the share again.
+    setStorage('clearmsg', true)
+    await page.show()
+    expect(hub.messages).toHaveLength(1)
+    expect(apis.callsOf('gzSeller')).toHaveLength(1)
+  })
+
+  it('replaces itself by the group just made in its settings', async () => {
+    const page = await open({ id: '2' })
+    setStorage('teamid', 3002)
+    await page.show()
+    expect(nav.calls.at(-1)).toEqual({ verb: 'redirectTo', url: '/talkSubPage/talkGroup/groupChat?id=3002' })
+  })
+
+  it('neither connects nor sends when the peer is unknown', async () => {
+    apis.answer('imfriendinfo', { code: 0, msg: '好友不存在', data: null })
+    await open({ id: '9' })
+    expect(useMainStore().nim).toBeNull()
+    expect(apis.callsOf('imconversationdetail')).toEqual([])
+  })
+})
