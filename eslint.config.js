@@ -32,6 +32,26 @@ const layer = (files, patterns, message) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }, doubles] }] },
 })
 
+// The back end's layers: data, then domain rules (server/<domain>/ and the helpers beside them), then
+// the records the routes answer with (views), then routes. Nothing imports upward; the composition root
+// (backend.ts) and the test harness put them together.
+const serverLayer = (files, regex, message, ignores = []) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },
+})
+const serverLayers = [
+  serverLayer(['server/data/*'], '^\\.\\./', 'server/data/ is the bottom layer: it imports only its own files.'),
+  serverLayer(['server/data/*/**'], '^\\.\\./\\.\\./', 'server/data/ is the bottom layer: it imports only its own files.'),
+  serverLayer(
+    ['server/**'],
+    '(^|/)(routes|views)/',
+    'Domain rules sit below the views and the routes: move what both need down, into the domain.',
+    ['server/data/**', 'server/views/**', 'server/routes/**', 'server/test/**', 'server/backend.ts'],
+  ),
+  serverLayer(['server/views/**'], '(^|/)routes/', 'Views sit below the routes: a route imports its view, never the reverse.'),
+]
+
 // Browser globals belong to the shell alone.
 const browserGlobals = ['window', 'document', 'history', 'localStorage', 'sessionStorage', 'navigator', 'location']
 
@@ -74,6 +94,7 @@ export default tseslint.config(
   // The logger imports nothing, so the shell may log through it too.
   layer(['src/shell/**'], [...screenImports, '@/components/*', '@/common/*', '!@/common/log', '@/store/*', '@/pages'], 'The shell depends only on settings.'),
   { files: ['src/common/log.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['*'], message: 'The logger is a leaf: the shell imports it.' }] }] } },
+  ...serverLayers,
   // Tests and their shared harnesses (name.harness.ts) drive the screens through the doubles.
   { files: ['**/*.test.ts', '**/*.harness.ts', 'src/shell/doubles/**'], rules: { 'no-restricted-imports': 'off' } },
 )

@@ -1,7 +1,7 @@
 // A user's bank cards: only the owner reads, changes or deletes one.
 import type { Db } from '../data/db.ts'
 import type { BankCard, User } from '../data/rows.ts'
-import { lengthOf, text } from '../routes/fields.ts'
+import { lengthOf, text } from '../fields.ts'
 
 const CARD_NUMBER = /^\d{12,19}$/
 

@@ -3,8 +3,8 @@
 import type { Db } from '../data/db.ts'
 import type { Goods } from '../data/rows.ts'
 import type { BodyRecord } from '../protocol/check.ts'
-import { text, whole } from '../routes/fields.ts'
-import { detailOf } from '../views/product.ts'
+import { text, whole } from '../fields.ts'
+import { detailOf } from '../shop/product.ts'
 
 /** The `type` of a goods-list request that asks for the second shop. */
 export const BEAN_SHOP_LIST = 1

@@ -2,7 +2,7 @@ import { followedIds } from '../data/counts.ts'
 import type { Db } from '../data/db.ts'
 import type { Goods, User } from '../data/rows.ts'
 import type { BodyRecord } from '../protocol/check.ts'
-import { text, whole } from '../routes/fields.ts'
+import { text, whole } from '../fields.ts'
 
 // Which goods the home feed lists for a top tab and a chip.
 

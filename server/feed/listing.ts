@@ -1,7 +1,7 @@
 import type { Db } from '../data/db.ts'
 import type { Goods, User } from '../data/rows.ts'
 import type { BodyRecord } from '../protocol/check.ts'
-import { text, whole } from '../routes/fields.ts'
+import { text, whole } from '../fields.ts'
 import { feedGoods } from './goods.ts'
 
 // The goods lists beyond the home feed: a category of the tree, the second catalogue by `stype`, a

@@ -4,7 +4,7 @@ import type { MessagingAccount, User } from '../data/rows.ts'
 import { PICTURES } from '../seed/pictures.ts'
 import { maskMobile } from './sms.ts'
 import { grantStationGift } from '../shop/stationGifts.ts'
-import { whole } from '../routes/fields.ts'
+import { whole } from '../fields.ts'
 
 // Users found or made by their phone number, and messaging-app identities.
 

@@ -3,9 +3,9 @@
 import type { Db } from '../data/db.ts'
 import type { CartLine, CartMode, Goods, GoodsDetail, Sku, User } from '../data/rows.ts'
 import { pricedInBeans } from '../beans/goods.ts'
-import { idList, whole } from '../routes/fields.ts'
+import { idList, whole } from '../fields.ts'
 import { isOnSale, ownLines } from '../shop/cartLines.ts'
-import { detailOf } from '../views/product.ts'
+import { detailOf } from '../shop/product.ts'
 
 export const PARCEL = 1
 export const SERVICE = 2

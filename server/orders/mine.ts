@@ -1,7 +1,7 @@
 // The signed-in user's own orders: looked up by number, another user's order is no order at all.
 import type { Db } from '../data/db.ts'
 import type { Order, User } from '../data/rows.ts'
-import { text } from '../routes/fields.ts'
+import { text } from '../fields.ts'
 
 export function ownOrder(db: Db, user: User, orderSn: unknown): Order | undefined {
   const sn = text(orderSn)

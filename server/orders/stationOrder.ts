@@ -4,7 +4,7 @@
 import { randomInt } from 'node:crypto'
 import type { Db } from '../data/db.ts'
 import type { Address, Order, Station } from '../data/rows.ts'
-import { MOBILE, text, whole } from '../routes/fields.ts'
+import { MOBILE, text, whole } from '../fields.ts'
 import { stationById, stationOfGoods, stationRefusal } from '../shop/stations.ts'
 import { isStationSlot } from '../../src/common/shop/stationSlots.ts'
 import type { OrderLine } from './lines.ts'

@@ -6,7 +6,7 @@ import { fail, ok, type Answer } from '../answer.ts'
 import type { Db } from '../data/db.ts'
 import type { User } from '../data/rows.ts'
 import type { BodyRecord } from '../protocol/check.ts'
-import { text } from '../routes/fields.ts'
+import { text } from '../fields.ts'
 import { spend } from '../wallet/balances.ts'
 import { issuePayment, platformProvider, type PaymentClaim } from './tokens.ts'
 

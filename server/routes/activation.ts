@@ -1,7 +1,7 @@
 import { checkCode } from '../activation/codes.ts'
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
-import { text, whole } from './fields.ts'
+import { text, whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // Activation codes as scanners check them before use. Without `code_type` the answer names the

@@ -1,7 +1,7 @@
 import { claimActivity, activityRecord } from '../activities/gifts.ts'
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // Activity gifts reached by a scanned code, and the sign-up for the year-prize draw.

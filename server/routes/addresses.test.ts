@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ADDRESS_LIMIT, ADDRESS_LIMIT_REACHED } from '../addresses/book.ts'
 import { addressRoutes } from './addresses.ts'
 import { placeRoutes } from './places.ts'
-import { startBackend, type Running } from '../test/fixture.ts'
+import { useBackend } from '../test/fixture.ts'
 
-let running: Running
-let token: string
-beforeAll(async () => {
-  running = await startBackend({ routes: [...addressRoutes, ...placeRoutes] })
-})
-afterAll(() => running.close())
-beforeEach(async () => {
-  running.backend.reset()
-  token = await running.signIn(1)
-})
-
-const get = (path: string, query: Record<string, string> = {}) => running.client().request({ path, query, token }).then((r) => r.json!)
-const post = (path: string, body: Record<string, unknown> = {}) =>
-  running.client().request({ method: 'POST', path, body, token }).then((r) => r.json!)
+const suite = useBackend({ routes: [...addressRoutes, ...placeRoutes] })
+const { get, post } = suite
 
 describe('addresses', () => {
   const SAVE = '/addons/shop/api.address/addedit'
@@ -57,7 +45,7 @@ describe('addresses', () => {
   })
 
   it('gives a new address a fresh id however many addresses there are', async () => {
-    const { addresses } = running.backend.store.db
+    const { addresses } = suite.running.backend.store.db
     for (let i = 0; i < 150_000; i++) addresses.insert({ userId: 3, receiver: '周青', mobile: '13700000003', province_id: 330000, city_id: 330500, area_id: 330523, detail: `${i}`, is_default: 0 })
     const saved = await post(SAVE, fresh)
     expect(saved).toMatchObject({ code: 1 })
@@ -71,8 +59,8 @@ describe('addresses', () => {
     expect(await get('/addons/shop/api.address/setdefault', { id: String(id) })).toMatchObject({ code: 1 })
     expect(await post('/addons/shop/api.address/del', { id })).toMatchObject({ code: 1 })
     expect((await listed()).map((a) => [a.id, a.is_default])).toEqual([[41, 1]])
-    const other = await running.signIn(2)
-    const foreign = await running.client().request({ method: 'POST', path: '/addons/shop/api.address/del', body: { id: 41 }, token: other })
+    const other = await suite.running.signIn(2)
+    const foreign = await suite.running.client().request({ method: 'POST', path: '/addons/shop/api.address/del', body: { id: 41 }, token: other })
     expect(foreign.json).toMatchObject({ code: 0, msg: '地址不存在' })
   })
 })

@@ -11,8 +11,8 @@ import {
 import { fail, ok } from '../answer.ts'
 import { regionPath } from '../data/places.ts'
 import type { Route } from '../router.ts'
-import { addressRecord } from '../views/places.ts'
-import { lengthOf, MOBILE, text, whole } from './fields.ts'
+import { addressRecord } from '../addresses/record.ts'
+import { lengthOf, MOBILE, text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

@@ -2,7 +2,7 @@ import { fail, ok } from '../answer.ts'
 import { cardFields, ownCard, ownCards } from '../bank/cards.ts'
 import type { Route } from '../router.ts'
 import { bankCardRecord } from '../views/bank.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // The signed-in user's bank cards; another user's card answers as a missing one.

@@ -1,6 +1,6 @@
 import { ok } from '../answer.ts'
 import type { Route } from '../router.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // Around the second shop: its categories and the share registration of its product page (the

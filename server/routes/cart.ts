@@ -3,13 +3,13 @@ import type { Route } from '../router.ts'
 import { cartMode } from '../shop/cart.ts'
 import { bySeller, cartLinesOf, deleteLines, isOnSale, setLineCount } from '../shop/cartLines.ts'
 import { cartLineRecord } from '../views/cart.ts'
-import { idList, whole } from './fields.ts'
+import { idList, whole } from '../fields.ts'
 import { serve, serveGetAndPost } from './serve.ts'
 
 // The cart page: the user's lines by seller with those of goods gone off sale apart, count changes
 // and deletions. Signed out the cart is empty. A station's page asks for its own station's lines.
 export const cartRoutes: Route[] = [
-  ...serveGetAndPost('getCartIndex', (fields, { db, user, origin }) => {
+  ...serveGetAndPost('getCartIndex', 'getCartIndexByPost', (fields, { db, user, origin }) => {
     if (!user) return ok({ list: [], list1: [] })
     const mode = cartMode(fields)
     const stationId = whole(fields.station_id)

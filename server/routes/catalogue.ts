@@ -1,6 +1,6 @@
-// Every catalogue operation that no area serves yet gets a well-formed empty answer, so that each
+// Every catalogue operation (and directly posted path) that no area serves yet gets a well-formed empty answer, so that each
 // screen runs against the local back end before its own routes exist. Real routes always win.
-import { areas } from '../../src/common/api/areas.ts'
+import { tables } from '../../src/common/api/tables.ts'
 import { ok } from '../answer.ts'
 import { routeKey, type Route } from '../router.ts'
 import { paged } from './paged.ts'
@@ -23,7 +23,7 @@ export const emptyPage = () => paged([], 1)
 export function catalogueFallback(real: readonly Route[]): Route[] {
   const served = new Set(real.map(({ method, path }) => routeKey(method, path)))
   const fallback = new Map<string, Route>()
-  for (const [name, method, path, access] of areas.flat()) {
+  for (const [name, method, path, access] of tables.flat()) {
     const key = routeKey(method, path)
     if (served.has(key) || fallback.has(key)) continue
     const handler = readsAsList(name, path) ? () => ok(emptyPage()) : () => ok({})

@@ -3,7 +3,7 @@ import type { Db } from '../data/db.ts'
 import type { Chip } from '../data/settings.ts'
 import { picture } from '../files.ts'
 import type { Route } from '../router.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // The category tree of the categories screens, and the second catalogue's categories and banners.

@@ -6,7 +6,7 @@ import type { Community, User } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import type { Route } from '../router.ts'
 import { communityRecord, individualTile, videoTile, villageGoodsTile } from '../views/discovery.ts'
-import { decimal, lengthOf, text, whole } from './fields.ts'
+import { decimal, lengthOf, text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

@@ -1,7 +1,7 @@
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
 import { isOwnUpload } from '../upload/owned.ts'
-import { lengthOf, text, whole } from './fields.ts'
+import { lengthOf, text, whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // Reports.

@@ -1,7 +1,7 @@
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
 import { articleRecord, placePictureItem } from '../views/content.ts'
-import { text, whole } from './fields.ts'
+import { text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

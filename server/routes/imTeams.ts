@@ -7,7 +7,7 @@ import { accountOf, areFriends, isMember, isService, liveTeam, membersOf } from 
 import { clockText } from '../orders/clock.ts'
 import type { Handler, Route } from '../router.ts'
 import { otherUserRecord } from '../views/users.ts'
-import { lengthOf, text, whole } from './fields.ts'
+import { lengthOf, text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { LiveChat, OTP_TTL_MS } from '../live/chat.ts'
-import { startBackend, type Running } from '../test/fixture.ts'
-
-let running: Running
-let token: string
-beforeAll(async () => {
-  running = await startBackend()
-})
-afterAll(() => running.close())
-beforeEach(async () => {
-  running.backend.reset()
-  token = await running.signIn(1)
-})
+import { useBackend } from '../test/fixture.ts'
 
 type Body = Record<string, unknown>
-const post = (path: string, body: Body = {}, session: string | undefined = token) =>
-  running.client().request({ method: 'POST', path, body, token: session }).then((r) => r.json as { code: number; msg: string; data: unknown })
+const suite = useBackend<{ code: number; msg: string; data: unknown }>()
+const { post } = suite
 const rooms = async (body: Body, session?: string) => (await post('/api/client/live/index', { page: 1, ...body }, session)).data as { data: Body[]; last_page: number }
 
 describe('the channel rooms', () => {
@@ -29,7 +18,7 @@ describe('the channel rooms', () => {
 
     expect((await post('/api/client/seller/guanzhu', { seller_id: 8 })).data).toBe(1)
     expect((await rooms({ id: 912 })).data[0]!.is_subscribe).toBe(1)
-    await running.controlRequest('POST', '/live/publish', { roomId: 911, type: 3 })
+    await suite.running.controlRequest('POST', '/live/publish', { roomId: 911, type: 3 })
     expect((await rooms({ id: 911 })).data.map((room) => room.id)).toEqual([912, 913])
   })
 
@@ -43,7 +32,7 @@ describe('the channel rooms', () => {
   })
 
   it('keeps one visit per viewer, room and kind under a loop of calls, counting a signed-in viewer once', async () => {
-    const { db } = running.backend.store
+    const { db } = suite.running.backend.store
     const views = db.liveRooms.get(911)!.views
     for (let i = 0; i < 200; i++) {
       await post('/api/client/live/views', { id: 911 })
@@ -62,7 +51,7 @@ describe('the channel rooms', () => {
     expect((await post('/api/client/live/views', { id: 911 }, '')).code).toBe(1)
     expect((await post('/api/client/live/leave', { id: 911 })).code).toBe(1)
     expect((await post('/api/client/live/views', { id: 901 })).code).toBe(0)
-    const { db } = running.backend.store
+    const { db } = suite.running.backend.store
     expect(db.liveVisits.all().map((row) => [row.liveId, row.userId, row.kind])).toEqual([
       [911, 0, 'view'],
       [911, 1, 'leave'],

@@ -1,22 +1,19 @@
 // The channel rooms: their list, the chat configuration with a one-time password for the broker,
-// views, leaving and comments as records, and the goods any live room offers. Posted by path.
+// views, leaving and comments as records, and the goods any live room offers.
 import { fail, ok } from '../answer.ts'
 import type { Db } from '../data/db.ts'
-import type { LiveRoom, User } from '../data/rows.ts'
+import type { LiveRoom } from '../data/rows.ts'
 import { GUEST } from '../live/chat.ts'
 import { liveCommentRefusal, wordList } from '../live/comment.ts'
 import { recordVisit } from '../live/visits.ts'
-import type { Handler, Route } from '../router.ts'
+import type { Route } from '../router.ts'
 import { chatSender, channelRoomRecord, liveGoodsRecords } from '../views/live.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { paged } from './paged.ts'
+import { serve } from './serve.ts'
 
-const LIVE = '/api/client/live'
 const NO_ROOM = '直播间不存在'
 const LIVE_NOW = 1
-
-const open = (name: string, handler: Handler<User | null>): Route => ({ method: 'POST', path: `${LIVE}/${name}`, public: true, handler })
-const signedIn = (name: string, handler: Handler<User>): Route => ({ method: 'POST', path: `${LIVE}/${name}`, public: false, handler })
 
 const channelRoom = (db: Db, id: number): LiveRoom | undefined => {
   const room = db.liveRooms.get(id)
@@ -31,11 +28,11 @@ function roomsFrom(db: Db, openedId: number): LiveRoom[] {
 }
 
 export const liveRoutes: Route[] = [
-  open('index', ({ db, body, user, origin }) => {
+  serve('liveIndex', ({ db, body, user, origin }) => {
     const page = paged(roomsFrom(db, whole(body.id)), body.page)
     return ok({ ...page, data: page.data.map((room) => channelRoomRecord(db, origin, room, user)) })
   }),
-  open('config', ({ db, user, origin, live }) =>
+  serve('liveConfig', ({ db, user, origin, live }) =>
     ok({
       appkey: live.appkey,
       otp: live.issueOtp(user ? `user-${user.id}` : GUEST, Date.now()),
@@ -46,14 +43,14 @@ export const liveRoutes: Route[] = [
     }),
   ),
   ...(['views', 'leave'] as const).map((kind) =>
-    open(kind, ({ db, body, user }) => {
+    serve(kind === 'views' ? 'liveViews' : 'liveLeave', ({ db, body, user }) => {
       const room = channelRoom(db, whole(body.id))
       if (!room) return fail(NO_ROOM)
       recordVisit(db, room, user?.id ?? 0, kind === 'views' ? 'view' : 'leave', Date.now())
       return ok()
     }),
   ),
-  signedIn('comment', ({ db, body, user }) => {
+  serve('liveComment', ({ db, body, user }) => {
     const room = channelRoom(db, whole(body.id))
     if (!room) return fail(NO_ROOM)
     const content = typeof body.content === 'string' ? body.content : ''
@@ -63,7 +60,7 @@ export const liveRoutes: Route[] = [
     return ok()
   }),
   // Both rooms list their goods here, engine rooms included.
-  open('goods', ({ db, body, origin }) => {
+  serve('liveGoods', ({ db, body, origin }) => {
     const room = db.liveRooms.get(whole(body.live_id))
     return room ? ok(liveGoodsRecords(db, origin, room.id)) : fail(NO_ROOM)
   }),

@@ -1,6 +1,6 @@
 // The engine rooms: the list (the feed's live tab and the engine room page) with the viewer's own
 // fields and room token, the room configuration, views, leaving, comments, and a fresh token for
-// the room the viewer is in. Posted by path.
+// the room the viewer is in.
 import { fail, ok } from '../answer.ts'
 import type { Db } from '../data/db.ts'
 import type { LiveRoom, User } from '../data/rows.ts'
@@ -8,16 +8,14 @@ import { picture } from '../files.ts'
 import { viewerEngineId, viewerRoomToken } from '../live/roomTokens.ts'
 import { liveCommentRefusal, wordList } from '../live/comment.ts'
 import { recordVisit } from '../live/visits.ts'
-import type { Handler, Route } from '../router.ts'
+import type { Route } from '../router.ts'
 import { channelRoomRecord } from '../views/live.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { paged } from './paged.ts'
+import { serve } from './serve.ts'
 import { viewsIdsOk } from './videos.ts'
 
-const LIVE1 = '/api/client/live1'
 const NO_ROOM = '直播间不存在'
-
-const route = (path: string, handler: Handler<User>): Route => ({ method: 'POST', path, public: false, handler })
 
 const engineRoom = (db: Db, id: number): LiveRoom | undefined => {
   const room = db.liveRooms.get(id)
@@ -52,26 +50,21 @@ function currentRoom(db: Db, user: User): LiveRoom | undefined {
 }
 
 export const live1Routes: Route[] = [
-  {
-    method: 'POST',
-    path: `${LIVE1}/index`,
-    public: true,
-    handler: ({ db, body, user, origin }) => {
-      if (!viewsIdsOk(body.viewsIds)) return fail('参数错误')
-      const page = paged(roomsFrom(db, whole(body.id)), body.page)
-      return ok({ ...page, data: page.data.map((room) => engineRoomRecord(db, origin, room, user)) })
-    },
-  },
-  route(`${LIVE1}/config`, ({ db, user }) => ok({ sensitive_word: wordList(db), p_code: user.uuid })),
+  serve('live1Index', ({ db, body, user, origin }) => {
+    if (!viewsIdsOk(body.viewsIds)) return fail('参数错误')
+    const page = paged(roomsFrom(db, whole(body.id)), body.page)
+    return ok({ ...page, data: page.data.map((room) => engineRoomRecord(db, origin, room, user)) })
+  }),
+  serve('live1Config', ({ db, user }) => ok({ sensitive_word: wordList(db), p_code: user.uuid })),
   ...(['views', 'leave'] as const).map((kind) =>
-    route(`${LIVE1}/${kind}`, ({ db, body, user }) => {
+    serve(kind === 'views' ? 'live1Views' : 'live1Leave', ({ db, body, user }) => {
       const room = engineRoom(db, whole(body.id))
       if (!room) return fail(NO_ROOM)
       recordVisit(db, room, user.id, kind === 'views' ? 'view' : 'leave', Date.now())
       return ok()
     }),
   ),
-  route(`${LIVE1}/comment`, ({ db, body, user }) => {
+  serve('live1Comment', ({ db, body, user }) => {
     const room = engineRoom(db, whole(body.id))
     if (!room) return fail(NO_ROOM)
     const content = typeof body.content === 'string' ? body.content : ''
@@ -81,7 +74,7 @@ export const live1Routes: Route[] = [
     return ok()
   }),
   // Only for the room the viewer is in: a token is never handed out for a room picked by the caller.
-  route('/api/seller/live1/renewToken', ({ db, user }) => {
+  serve('live1RenewToken', ({ db, user }) => {
     const room = currentRoom(db, user)
     return room ? ok(viewerRoomToken(db, room.room_id, user.id)) : fail(NO_ROOM)
   }),

@@ -10,13 +10,13 @@ import {
   userByMobile,
   type ReferralFields,
 } from '../login/accounts.ts'
-import { signedIn } from '../login/session.ts'
+import { signedIn } from '../views/session.ts'
 import { checkSmsCode, issueSmsCode, maskMobile, SMS_EVENT } from '../login/sms.ts'
 import { acceptTicket } from '../login/tickets.ts'
 import type { BodyRecord } from '../protocol/check.ts'
 import { isSid } from '../protocol/headers.ts'
 import type { Route, RouteContext } from '../router.ts'
-import { MOBILE, text } from './fields.ts'
+import { MOBILE, text } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // Sign-in: SMS codes behind the captcha, login by phone, by messaging-app account and by phone

@@ -1,25 +1,16 @@
 // @vitest-environment node
 import QRCode from 'qrcode'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { codePicture } from '../orders/codePicture.ts'
-import { startBackend, type Running } from '../test/fixture.ts'
+import { useBackend } from '../test/fixture.ts'
 import { orderListRoutes } from './orderList.ts'
 
-let running: Running
-let token: string
-beforeAll(async () => {
-  running = await startBackend({ routes: orderListRoutes })
-})
-afterAll(() => running.close())
-beforeEach(async () => {
-  vi.useRealTimers()
-  running.backend.reset()
-  token = await running.signIn(1)
-})
+// A test that stopped the clock leaves it stopped: the reset and the sign-in need it running.
+beforeEach(() => vi.useRealTimers())
 
 type Envelope = { code: number; msg: string; data: unknown }
-const get = (path: string, query: Record<string, string>) => running.client().request({ path, query, token }).then((r) => r.json as Envelope)
-const post = (path: string, body: Record<string, unknown>) => running.client().request({ method: 'POST', path, body, token }).then((r) => r.json as Envelope)
+const suite = useBackend<Envelope>({ routes: orderListRoutes })
+const { get, post } = suite
 const sn = (id: number) => `20261220${String(id).padStart(6, '0')}`
 const detail = async (id: number) => (await get('/addons/shop/api.order/detail', { order_sn: sn(id) })).data as Record<string, unknown>
 const parcels = (orderSn: string) => get('/addons/shop/api.order/logistics', { order_sn: orderSn })
@@ -33,7 +24,7 @@ describe('the detail record', () => {
     expect(soon).toMatchObject({ odstatus: 3, countdown: 1 })
     expect(soon.lastfinishtimeint).toBeGreaterThan(45)
     expect(soon.lastfinishtimeint).toBeLessThanOrEqual(50)
-    const order = running.backend.store.db.orders.find((row) => row.id === 19)!
+    const order = suite.running.backend.store.db.orders.find((row) => row.id === 19)!
     order.receiveBy = Date.now() - 1
     expect(await detail(19)).toMatchObject({ odstatus: 6, iscomment: 1, lastfinishtimeint: 0, countdown: 0, odstatus_text: '已完成' })
     expect(await post(RECEIPT, { order_sn: sn(19) })).toMatchObject({ code: 0 })
@@ -86,10 +77,10 @@ describe('parcels', () => {
 
   it('gives a shipped order one parcel, just picked up, and ten days to its automatic receipt', async () => {
     expect((await parcels(sn(4))).data).toEqual([])
-    await running.controlRequest('POST', '/ship', { order_sn: sn(4) })
+    await suite.running.controlRequest('POST', '/ship', { order_sn: sn(4) })
     expect((await parcels(sn(4))).data).toMatchObject([{ express_name: '中通快递', data: [{ context: '【杭州市】快件已揽收' }] }])
     expect(await detail(4)).toMatchObject({ odstatus: 3, countdown: 1, lastfinishtime: expect.stringMatching(/^(10天0时0分|9天23时59分)$/) })
-    expect(running.backend.store.db.parcels.count((parcel) => parcel.orderId === 4)).toBe(1)
+    expect(suite.running.backend.store.db.parcels.count((parcel) => parcel.orderId === 4)).toBe(1)
   })
 
   it.each([

@@ -1,23 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend, type Running } from '../test/fixture.ts'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../test/fixture.ts'
 import { orderListRoutes } from './orderList.ts'
 
-let running: Running
-let token: string
-beforeAll(async () => {
-  running = await startBackend({ routes: orderListRoutes })
-})
-afterAll(() => running.close())
-beforeEach(async () => {
-  running.backend.reset()
-  token = await running.signIn(1)
-})
-
 type Envelope = { code: number; msg: string; data: Record<string, unknown> }
-const get = (path: string, query: Record<string, string> = {}) => running.client().request({ path, query, token }).then((r) => r.json as Envelope)
-const post = (path: string, body: Record<string, unknown> = {}) =>
-  running.client().request({ method: 'POST', path, body, token }).then((r) => r.json as Envelope)
+const suite = useBackend<Envelope>({ routes: orderListRoutes })
+const { get, post } = suite
 
 const LIST = '/addons/shop/api.order/index'
 const DETAIL = '/addons/shop/api.order/detail'
@@ -71,7 +59,7 @@ describe('order list', () => {
 
 describe('order actions', () => {
   const CANCEL = '/addons/shop/api.order/cancel'
-  const skuStock = () => running.backend.store.db.skus.get(101)!.stocks
+  const skuStock = () => suite.running.backend.store.db.skus.get(101)!.stocks
 
   it('cancels an unpaid order at once, with its stock back', async () => {
     const before = skuStock()
@@ -104,8 +92,8 @@ describe('order actions', () => {
   it('takes delivery of an order shipped by control request, which then can be reviewed', async () => {
     const RECEIPT = '/addons/shop/api.order/takedelivery'
     expect(await post(RECEIPT, { order_sn: sn(4) })).toMatchObject({ code: 0 })
-    expect(await running.controlRequest('POST', '/ship', { order_sn: sn(4) })).toMatchObject({ status: 200 })
-    expect(await running.controlRequest('POST', '/ship', { order_sn: sn(4) })).toMatchObject({ status: 400 })
+    expect(await suite.running.controlRequest('POST', '/ship', { order_sn: sn(4) })).toMatchObject({ status: 200 })
+    expect(await suite.running.controlRequest('POST', '/ship', { order_sn: sn(4) })).toMatchObject({ status: 400 })
     expect(await post(RECEIPT, { order_sn: sn(4) })).toMatchObject({ code: 1 })
     expect(await detail(4)).toMatchObject({ odstatus: 6, iscomment: 1, odstatus_text: '已完成' })
   })

@@ -4,18 +4,19 @@ import { ordersMatching, ownOrder } from '../orders/mine.ts'
 import { settleReceipt } from '../orders/receipt.ts'
 import { returnRedEnvelope } from '../orders/redEnvelope.ts'
 import { returnStock } from '../orders/stock.ts'
-import type { PrivateRoute, Route } from '../router.ts'
+import type { User } from '../data/rows.ts'
+import type { Handler, Route } from '../router.ts'
 import { deliveredBy } from '../services/station.ts'
 import { entryOrderOfAnyKind, shopOrderOfAnyKind } from '../views/orderAllKinds.ts'
 import { parcelRecords } from '../views/orderParcels.ts'
 import { orderRecord } from '../views/orderRecord.ts'
-import { text, whole } from './fields.ts'
+import { text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
-import { catalogueRow, serve } from './serve.ts'
+import { serve } from './serve.ts'
 
 const NO_ORDER = '订单不存在'
 
-const detail: PrivateRoute['handler'] = ({ db, user, query, body, origin }) => {
+const detail: Handler<User> = ({ db, user, query, body, origin }) => {
   const order = ownOrder(db, user, query.order_sn ?? body.order_sn)
   if (!order) return fail(NO_ORDER)
   const now = Date.now()
@@ -36,7 +37,7 @@ export const orderListRoutes: Route[] = [
     return ok({ ...page, data: page.data.map((order) => orderRecord(db, origin, order)) })
   }),
   serve('orderDetail', detail),
-  { method: 'POST', path: catalogueRow('orderDetail')[2], public: false, handler: detail },
+  serve('orderDetailByPost', detail),
   serve('logistics', ({ db, user, query }) => {
     const order = ownOrder(db, user, query.order_sn)
     return order ? ok(parcelRecords(db, order)) : fail(NO_ORDER)

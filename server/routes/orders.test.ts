@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { setPayPassword } from '../account/payPassword.ts'
 import { bookableDates } from '../orders/booking.ts'
 import { seed } from '../seed/index.ts'
-import { startBackend, type Running } from '../test/fixture.ts'
+import { useBackend } from '../test/fixture.ts'
 import { cartRoutes } from './cart.ts'
 import { orderListRoutes } from './orderList.ts'
 import { orderRoutes } from './orders.ts'
 
-let running: Running
-let token: string
-beforeAll(async () => {
-  running = await startBackend({ routes: [...cartRoutes, ...orderRoutes, ...orderListRoutes] })
-})
-afterAll(() => running.close())
-beforeEach(async () => {
-  running.backend.reset()
-  token = await running.signIn(1)
-})
-
 type Json = { code: number; msg: string; data: Record<string, unknown> }
-const post = (path: string, body: Record<string, unknown>, as = token) =>
-  running.client().request({ method: 'POST', path, body, token: as }).then((r) => r.json as Json)
-const db = () => running.backend.store.db
+const suite = useBackend<Json>({ routes: [...cartRoutes, ...orderRoutes, ...orderListRoutes] })
+const { post } = suite
+const db = () => suite.running.backend.store.db
 const HOME = 41
 
 const preview = (ids: string, fields: Record<string, unknown> = {}) =>
@@ -86,7 +75,7 @@ describe('the priced preview', () => {
     ['station lines', { ids: '11' }, 1, '驿站商品请在驿站下单'],
     ['gift-pack lines in an ordinary order', { ids: '21' }, 1, '礼包商品请在礼包中下单'],
   ])('refuses %s', async (_, fields, userId, msg) => {
-    const as = userId === 1 ? token : await running.signIn(userId)
+    const as = userId === 1 ? suite.token : await suite.running.signIn(userId)
     expect(await post('/addons/shop/api.order/carts', { address_id: HOME, ...fields }, as)).toMatchObject({ code: 0, msg })
   })
 })

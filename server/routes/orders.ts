@@ -9,7 +9,7 @@ import { priceLines } from '../orders/preview.ts'
 import { takenSlots } from '../orders/slots.ts'
 import { goodsOnSale } from '../shop/cart.ts'
 import { previewRecord, stationPreviewRecord } from '../views/orders.ts'
-import { text, whole } from './fields.ts'
+import { text, whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 /** Goods that are booked: services on sale. */

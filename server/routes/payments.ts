@@ -7,7 +7,7 @@ import { paidState, payRefusal } from '../orders/lifecycle.ts'
 import { ownOrder } from '../orders/mine.ts'
 import { GOLDEN_FRUIT, pay } from '../payments/pay.ts'
 import type { Route } from '../router.ts'
-import { text } from './fields.ts'
+import { text } from '../fields.ts'
 import { serve } from './serve.ts'
 
 const ownEntry = (db: Db, user: User, code: unknown) => {

@@ -2,7 +2,7 @@ import { fail, ok } from '../answer.ts'
 import { regionChildren } from '../data/places.ts'
 import type { Route } from '../router.ts'
 import { boundVillage } from '../views/villages.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // The area tree and the village pickers, and the village the user is bound to.

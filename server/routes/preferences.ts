@@ -2,7 +2,7 @@ import { fail, ok } from '../answer.ts'
 import { columnsInOrder, menuGroup, openStatusOf, saveOrder, setOpenStatus, userConfigRecord } from '../preferences/columns.ts'
 import { chooseTags, deleteTags, kindOfGroup, setWeights, tagKind, tagsOf, type WeightEntry } from '../preferences/tags.ts'
 import type { Route } from '../router.ts'
-import { text, whole } from './fields.ts'
+import { text, whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // The user_config group: interest tags with their weights, the tag catalogue, the home columns'

@@ -2,7 +2,7 @@ import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
 import { addReview } from '../reviews/add.ts'
 import { newestFirst, ownReview, productReview } from '../views/reviews.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SEED_PAY_PASSWORD } from '../seed/users.ts'
-import { startBackend, type Running } from '../test/fixture.ts'
+import { useBackend } from '../test/fixture.ts'
 import { rewardRoutes } from './rewards.ts'
 
 // Rewards over the real protocol: balances, gifts, the reward log, rewarding behind the pay
@@ -21,29 +21,18 @@ interface Money {
   is_set_pay_pwd: number
 }
 
-let running: Running
-let token: string
-beforeAll(async () => {
-  running = await startBackend({ routes: rewardRoutes })
-})
-afterAll(() => running.close())
-beforeEach(async () => {
-  running.backend.reset()
-  token = await running.signIn(1)
-})
-
-const post = (path: string, body: Record<string, unknown> = {}, as = token) =>
-  running.client().request({ method: 'POST', path, body, token: as }).then((r) => r.json as Json)
-const get = (path: string, as = token) => running.client().request({ path, token: as }).then((r) => r.json as Json)
-const money = async (as = token) => (await post(MONEY, {}, as)).data as Money
-const logOf = (userId: number) => running.backend.store.db.walletLogs.where((entry) => entry.userId === userId && entry.memo.includes('打赏'))
+const suite = useBackend<Json>({ routes: rewardRoutes })
+const { post } = suite
+const get = (path: string, as = suite.token) => suite.get(path, {}, as)
+const money = async (as = suite.token) => (await post(MONEY, {}, as)).data as Money
+const logOf = (userId: number) => suite.running.backend.store.db.walletLogs.where((entry) => entry.userId === userId && entry.memo.includes('打赏'))
 const reward = (fields: Record<string, unknown>) => post(REWARD, { id: 501, pay_password: SEED_PAY_PASSWORD, ...fields })
 
 describe('balances and options', () => {
   it('answer GET and POST alike, signed in or out', async () => {
     expect(await money()).toEqual({ total_has_guo: 120, total_has_dou: 36, is_set_pay_pwd: 1, rmb1_to_jindou: 10 })
     expect((await get(MONEY)).data).toEqual(await money())
-    expect(await money(await running.signIn(3))).toMatchObject({ is_set_pay_pwd: 0 })
+    expect(await money(await suite.running.signIn(3))).toMatchObject({ is_set_pay_pwd: 0 })
     expect(await money('')).toEqual({ total_has_guo: 0, total_has_dou: 0, is_set_pay_pwd: 0, rmb1_to_jindou: 10 })
     const options = { chongzhi: [{ num: 60, price: '6' }, { num: 300, price: '30' }, { num: 680, price: '68' }] }
     expect([(await post(CONFIG, {}, '')).data, (await get(CONFIG, '')).data]).toEqual([options, options])
@@ -51,11 +40,11 @@ describe('balances and options', () => {
 
   it('list thirteen gifts, the rewarders, and their 金果 rewards over two pages', async () => {
     const gifts = (await post(GIFTS, { video_id: 501 }, '')).data as { list: { price: string; image: string }[]; has_ds_num: number }
-    expect([gifts.list.length, gifts.has_ds_num, gifts.list[0]?.image]).toEqual([13, 3, `${running.app.url}/uploads/video/gift1.webp`])
+    expect([gifts.list.length, gifts.has_ds_num, gifts.list[0]?.image]).toEqual([13, 3, `${suite.running.app.url}/uploads/video/gift1.webp`])
     const one = (await post(LOG, { video_id: 501, page: 1 }, '')).data as { data: { num: string; nickname: string }[]; last_page: number }
     const two = (await post(LOG, { video_id: 501, page: 2 }, '')).data as { data: unknown[] }
     expect([one.data.length, two.data.length, one.last_page]).toEqual([10, 2, 2])
-    expect(one.data[0]).toEqual({ avatar: `${running.app.url}/uploads/avatar/default.webp`, nickname: '陶艺小周', num: '5' })
+    expect(one.data[0]).toEqual({ avatar: `${suite.running.app.url}/uploads/avatar/default.webp`, nickname: '陶艺小周', num: '5' })
     expect((await post(LOG, { video_id: 502, page: 1 }, '')).data).toMatchObject({ data: [], last_page: 1 })
   })
 })
@@ -99,7 +88,7 @@ describe('a currency reward', () => {
   })
 
   it('asks a user without a pay password to set one', async () => {
-    const other = await running.signIn(3)
+    const other = await suite.running.signIn(3)
     expect(await post(REWARD, { id: 501, type: 1, num: 1, pay_password: '123456' }, other)).toMatchObject({ code: 0, msg: '请先设置支付密码' })
   })
 
@@ -124,11 +113,11 @@ describe('a recharge order', () => {
   it('is made for an offered count only', async () => {
     const made = await post(RECHARGE, { num: 60, is_zdy: 0 })
     expect(made).toMatchObject({ code: 1, data: { order_sn: expect.stringMatching(/^\d{20}$/) } })
-    expect(running.backend.store.db.rechargeOrders.all()).toMatchObject([{ userId: 1, num: 60, price: '6', paid: false }])
+    expect(suite.running.backend.store.db.rechargeOrders.all()).toMatchObject([{ userId: 1, num: 60, price: '6', paid: false }])
     for (const refused of [{ num: 0, is_zdy: 0 }, { num: 61, is_zdy: 0 }, { num: 60, is_zdy: 1 }]) {
       expect(await post(RECHARGE, refused)).toMatchObject({ code: 0, msg: '请选择充值金额' })
     }
-    expect(running.backend.store.db.rechargeOrders.size).toBe(1)
+    expect(suite.running.backend.store.db.rechargeOrders.size).toBe(1)
     expect(await post(RECHARGE, { num: 60, is_zdy: 0 }, '')).toMatchObject({ code: 401 })
   })
 })

@@ -6,17 +6,13 @@ import { picture } from '../files.ts'
 import type { Route, RouteContext } from '../router.ts'
 import { amountCents, shownAmount, spend } from '../wallet/balances.ts'
 import { createRechargeOrder } from '../wallet/recharge.ts'
-import { text, whole } from './fields.ts'
+import { text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 
 // Rewarding a video in 金豆 or 金果 behind the pay password, or with a gift paid in 金果; the
 // balances, the gifts, who rewarded, and 金果 recharge orders.
 
-const MONEY_INDEX = '/api/client/money/index'
-const MONEY_CONFIG = '/api/client/money/config'
-const GIFTS = '/api/client/video_gift/index'
-const REWARD_LOG = '/api/client/video_gift/rewardLog'
 const NO_VIDEO = '视频不存在'
 /** `type` of a reward: 1 金豆, 0 金果, 2 a gift; nothing else, and no name an object inherits. */
 const CURRENCY_OF: Readonly<Record<string, Currency>> = { 1: 'dou', 0: 'guo' }
@@ -65,35 +61,25 @@ async function currencyReward(db: Db, user: User, videoId: number, currency: Cur
 
 export const rewardRoutes: Route[] = [
   serve('getMoneyIndex', moneyIndex),
-  { method: 'POST', path: MONEY_INDEX, public: true, handler: moneyIndex },
+  serve('moneyIndexByPost', moneyIndex),
   serve('getMoneyConfig', moneyConfig),
-  { method: 'POST', path: MONEY_CONFIG, public: true, handler: moneyConfig },
-  {
-    method: 'POST',
-    path: GIFTS,
-    public: true,
-    handler: ({ db, body, origin }) => {
-      const videoId = whole(body.video_id)
-      if (!db.videos.get(videoId)) return fail(NO_VIDEO)
-      const list = db.gifts.all().map((gift) => ({ id: gift.id, title: gift.title, image: picture(origin, gift.image), price: gift.price }))
-      return ok({ list, has_ds_num: rewarders(db, videoId) })
-    },
-  },
-  {
-    method: 'POST',
-    path: REWARD_LOG,
-    public: true,
-    handler: ({ db, body, origin }) => {
-      const videoId = whole(body.video_id)
-      if (!db.videos.get(videoId)) return fail(NO_VIDEO)
-      const page = paged(fruitRewards(db, videoId), body.page)
-      const data = page.data.map((reward) => {
-        const giver = db.users.get(reward.userId)
-        return { avatar: giver ? picture(origin, giver.avatar) : '', nickname: giver?.nickname ?? '', num: shownAmount(reward.cents) }
-      })
-      return ok({ ...page, data })
-    },
-  },
+  serve('moneyConfigByPost', moneyConfig),
+  serve('videoGiftIndex', ({ db, body, origin }) => {
+    const videoId = whole(body.video_id)
+    if (!db.videos.get(videoId)) return fail(NO_VIDEO)
+    const list = db.gifts.all().map((gift) => ({ id: gift.id, title: gift.title, image: picture(origin, gift.image), price: gift.price }))
+    return ok({ list, has_ds_num: rewarders(db, videoId) })
+  }),
+  serve('videoGiftRewardLog', ({ db, body, origin }) => {
+    const videoId = whole(body.video_id)
+    if (!db.videos.get(videoId)) return fail(NO_VIDEO)
+    const page = paged(fruitRewards(db, videoId), body.page)
+    const data = page.data.map((reward) => {
+      const giver = db.users.get(reward.userId)
+      return { avatar: giver ? picture(origin, giver.avatar) : '', nickname: giver?.nickname ?? '', num: shownAmount(reward.cents) }
+    })
+    return ok({ ...page, data })
+  }),
   serve('videoReward', ({ db, body, user }) => {
     const videoId = whole(body.id)
     if (!db.videos.get(videoId)) return fail(NO_VIDEO)

@@ -7,7 +7,7 @@ import type { Route } from '../router.ts'
 import { communityRecord, shopRecord, stationRecord, videoTile } from '../views/discovery.ts'
 import { goodsCard } from '../views/goods.ts'
 import { villageCard } from '../views/villages.ts'
-import { idList, text, whole } from './fields.ts'
+import { idList, text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

@@ -2,7 +2,7 @@ import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
 import { sellerProfile } from '../views/discovery.ts'
 import { goodsCard } from '../views/goods.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

@@ -10,6 +10,11 @@ const probes = [
   serve('getUserIndex', ({ user }) => ok(`private probe for ${user.id}`)),
   // Named twice in the catalogue: the later row, as the app installs it.
   serve('getVillageTags', () => ok('later row')),
+  // Paths the screens post directly, one public and one private, and the posted form of a GET row.
+  serve('liveConfig', ({ user }) => ok(user ? `live config for ${user.id}` : 'live config for a guest')),
+  serve('live1Config', ({ user }) => ok(`engine config for ${user.id}`)),
+  serve('orderDetail', () => ok('detail by GET')),
+  serve('orderDetailByPost', ({ user }) => ok(`detail by POST for ${user.id}`)),
 ]
 
 let running: Running
@@ -49,6 +54,27 @@ describe('a route registered by catalogue name', () => {
     expect((await running.client().request({ path: '/api/client/v321/village_tags/tagsList' })).json).toMatchObject({ data: 'later row' })
     const earlier = await running.client().request({ method: 'POST', path: '/api/client/village/village/getVillageTags' })
     expect(earlier.json).toMatchObject({ code: 0, msg: '接口不存在' })
+  })
+
+  describe('for a path the screens post directly', () => {
+    const post = (path: string, token = '') => running.client().request({ method: 'POST', path, body: {}, token })
+
+    it('answers a public one signed out and signed in', async () => {
+      expect((await post('/api/client/live/config')).json).toMatchObject({ code: 1, data: 'live config for a guest' })
+      expect((await post('/api/client/live/config', await running.signIn(2))).json).toMatchObject({ code: 1, data: 'live config for 2' })
+    })
+
+    it('refuses a private one signed out and answers it signed in', async () => {
+      expect((await post('/api/client/live1/config')).json).toMatchObject({ code: 401, msg: '请先登录' })
+      expect((await post('/api/client/live1/config', await running.signIn(2))).json).toMatchObject({ code: 1, data: 'engine config for 2' })
+    })
+
+    it('serves the posted form of a GET row beside it, each by its own name', async () => {
+      const token = await running.signIn(3)
+      expect((await running.client().request({ path: '/addons/shop/api.order/detail', token })).json).toMatchObject({ data: 'detail by GET' })
+      expect((await post('/addons/shop/api.order/detail', token)).json).toMatchObject({ data: 'detail by POST for 3' })
+      expect((await post('/addons/shop/api.order/detail')).json).toMatchObject({ code: 401 })
+    })
   })
 
   it('types the user by the access rule', () => {

@@ -1,13 +1,13 @@
 // A route registered by the name the app calls it by: method, path and access come from the app's
-// catalogue row, so a path is written once.
+// catalogue row (or the row of a path it posts directly), so a path is written once.
 //   serve('getGoodsList', ({ db, body, user }) => ok(...))      // public: user may be null
 //   serve('getUserIndex', ({ db, user }) => ok(...))            // private: user is signed in
-import { areas } from '../../src/common/api/areas.ts'
+import { tables } from '../../src/common/api/tables.ts'
 import type { CatalogueRow } from '../../src/common/api/define.ts'
 import type { User } from '../data/rows.ts'
 import type { Handler, Route, RouteOptions } from '../router.ts'
 
-type Row = (typeof areas)[number][number]
+type Row = (typeof tables)[number][number]
 export type CatalogueName = Row[0]
 type RowsOf<N extends CatalogueName> = Extract<Row, readonly [N, ...unknown[]]>
 
@@ -16,7 +16,7 @@ export type UserOf<N extends CatalogueName> = [RowsOf<N>] extends [readonly [str
 
 // A name given twice ends on its later row, as in the app's installer.
 const rows = new Map<string, CatalogueRow>()
-for (const area of areas) for (const row of area) rows.set(row[0], row)
+for (const table of tables) for (const row of table) rows.set(row[0], row)
 
 export function catalogueRow(name: string): CatalogueRow {
   const row = rows.get(name)
@@ -32,11 +32,15 @@ export function serve<N extends CatalogueName>(name: N, handler: Handler<UserOf<
 }
 
 /**
- * A GET row whose path some screens post to: the same handler for both methods, reading the fields
- * from the query or the body as they came.
+ * A GET row and its posted form from the table of posted paths: one handler for both, reading the
+ * fields from the query or the body as they came.
  */
-export function serveGetAndPost<N extends CatalogueName>(name: N, handler: (fields: Record<string, unknown>, context: Parameters<Handler<UserOf<N>>>[0]) => ReturnType<Handler<UserOf<N>>>): Route[] {
+export function serveGetAndPost<N extends CatalogueName, P extends CatalogueName>(
+  name: N,
+  postedName: P & (UserOf<P> extends UserOf<N> ? unknown : never),
+  handler: (fields: Record<string, unknown>, context: Parameters<Handler<UserOf<N>>>[0]) => ReturnType<Handler<UserOf<N>>>,
+): Route[] {
   const get = serve(name, (context) => handler(context.query, context))
-  const post = serve(name, (context) => handler(context.body, context))
-  return [get, { ...post, method: 'POST' }]
+  const post = serve(postedName, (context) => handler(context.body, context as Parameters<Handler<UserOf<N>>>[0]))
+  return [get, post]
 }

@@ -6,7 +6,7 @@ import { bookingOutcome, ownServiceOrder } from '../services/booking.ts'
 import { daysFrom, hoursOn, serviceTimeConfig, withinPeriod } from '../services/hours.ts'
 import { freeStaff } from '../services/staff.ts'
 import { orderRecord } from '../views/orderRecord.ts'
-import { text, whole } from './fields.ts'
+import { text, whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 const NOT_A_SERVICE = '该商品无需预约'

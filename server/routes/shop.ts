@@ -3,7 +3,7 @@ import type { Route } from '../router.ts'
 import { addToCart, cartCount, cartMode, editGiftPackLine, giftPackLinesOf, goodsOnSale } from '../shop/cart.ts'
 import { hitShare, registerShare } from '../shop/shares.ts'
 import { giftPackLine, productRecord } from '../views/product.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // The product page: the product, the favourite mark, consultations, adding to a cart and its count,
@@ -48,5 +48,5 @@ export const shopRoutes: Route[] = [
   }),
   serve('shareAddGuoV2', ({ db, body, user }) => registerShare(db, user, body.url)),
   // The product page reports a shared link's code here, beside the catalogue's later row.
-  { method: 'POST', path: '/api/client/index/hitShareCode', public: false, handler: ({ db, body }) => hitShare(db, body.share_code) },
+  serve('indexHitShareCode', ({ db, body }) => hitShare(db, body.share_code)),
 ]

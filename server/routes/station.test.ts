@@ -103,10 +103,9 @@ describe('works, hours and videos', () => {
     expect([work.files.length, work.content.includes('<script>'), /^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(work.createtime_text)]).toEqual([2, true, true])
   })
 
-  it('answers the station\'s pickup hours and the seller videos by both methods', async () => {
-    expect((await post('/api/client/station/station/detail', { id: 301 })).data.logistics).toEqual({ start_pickup_time: '09:00', end_pickup_time: '18:00' })
-    const viaGet = (await running.client().request({ path: '/api/client/station/station/detail', query: { id: '301' } })).json as { data: unknown }
-    expect(viaGet.data).toMatchObject({ id: 301 })
+  it('answers the station\'s pickup hours, and the seller videos to a post', async () => {
+    const viaGet = (await running.client().request({ path: '/api/client/station/station/detail', query: { id: '301' } })).json as { data: { id: number; logistics: unknown } }
+    expect(viaGet.data).toMatchObject({ id: 301, logistics: { start_pickup_time: '09:00', end_pickup_time: '18:00' } })
     expect((await post('/api/client/seller/video', { id: 8, page: 1 })).data.data).toHaveLength(8)
   })
 })

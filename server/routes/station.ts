@@ -8,7 +8,7 @@ import { claimGift, giftAnswer } from '../shop/stationGifts.ts'
 import { addToStationCart, stationById } from '../shop/stations.ts'
 import { shopGoodsEntry, shopRecord, workEntry, workRecord } from '../views/station.ts'
 import { videoTile } from '../views/discovery.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve, serveGetAndPost } from './serve.ts'
 
@@ -62,9 +62,9 @@ export const stationRoutes: Route[] = [
     const work = db.sellerWorks.get(whole(body.id))
     return work ? ok(workRecord(origin, work)) : fail('作品不存在')
   }),
-  ...serveGetAndPost('sellerVideoList', sellerVideos),
-  ...serveGetAndPost('getStationBind', bindUser),
-  ...serveGetAndPost('getStationDetail', stationDetail),
+  ...serveGetAndPost('sellerVideoList', 'sellerVideoListByPost', sellerVideos),
+  ...serveGetAndPost('getStationBind', 'getStationBindByPost', bindUser),
+  serve('getStationDetail', (context) => stationDetail(context.query, context)),
   serve('addStationCart', ({ db, user, body }) => addToStationCart(db, user, body)),
   serve('getStationGiftList', ({ db, user, origin }) => giftAnswer(db, origin, user)),
   serve('stationGiftOrderAdd', ({ db, user, body }) => claimGift(db, user, body, Date.now())),

@@ -3,7 +3,7 @@ import type { Goods } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import type { Route } from '../router.ts'
 import { footprintEntry, goodsCard } from '../views/goods.ts'
-import { idList, whole } from './fields.ts'
+import { idList, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

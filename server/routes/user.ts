@@ -1,11 +1,11 @@
 import { deleteAccount } from '../account/deletion.ts'
 import { checkPayPassword, LOCKED_REFUSAL, PAY_PASSWORD, PAY_PASSWORD_EVENT, setPayPasswordOf } from '../account/payPassword.ts'
 import { fail, ok } from '../answer.ts'
-import { signedIn } from '../login/session.ts'
+import { signedIn } from '../views/session.ts'
 import { maskMobile, smsCodeAccepted } from '../login/sms.ts'
 import type { Route } from '../router.ts'
 import { userRecord } from '../views/users.ts'
-import { lengthOf, MOBILE, text, webAddress } from './fields.ts'
+import { lengthOf, MOBILE, text, webAddress } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // The signed-in user's own record: counts and balances, profile and avatar, the pay password, the

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend, type Running } from '../test/fixture.ts'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../test/fixture.ts'
 import { videoCommentRoutes } from './videoComments.ts'
 
 // The comment panel's back end over the real protocol: pages of comments and replies, writing,
@@ -30,19 +30,8 @@ interface Page<T> {
   last_page: number
 }
 
-let running: Running
-let token: string
-beforeAll(async () => {
-  running = await startBackend({ routes: videoCommentRoutes })
-})
-afterAll(() => running.close())
-beforeEach(async () => {
-  running.backend.reset()
-  token = await running.signIn(1)
-})
-
-const post = (path: string, body: Record<string, unknown>, as = token) =>
-  running.client().request({ method: 'POST', path, body, token: as }).then((r) => r.json as Json)
+const suite = useBackend<Json>({ routes: videoCommentRoutes })
+const { post } = suite
 const page = async <T = Comment>(path: string, body: Record<string, unknown>) => (await post(path, body)).data as Page<T>
 const total = async (videoId = 501) => (await post(COMMENT, { video_id: videoId, pid: 0, to_user_id: 0, content: '计数' })).data as { data: { video_has_comment_num: number } }
 
@@ -96,7 +85,7 @@ describe('writing', () => {
 describe('likes', () => {
   it('toggle, and show on the liker\'s own list only', async () => {
     expect(await post(LIKE, { id: 2 })).toMatchObject({ code: 1, data: { is_good: 1, good: 1 } })
-    const other = await running.signIn(2)
+    const other = await suite.running.signIn(2)
     expect(await post(LIKE, { id: 2 }, other)).toMatchObject({ data: { is_good: 1, good: 2 } })
     expect((await page(INDEX, { video_id: 501, page: 1 })).data[1]).toMatchObject({ is_good: 1, good: 2 })
     expect(await post(LIKE, { id: 2 })).toMatchObject({ data: { is_good: 0, good: 1 } })
@@ -107,7 +96,7 @@ describe('deleting', () => {
   it('takes a top-level comment with its replies, and a reply alone', async () => {
     expect(await post(DELETE, { id: 104, video_id: 501, pid: 1 })).toMatchObject({ code: 1, data: { video_has_comment_num: 19, has_comment_num: 6 } })
     // Comment 1 is user 2's: its author deletes it with all seven replies.
-    const author = await running.signIn(2)
+    const author = await suite.running.signIn(2)
     expect(await post(DELETE, { id: 1, video_id: 501 }, author)).toMatchObject({ code: 1, data: { video_has_comment_num: 12 } })
     expect((await page(INDEX, { video_id: 501, page: 1 })).data[0]).toMatchObject({ id: 2 })
   })
@@ -120,7 +109,7 @@ describe('deleting', () => {
   })
 
   it('lets the video\'s publisher delete any comment on it', async () => {
-    running.backend.store.db.videos.get(501)!.user_id = 1
+    suite.running.backend.store.db.videos.get(501)!.user_id = 1
     expect(await post(DELETE, { id: 1, video_id: 501 })).toMatchObject({ code: 1, data: { video_has_comment_num: 12 } })
   })
 })

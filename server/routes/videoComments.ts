@@ -5,14 +5,13 @@ import type { User, VideoComment } from '../data/rows.ts'
 import type { RouteContext, Route } from '../router.ts'
 import { commentTotal, deleteComment, likesOf, mayDelete, replyCount, repliesOf, toggleLike, topLevelOf } from '../videos/comments.ts'
 import { replyRecord, topLevelRecord } from '../views/videoComments.ts'
-import { idList, lengthOf, text, whole, wholeList } from './fields.ts'
+import { idList, lengthOf, text, whole, wholeList } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 
 // A video's comment panel: top-level comments page by page, replies page by page, writing,
 // liking and deleting them.
 
-const DELETE_PATH = '/api/client/video_comments/delete'
 const REPLY_PAGE_SIZE = 3
 const CONTENT_MAX = 500
 const NO_VIDEO = '视频不存在'
@@ -67,22 +66,17 @@ export const videoCommentRoutes: Route[] = [
     return ok({ ...page, data: page.data.map((reply) => replyRecord(db, origin, reply, user)) })
   }),
   serve('videoCommentsComment', postComment),
-  {
-    method: 'POST',
-    path: DELETE_PATH,
-    public: false,
-    handler: ({ db, body, user }) => {
-      const comment = db.videoComments.get(whole(body.id))
-      // A reply is named with its parent: a stale panel cannot delete a comment it did not show.
-      if (!comment || comment.videoId !== whole(body.video_id) || comment.pid !== whole(body.pid)) return fail(NO_COMMENT)
-      if (!mayDelete(db, user, comment)) return fail('只能删除自己的评论')
-      deleteComment(db, comment)
-      return ok(
-        { video_has_comment_num: commentTotal(db, comment.videoId), has_comment_num: comment.pid ? replyCount(db, comment.pid) : 0 },
-        '删除成功',
-      )
-    },
-  },
+  serve('videoCommentsDelete', ({ db, body, user }) => {
+    const comment = db.videoComments.get(whole(body.id))
+    // A reply is named with its parent: a stale panel cannot delete a comment it did not show.
+    if (!comment || comment.videoId !== whole(body.video_id) || comment.pid !== whole(body.pid)) return fail(NO_COMMENT)
+    if (!mayDelete(db, user, comment)) return fail('只能删除自己的评论')
+    deleteComment(db, comment)
+    return ok(
+      { video_has_comment_num: commentTotal(db, comment.videoId), has_comment_num: comment.pid ? replyCount(db, comment.pid) : 0 },
+      '删除成功',
+    )
+  }),
   serve('videoGoodCommentNum', ({ db, body, user }) => {
     const comment = db.videoComments.get(whole(body.id))
     if (!comment) return fail(NO_COMMENT)

@@ -5,7 +5,7 @@ import type { User, Video } from '../data/rows.ts'
 import type { Route } from '../router.ts'
 import { toggleMark } from '../videos/marks.ts'
 import { videoRecord } from '../views/videos.ts'
-import { text, whole } from './fields.ts'
+import { text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

@@ -3,14 +3,12 @@ import type { Db } from '../data/db.ts'
 import type { Route } from '../router.ts'
 import { mark } from '../villages/list.ts'
 import { individualTile, newsTile, specialityRecord, specialityTile, videoTile, villageGoodsTile, villagePageRecord } from '../views/discovery.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 
 // The village page and its five lists, unbinding, and the speciality page with its follow and like.
 
-// The speciality list has no catalogue name: the village page posts its path itself.
-const SPECIALITY_LIST = '/api/client/v321/speciality/index'
 const VIEW_TYPES = new Set(['安卓', 'ios'])
 const SPECIALITY_ON = 1
 const SPECIALITY_OFF = 2
@@ -36,13 +34,9 @@ export const villagePageRoutes: Route[] = [
     const village = villageOf(db, body.id)
     return village ? ok(villagePageRecord(db, origin, village, user)) : fail(NO_VILLAGE)
   }),
-  {
-    method: 'POST',
-    path: SPECIALITY_LIST,
-    public: true,
-    handler: ({ db, origin, body }) =>
-      villageList(db, body.village_id, body.page, (id) => db.specialities.where((row) => row.villageId === id).map((row) => specialityTile(origin, row))),
-  },
+  serve('specialityIndex', ({ db, origin, body }) =>
+    villageList(db, body.village_id, body.page, (id) => db.specialities.where((row) => row.villageId === id).map((row) => specialityTile(origin, row))),
+  ),
   serve('getMyGoods', ({ db, origin, body }) =>
     villageList(db, body.id, body.page, (id) => db.goods.where((row) => row.villageId === id).map((row) => villageGoodsTile(db, origin, row))),
   ),

@@ -3,7 +3,7 @@ import { picture } from '../files.ts'
 import type { Route } from '../router.ts'
 import { listVillages, markVillage } from '../villages/list.ts'
 import { villageCard } from '../views/villages.ts'
-import { decimal, whole } from './fields.ts'
+import { decimal, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 

@@ -1,7 +1,7 @@
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
 import { isWalletKind, markSeen, unseenCount } from '../wallet/logs.ts'
-import { whole } from './fields.ts'
+import { whole } from '../fields.ts'
 import { serve } from './serve.ts'
 
 // The wallets' new-entry counts behind the 我的 tab's red dots; nobody signed out has any.

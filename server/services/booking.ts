@@ -8,7 +8,7 @@ import { ownAddress } from '../addresses/book.ts'
 import type { Db } from '../data/db.ts'
 import type { Order, User } from '../data/rows.ts'
 import { TO_SHIP, TO_VERIFY } from '../orders/lifecycle.ts'
-import { addressRecord } from '../views/places.ts'
+import { addressRecord } from '../addresses/record.ts'
 import { daysFrom, hoursOn, offers, withinPeriod } from './hours.ts'
 import { freeStaff } from './staff.ts'
 

@@ -5,8 +5,8 @@ import { fail, ok, type Answer } from '../answer.ts'
 import type { Db } from '../data/db.ts'
 import type { CartLine, CartMode, Goods, Sku, User } from '../data/rows.ts'
 import type { BodyRecord } from '../protocol/check.ts'
-import { whole } from '../routes/fields.ts'
-import { skusOf, stockOf } from '../views/product.ts'
+import { whole } from '../fields.ts'
+import { skusOf, stockOf } from './product.ts'
 
 /** Nothing sells more than this at once, whatever the stock. */
 const MOST_AT_ONCE = 9999

@@ -3,7 +3,7 @@
 import { fail, ok, type Answer } from '../answer.ts'
 import type { Db } from '../data/db.ts'
 import type { CartLine, CartMode, User } from '../data/rows.ts'
-import { stockOf } from '../views/product.ts'
+import { stockOf } from './product.ts'
 
 /** The lines a cart page shows: not those made to buy at once. */
 export const cartLinesOf = (db: Db, user: User, mode: CartMode): CartLine[] =>

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok, type Answer } from '../answer.ts'
 import type { Db } from '../data/db.ts'
 import type { User } from '../data/rows.ts'
-import { text } from '../routes/fields.ts'
+import { text } from '../fields.ts'
 
 const MAX_URL = 500
 /** An app page path with its query: what a shared link opens. */

@@ -9,8 +9,8 @@ import { orderNumber } from '../orders/number.ts'
 import { modeConfig, stationTerms } from '../orders/stationOrder.ts'
 import type { BodyRecord } from '../protocol/check.ts'
 import { picture } from '../files.ts'
-import { whole } from '../routes/fields.ts'
-import { detailOf } from '../views/product.ts'
+import { whole } from '../fields.ts'
+import { detailOf } from './product.ts'
 import { stationById } from './stations.ts'
 
 export const unclaimedGift = (db: Db, userId: number): StationGift | undefined =>

@@ -4,9 +4,9 @@ import { fail, ok, type Answer } from '../answer.ts'
 import type { Db } from '../data/db.ts'
 import type { Goods, Seller, Station, User } from '../data/rows.ts'
 import type { BodyRecord } from '../protocol/check.ts'
-import { whole } from '../routes/fields.ts'
+import { whole } from '../fields.ts'
 import { addToCart, goodsOnSale } from './cart.ts'
-import { stockOf } from '../views/product.ts'
+import { stockOf } from './product.ts'
 
 /** Kinds 4 (goods shop) and 5 (village station) sell through a station. */
 export const isStationKind = (storeType: number): boolean => storeType === 4 || storeType === 5

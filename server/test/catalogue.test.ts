@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { areas } from '../../src/common/api/areas.ts'
+import { tables } from '../../src/common/api/tables.ts'
+import { isPublicPath } from '../../src/common/http/publicPaths.ts'
 import { ok } from '../answer.ts'
 import type { Route } from '../router.ts'
 import { emptyPage, readsAsList, withCatalogueFallback } from '../routes/catalogue.ts'
@@ -8,7 +9,7 @@ import { routes } from '../routes/index.ts'
 import type { Received } from './client.ts'
 import { startBackend, type Running } from './fixture.ts'
 
-const rows = areas.flat()
+const rows = tables.flat()
 
 describe('readsAsList', () => {
   it.each([
@@ -61,6 +62,19 @@ describe('the fallback alone', () => {
       expect(answers[i]!.json?.code, `${name} ${path}`).toBe(access === 'public' ? 1 : 401)
     })
     expect(rows.filter((row) => row[3] === 'public').length).toBeGreaterThan(50)
+  })
+})
+
+describe('the route table', () => {
+  it("holds only the app's rows, each with the access its row and the request client's public list give", () => {
+    const byKey = new Map(rows.map((row) => [`${row[1]} ${row[2]}`, row]))
+    const astray = routes
+      .filter((route) => {
+        const row = byKey.get(`${route.method} ${route.path}`)
+        return !row || route.public !== (row[3] === 'public') || route.public !== isPublicPath(route.path)
+      })
+      .map((route) => `${route.method} ${route.path} ${route.public ? 'public' : 'private'}`)
+    expect(astray).toEqual([])
   })
 })
 

@@ -1,9 +1,10 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createBackend, type Backend, type BackendOptions, type Listening } from '../backend.ts'
 import type { LocalKeys } from '../keys.ts'
 import { generateLocalKeys } from '../../scripts/keys.ts'
 import type { Script } from '../scripted.ts'
 import type { LogEntry } from '../requestLog.ts'
-import { rawRequest, TestClient, type ClientOptions } from './client.ts'
+import { rawRequest, TestClient, type ClientOptions, type Envelope } from './client.ts'
 
 let keys: LocalKeys | undefined
 /** One throw-away key pair per test file: generating one takes a while. */
@@ -52,5 +53,43 @@ export async function startBackend(options: Partial<BackendOptions> = {}): Promi
       await app.close()
       await control.close()
     },
+  }
+}
+
+/**
+ * One back end for a test file, reset before each test with user `as` signed in (0: nobody).
+ * `get` and `post` send as that user unless given another token ("" for signed out), and give the envelope.
+ *   const suite = useBackend<Json>({ routes: orderListRoutes })
+ *   const { get, post } = suite
+ *   expect((await post(PATH, { id: 3 })).code).toBe(1); suite.running.backend.store.db ...
+ */
+export function useBackend<T = Envelope>(options: Partial<BackendOptions> = {}, as = 1) {
+  let started: Running | undefined
+  let token = ''
+  const running = (): Running => {
+    if (!started) throw new Error('The back end starts before the first test')
+    return started
+  }
+  beforeAll(async () => {
+    started = await startBackend(options)
+  })
+  afterAll(() => started?.close())
+  beforeEach(async () => {
+    running().backend.reset()
+    token = as ? await running().signIn(as) : ''
+  })
+  const answer = (received: { json: Envelope | undefined }) => received.json as T
+  return {
+    get running(): Running {
+      return running()
+    },
+    /** The session of the user signed in for this test. */
+    get token(): string {
+      return token
+    },
+    get: (path: string, query: Record<string, string> = {}, session: string = token) =>
+      running().client().request({ path, query, token: session }).then(answer),
+    post: (path: string, body: Record<string, unknown> | unknown[] = {}, session: string = token) =>
+      running().client().request({ method: 'POST', path, body, token: session }).then(answer),
   }
 }

@@ -3,7 +3,7 @@
 import type { Db } from '../data/db.ts'
 import type { CartLine } from '../data/rows.ts'
 import { picture } from '../files.ts'
-import { detailOf, skuText } from './product.ts'
+import { detailOf, skuText } from '../shop/product.ts'
 
 export function cartLineRecord(db: Db, origin: string, line: CartLine) {
   const goods = db.goods.get(line.goodsId)

@@ -1,21 +1,6 @@
-// Records of places: stations and a user's addresses.
-//   addressRecord(db, address)
-import type { Db } from '../data/db.ts'
-import { placeOf } from '../data/places.ts'
-import type { Address, Station } from '../data/rows.ts'
+// Records of places: stations.
+//   stationCard(origin, station)
+import type { Station } from '../data/rows.ts'
 import { picture } from '../files.ts'
 
 export const stationCard = (origin: string, station: Station) => ({ ...station, logo: picture(origin, station.logo) })
-
-/** An address with its region names and its full text. */
-export function addressRecord(db: Db, address: Address) {
-  const { userId: _owner, ...fields } = address
-  const place = placeOf(db, address.area_id)
-  return {
-    ...fields,
-    province: place.province_name,
-    city: place.city_name,
-    area: place.area_name,
-    address: place.province_name + place.city_name + place.area_name + address.detail,
-  }
-}

@@ -1,35 +1,10 @@
 // The product record of the product page, and the gift-pack cart's lines, as the app reads them.
 //   ok(productRecord(db, origin, goods, user))
 import type { Db } from '../data/db.ts'
-import type { CartLine, Goods, GoodsDetail, Sku, User } from '../data/rows.ts'
+import type { CartLine, Goods, GoodsDetail, User } from '../data/rows.ts'
 import { picture, UPLOADS_PREFIX } from '../files.ts'
+import { detailOf, skusOf, skuText } from '../shop/product.ts'
 import { newestFirst, productPageReview } from './reviews.ts'
-
-const DEFAULT_DETAIL: GoodsDetail = {
-  images: [],
-  images_zoom_type: 0,
-  marketprice: '0.00',
-  redbag: '0',
-  stocks: 0,
-  sales: 0,
-  freight: '0.00',
-  production_date: '',
-  exp_date: '',
-  service_type: 0,
-  content: [],
-  sampling_num: 0,
-  qdd_goods_id: 0,
-  is_self_pickup: 0,
-  is_to_home: 0,
-  is_express: 0,
-}
-
-export const detailOf = (goods: Goods): GoodsDetail => ({ ...DEFAULT_DETAIL, ...goods.detail })
-
-export const skusOf = (db: Db, goodsId: number): Sku[] => db.skus.where((sku) => sku.goodsId === goodsId)
-
-/** What may be bought of goods: the SKU's stock, or the goods' own without SKUs. */
-export const stockOf = (goods: Goods, sku: Sku | undefined): number => (sku ? sku.stocks : detailOf(goods).stocks)
 
 /** Seed HTML names its pictures under "{uploads}", which becomes this server's address for them. */
 const content = (origin: string, value: GoodsDetail['content']) =>
@@ -102,13 +77,6 @@ export function productRecord(db: Db, origin: string, goods: Goods, user: User |
     is_to_home: detail.is_to_home,
     is_express: detail.is_express,
   }
-}
-
-/** The names of a SKU's values, as lines show their spec ("青竹,大号"). */
-export function skuText(db: Db, sku: Sku | undefined): string {
-  if (!sku) return ''
-  const values = db.specs.where((spec) => spec.goodsId === sku.goodsId).flatMap((spec) => spec.values)
-  return sku.valueIds.map((id) => values.find((value) => value.id === id)?.title ?? '').join(',')
 }
 
 /** A line of the gift-pack cart: the goods' title and picture, the SKU's name and price. */

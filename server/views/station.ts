@@ -5,7 +5,7 @@ import type { Goods, Seller, SellerWork, User } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import { isStationKind, APPROVED } from '../shop/stations.ts'
 import { stationAdEntry } from './content.ts'
-import { detailOf, skusOf } from './product.ts'
+import { detailOf, skusOf } from '../shop/product.ts'
 
 const GOODS_MENU = [{ menu_id: 1, menu_name: '商品' }]
 

@@ -4,7 +4,7 @@ import { placeOf } from '../data/places.ts'
 import type { Follow, Like, User, Village } from '../data/rows.ts'
 import type { Table } from '../data/table.ts'
 import type { BodyRecord } from '../protocol/check.ts'
-import { whole, wholeList } from '../routes/fields.ts'
+import { whole, wholeList } from '../fields.ts'
 
 // The village lists' filters, and following and liking a village.
 

@@ -1,16 +1,16 @@
 // The catalogue for screen tests: every operation answers from a table the test writes, and every
-// call is logged. It fills the app's own `api` object, so screens need no module mock. Paths that
-// screens post directly through the request client are answered from the same table, by path.
+// call is logged. It fills the app's own `api` object, so screens need no module mock. A path requested
+// through the request client itself is answered from the same table, by path.
 //
 //   const api = installApiDouble({ getUserIndex: { code: 1, msg: '', data: { userInfo } } })
 //   api.answer('addressList', ({ page }) => pageOf([address], page))
-//   api.answer('/api/client/video_gift/index', okAnswer({ list: [], has_ds_num: 0 }))
+//   api.answer('videoGiftIndex', okAnswer({ list: [], has_ds_num: 0 }))
 //   expect(api.callsOf('delAddress')).toEqual([{ id: 3 }])
 import { http } from '@/common/http'
 import type { HttpResult } from '@/common/http/types'
-import { areas } from './areas'
 import type { Fields } from './define'
 import { api, type ApiName } from './index'
+import { tables } from './tables'
 
 export type Answer = HttpResult | unknown
 /** A fixed answer, or one computed from the call's fields; a thrown error or rejection is no answer. */
@@ -27,6 +27,13 @@ export interface ApiCall {
 
 const isPath = (name: string): name is DirectPath => name.startsWith('/')
 
+// A screen calls a row's path by the row's name, so an answer written for that path would never be read.
+const rowPaths = new Map<string, string>(tables.flat().map(([name, , path]) => [path, name]))
+function answerable(name: CallName): void {
+  const row = isPath(name) ? rowPaths.get(name) : undefined
+  if (row) throw new Error(`${name} is called as api.${row}: answer it by that name`)
+}
+
 /** A code-1 answer. */
 export const okAnswer = <T>(data: T) => ({ code: 1, msg: '', data })
 /** A code-1 page of a paged list. */
@@ -38,10 +45,11 @@ const UNANSWERED = okAnswer(null)
 
 export function installApiDouble(initial: AnswerTable = {}) {
   const table: AnswerTable = { ...initial }
+  for (const name of Object.keys(table) as CallName[]) answerable(name)
   const calls: ApiCall[] = []
   // A bare-list body is logged and handed to the entry as it came, typed as fields.
   const target = api as unknown as Record<string, (fields?: Fields) => Promise<unknown>>
-  const names = [...new Set(areas.flat().map(([name]) => name)), 'goUpload'] as (ApiName | 'goUpload')[]
+  const names = [...new Set(tables.flat().map(([name]) => name)), 'goUpload'] as (ApiName | 'goUpload')[]
 
   async function respond(name: CallName, fields: Fields | undefined): Promise<unknown> {
     calls.push({ name, fields })
@@ -68,6 +76,7 @@ export function installApiDouble(initial: AnswerTable = {}) {
     /** The fields of each call of one operation or path, in order. */
     callsOf: (name: CallName) => calls.filter((call) => call.name === name).map((call) => call.fields),
     answer(name: CallName, entry: AnswerEntry): void {
+      answerable(name)
       table[name] = entry
       if (isPath(name)) answerPaths()
     },

@@ -25,6 +25,17 @@ describe('catalogue installation', () => {
     ])
   })
 
+  it('installs the directly posted paths beside the catalogue, a GET row and its posted form apart', async () => {
+    await api.liveIndex({ id: 3, page: 1 })
+    await api.orderDetail({ order_sn: 'A1' })
+    await api.orderDetailByPost({ order_sn: 'A1' })
+    expect(calls).toEqual([
+      { method: 'POST', path: '/api/client/live/index', fields: { id: 3, page: 1 } },
+      { method: 'GET', path: '/addons/shop/api.order/detail', fields: { order_sn: 'A1' } },
+      { method: 'POST', path: '/addons/shop/api.order/detail', fields: { order_sn: 'A1' } },
+    ])
+  })
+
   it('leaves a name given twice on its later row', async () => {
     await api.getVillageTags()
     await api.getStationGift()

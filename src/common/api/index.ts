@@ -1,9 +1,10 @@
-// The catalogue: every back-end operation by name, installed once at start-up after the client.
+// The catalogue and the directly posted paths: every back-end operation by name, installed once at start-up
+// after the client.
 import { http } from '@/common/http'
 import type { HttpResult } from '@/common/http/types'
 import { goUpload } from '@/common/upload'
-import { areas } from './areas'
 import type { CatalogueRow, Fields, NamesOf, Payload } from './define'
+import { tables } from './tables'
 
 // Written as a method, whose parameter is checked both ways, so that a stand-in taking fields alone
 // still fits an operation that may also be given a list.
@@ -13,8 +14,8 @@ interface OperationShape {
 /** An operation: its fields, or a bare list for a POST that takes one. */
 export type ApiOperation = OperationShape['operation']
 
-type Area = (typeof areas)[number]
-export type ApiName = NamesOf<Area>
+type Table = (typeof tables)[number]
+export type ApiName = NamesOf<Table>
 /** Every row's operation, and the file upload, which goes beside the request client. */
 export type Api = Record<ApiName, ApiOperation> & { goUpload: typeof goUpload }
 type Installed = Record<string, ApiOperation | typeof goUpload>
@@ -30,8 +31,8 @@ function operation([, method, path]: CatalogueRow): ApiOperation {
 
 /** Assigns every row in order, so that a name given twice ends on its later row. */
 export function installApi(target: Installed = api): Installed {
-  for (const area of areas) {
-    for (const row of area) {
+  for (const table of tables) {
+    for (const row of table) {
       target[row[0]] = operation(row)
       // The upload's place in the order the back end publishes.
       if (row[0] === 'area') target.goUpload = goUpload

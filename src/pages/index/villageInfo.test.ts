@@ -2,7 +2,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installApiDouble, okAnswer, pageOf, type ApiDouble } from '@/common/api/double'
 import type { Fields } from '@/common/api/define'
-import { http } from '@/common/http'
 import { pages } from '@/pages'
 import { installMapDouble, type MapDouble } from '@/shell/doubles/map'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
@@ -14,7 +13,6 @@ import { installSystemDouble, type SystemDouble } from '@/shell/doubles/system'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { NOT_GRANTED } from '@/shell/permission'
 import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
-import { SPECIALITY_LIST_PATH } from './village/villageLists'
 import VillageInfo from './villageInfo.vue'
 
 const VILLAGE = {
@@ -60,7 +58,6 @@ let phone: PhoneDouble
 let map: MapDouble
 let share: ShareDouble
 let ui: UiDouble
-let post: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   useStorageDriver(memoryDriver())
@@ -72,10 +69,10 @@ beforeEach(() => {
   map = installMapDouble()
   share = installShareDouble()
   ui = installUiDouble()
-  post = vi.spyOn(http, 'post').mockImplementation(async (_path, body) => lists('特产')((body ?? {}) as Fields) as never)
   apis = installApiDouble({
     villageIndex: () => okAnswer(structuredClone(VILLAGE)),
     viewsVillage: okAnswer(null),
+    specialityIndex: lists('特产'),
     getMyGoods: lists('商品'),
     getVillageVideo: lists('视频'),
     getVillageSeller: lists('个体'),
@@ -110,7 +107,7 @@ describe('village page: opening', () => {
     const page = await openVillage({ id: '9', p_code: 'U1' })
     expect(getStorage('p_code')).toBe('U1')
     expect(apis.callsOf('viewsVillage')).toEqual([{ id: 9, type: 'ios' }])
-    expect(post.mock.calls).toEqual([[SPECIALITY_LIST_PATH, { page: 1, village_id: 9 }]])
+    expect(apis.callsOf('specialityIndex')).toEqual([{ page: 1, village_id: 9 }])
     expect(apis.callsOf('villageIndex')).toEqual([{ id: 9 }])
     expect(find(page, 'village-name').text()).toBe('竹溪村')
     expect(find(page, 'village-pictures').text()).toBe('共6张')
@@ -128,7 +125,7 @@ describe('village page: opening', () => {
     expect(getStorage('p_code')).toBe('old')
     await page.show()
     expect(apis.callsOf('villageIndex')).toHaveLength(2)
-    expect(post).toHaveBeenCalledTimes(1)
+    expect(apis.callsOf('specialityIndex')).toHaveLength(1)
   })
 
   it('a village without operator or stations offers the sign-up and all stations', async () => {
@@ -171,8 +168,7 @@ describe('village page: tabs', () => {
     await vi.waitFor(() => expect(all(page, 'village-news')).toHaveLength(2))
     expect(all(page, 'village-video')).toHaveLength(0)
     await tap(page, 'village-tab-1')
-    expect(post).toHaveBeenCalledTimes(2)
-    expect(post.mock.calls[1]).toEqual([SPECIALITY_LIST_PATH, { page: 1, village_id: 9 }])
+    expect(apis.callsOf('specialityIndex')).toEqual([{ page: 1, village_id: 9 }, { page: 1, village_id: 9 }])
   })
 
   it('draws videos from their picture or the snapshot, and opens each kind of tile', async () => {

@@ -2,7 +2,6 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
-import { http } from '@/common/http'
 import type { ProductRecord } from '@/common/shop/product'
 import { pages, tabBar } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
@@ -55,7 +54,6 @@ let ui: UiDouble
 let phone: PhoneDouble
 let shares: ShareDouble
 let permission: PermissionDouble
-let post: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   useStorageDriver(memoryDriver())
@@ -72,7 +70,6 @@ beforeEach(() => {
     addCart: okAnswer(88),
     getClientConfig: okAnswer({ service_tel: [{ contacts: '售后服务', telphone: '4000000001' }, { contacts: '投诉建议', telphone: '4000000003' }] }),
   })
-  post = vi.spyOn(http, 'post').mockResolvedValue(okAnswer(null))
 })
 afterEach(() => {
   for (const double of [api, nav, ui, phone, shares, permission]) double.restore()
@@ -116,7 +113,7 @@ describe('loading', () => {
     expect(api.callsOf('getGoodsInfo')).toEqual([
       { id: '5', live_id: 3, sku_id: 0, live_stock_id: 0, is_gift_pack: 0, is_station: 0, is_dh: '1', dh_seller_id: '9' },
     ])
-    expect(post).toHaveBeenCalledWith('/api/client/index/hitShareCode', { share_code: 'S9' })
+    expect(api.callsOf('indexHitShareCode')).toEqual([{ share_code: 'S9' }])
     expect([getStorage('p_code'), getStorage('gift_station_id')]).toEqual(['u-sharer', 0])
     expect(api.callsOf('cart_nums')).toEqual([{ is_gift_pack: 0, is_station: 0 }])
   })

@@ -8,10 +8,10 @@ import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import RewardDialog from './components/RewardDialog.vue'
 
-const MONEY = '/api/client/money/index'
-const GIFTS = '/api/client/video_gift/index'
-const CONFIG = '/api/client/money/config'
-const LOG = '/api/client/video_gift/rewardLog'
+const MONEY = 'moneyIndexByPost'
+const GIFTS = 'videoGiftIndex'
+const CONFIG = 'moneyConfigByPost'
+const LOG = 'videoGiftRewardLog'
 const gifts = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `礼物${i + 1}`, image: '', price: String((i + 1) * 10) }))
 const entry = (n: number) => ({ avatar: '', nickname: `用户${n}`, num: String(n) })
 

@@ -15,7 +15,7 @@ import { useMainStore } from '@/store'
 import { useVideoDialogs } from './composables/useVideoDialogs'
 import VideoDialogs from './components/VideoDialogs.vue'
 
-const MONEY = '/api/client/money/index'
+const MONEY = 'moneyIndexByPost'
 const CELL = 700
 const videos = () => [
   { id: 501, user_id: 7, comment: 21 },

@@ -1,11 +1,8 @@
 // The feed's requests. Records are made safe to render as they arrive (see feedRecord).
 import { api } from '@/common/api'
-import { http } from '@/common/http'
 import { recordsOf } from '@/common/http/read'
 import { isRecord, type HttpResult, type PageOf } from '@/common/http/types'
 import { feedRecord, type FeedRecord } from '@/common/video/types'
-
-export const LIVE_LIST_PATH = '/api/client/live1/index'
 
 export interface FeedAddress {
   province: string
@@ -34,7 +31,7 @@ export function feedPageAt(data: RawFeedPage, page: number): Partial<PageOf<Feed
 /** A page of the feed: the first page and every further page have paths of their own, live rooms one for both. */
 export function fetchFeedPage(query: FeedQuery, { first, live }: { first: boolean; live: boolean }): Promise<FeedAnswer> {
   const fields = { ...query }
-  return live ? http.post<RawFeedPage>(LIVE_LIST_PATH, fields) : first ? api.videoIndexV2<RawFeedPage>(fields) : api.videoIndex<RawFeedPage>(fields)
+  return live ? api.live1Index<RawFeedPage>(fields) : first ? api.videoIndexV2<RawFeedPage>(fields) : api.videoIndex<RawFeedPage>(fields)
 }
 
 /** A page of the video detail page: its first page names the opened video, later ones do not. */

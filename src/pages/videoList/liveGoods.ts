@@ -1,10 +1,8 @@
 // The goods a live room offers, as both rooms fetch them for their goods dialog.
-import { http } from '@/common/http'
+import { api } from '@/common/api'
 import { listOf } from '@/common/http/read'
 
 const SCOPE = 'pages/videoList/liveGoods'
-
-export const LIVE_GOODS_PATH = '/api/client/live/goods'
 
 export interface LiveGoodsEntry {
   /** The room's stock of the product: `live_stock_id` at checkout. */
@@ -22,7 +20,7 @@ const count = (value: unknown): number => (Number.isFinite(Number(value)) ? Numb
 
 /** The room's entries; an empty list when the answer holds none, is refused or never comes. */
 export async function fetchLiveGoods(liveId: number): Promise<LiveGoodsEntry[]> {
-  const listed = await listOf<Record<string, unknown>>(http.post(LIVE_GOODS_PATH, { live_id: liveId }), SCOPE)
+  const listed = await listOf<Record<string, unknown>>(api.liveGoods({ live_id: liveId }), SCOPE)
   return listed.map((raw) => ({
     id: count(raw.id),
     goods_id: count(raw.goods_id),

@@ -66,9 +66,9 @@ beforeEach(() => {
   ui = installUiDouble()
   restores.push(nav, broker, ui, installVideoDouble(), installStatusBarDouble(), installSystemDouble({ windowWidth: 375 }))
   apis = installApiDouble({
-    '/api/client/live/index': ({ page }: { page?: unknown }) => pageOf(Number(page) === 1 ? [room(911), room(912), room(913)] : [], Number(page), 1),
-    '/api/client/live/config': okAnswer(CONFIG),
-    '/api/client/live/goods': okAnswer([{ id: 56, goods_id: 12, sku_id: 34, title: '好物', image: '', price: '1.00', line_price: '2.00' }]),
+    liveIndex: ({ page }: { page?: unknown }) => pageOf(Number(page) === 1 ? [room(911), room(912), room(913)] : [], Number(page), 1),
+    liveConfig: okAnswer(CONFIG),
+    liveGoods: okAnswer([{ id: 56, goods_id: 12, sku_id: 34, title: '好物', image: '', price: '1.00', line_price: '2.00' }]),
     gzSeller: okAnswer(1),
   })
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
@@ -115,12 +115,12 @@ describe('entering the first room', () => {
     expect(sentBy('l911')).toEqual([{ type: 1, content: '来了', avatar: CONFIG.user.avatar, nickname: '小禾', user_id: 1, is_live: '0' }])
     expect(rows()).toEqual(['来了'])
     expect(find('live-online')[0]?.text()).toBe('1人正在观看')
-    expect(apis.callsOf('/api/client/live/views')).toEqual([{ id: 911 }])
+    expect(apis.callsOf('liveViews')).toEqual([{ id: 911 }])
   })
 
   it('joins once the first page comes after the connection', async () => {
     let answer: (value: unknown) => void = () => undefined
-    apis.answer('/api/client/live/index', () => new Promise((resolve) => (answer = resolve)))
+    apis.answer('liveIndex', () => new Promise((resolve) => (answer = resolve)))
     await open()
     expect(broker.clients[0]?.calls).toEqual(['connect'])
     answer(pageOf([room(911)]))
@@ -129,7 +129,7 @@ describe('entering the first room', () => {
   })
 
   it('says "直播可能已结束" for an empty first page and goes back after 2 s', async () => {
-    apis.answer('/api/client/live/index', pageOf([]))
+    apis.answer('liveIndex', pageOf([]))
     await open()
     expect(ui.toasts).toContain('直播可能已结束')
     await vi.advanceTimersByTimeAsync(2000)
@@ -138,7 +138,7 @@ describe('entering the first room', () => {
 
   it('connects a visitor with one stored guest id and the anonymous name', async () => {
     useMainStore().set('vuex_token', '')
-    apis.answer('/api/client/live/config', okAnswer({ ...CONFIG, user: { id: 0, avatar: '', nickname: '' } }))
+    apis.answer('liveConfig', okAnswer({ ...CONFIG, user: { id: 0, avatar: '', nickname: '' } }))
     vi.setSystemTime(1_700_000_000_000)
     await open()
     expect(getStorage('guest_user_id')).toBe('guest-1700000000000')
@@ -188,7 +188,7 @@ describe('the chat', () => {
     await open()
     broker.deliver('l911', peer(6, { is_live: 1 }))
     await vi.advanceTimersByTimeAsync(0)
-    expect(apis.callsOf('/api/client/live/goods')).toEqual([{ live_id: 911 }])
+    expect(apis.callsOf('liveGoods')).toEqual([{ live_id: 911 }])
     expect(find('live-goods-dialog')).toHaveLength(0)
     await find('live-goods-icon')[0]!.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
@@ -200,7 +200,7 @@ describe('the chat', () => {
     ['lost', () => Promise.reject(new Error('offline'))],
   ])('opens the goods dialog on an empty list when the goods answer is %s', async (_case, goods) => {
     await open()
-    apis.answer('/api/client/live/goods', goods)
+    apis.answer('liveGoods', goods)
     await find('live-goods-icon')[0]!.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(find('live-goods-dialog')).toHaveLength(1)
@@ -216,7 +216,7 @@ describe('the chat', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(sentBy('l911').at(-1)).toEqual({ type: 0, content: '好看', avatar: CONFIG.user.avatar, nickname: '小禾', user_id: 1, is_live: '0' })
     expect(rows()).toEqual(['来了', '好看'])
-    expect(apis.callsOf('/api/client/live/comment')).toEqual([{ id: 911, content: '好看' }])
+    expect(apis.callsOf('liveComment')).toEqual([{ id: 911, content: '好看' }])
     expect((input.element as HTMLInputElement).value).toBe('')
   })
 
@@ -259,8 +259,8 @@ describe('moving between rooms', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(rows()).toEqual(['来了'])
     expect(client?.channels).toEqual(new Set(['l912']))
-    expect(apis.callsOf('/api/client/live/leave')).toEqual([{ id: 911 }])
-    expect(apis.callsOf('/api/client/live/views')).toEqual([{ id: 911 }, { id: 912 }])
+    expect(apis.callsOf('liveLeave')).toEqual([{ id: 911 }])
+    expect(apis.callsOf('liveViews')).toEqual([{ id: 911 }, { id: 912 }])
     expect(find('live-top')[0]?.text()).toContain('主播912')
   })
 
@@ -280,7 +280,7 @@ describe('hiding and showing', () => {
     const [first] = broker.clients
     expect(first?.channels.size).toBe(0)
     expect(first?.disconnected).toBe(false)
-    expect(apis.callsOf('/api/client/live/leave')).toEqual([{ id: 911 }])
+    expect(apis.callsOf('liveLeave')).toEqual([{ id: 911 }])
     await screen.show()
     const second = broker.clients[1]
     await vi.advanceTimersByTimeAsync(1000)
@@ -295,7 +295,7 @@ describe('hiding and showing', () => {
     await screen.hide()
     await vi.advanceTimersByTimeAsync(1000)
     expect(nav.calls.at(-1)).toEqual({ verb: 'switchTab', url: '/pages/videoList/videoList' })
-    expect(apis.callsOf('/api/client/live/leave')).toEqual([{ id: 911 }])
+    expect(apis.callsOf('liveLeave')).toEqual([{ id: 911 }])
     expect(broker.clients[0]?.disconnected).toBe(true)
   })
 })

@@ -56,10 +56,10 @@ beforeEach(() => {
   engines = installLiveEngineDouble()
   restores.push(nav, ui, engines, installStatusBarDouble())
   apis = installApiDouble({
-    '/api/client/live1/config': okAnswer({ sensitive_word: 'ab|cd', p_code: '' }),
-    '/api/client/live1/index': pageOf(ROOMS, 1, 1),
-    '/api/seller/live1/renewToken': okAnswer('t-renewed'),
-    '/api/client/live/goods': okAnswer([{ id: 56, goods_id: 12, sku_id: 34 }]),
+    live1Config: okAnswer({ sensitive_word: 'ab|cd', p_code: '' }),
+    live1Index: pageOf(ROOMS, 1, 1),
+    live1RenewToken: okAnswer('t-renewed'),
+    liveGoods: okAnswer([{ id: 56, goods_id: 12, sku_id: 34 }]),
     gzSeller: okAnswer(1),
   })
   useMainStore().set('vuex_token', 'token-1')
@@ -102,14 +102,14 @@ async function type(text: string): Promise<void> {
 describe('the engine live room', () => {
   it('creates an engine, logs into the first room, plays its stream, and says "来了" once it plays', async () => {
     await open()
-    expect(apis.callsOf('/api/client/live1/index')).toEqual([{ id: 901, page: 1 }])
+    expect(apis.callsOf('live1Index')).toEqual([{ id: 901, page: 1 }])
     const engine = engines.last!
     expect(engine.profile.scenario).toBe('general')
     expect(engine.calls.slice(0, 2)).toEqual([
       ['loginRoom', 'room-901', { userID: 'user-1', userName: '阿竹' }, 't901'],
       ['startPlayingStream', 's901'],
     ])
-    expect(apis.callsOf('/api/client/live1/views')).toEqual([{ id: 901 }])
+    expect(apis.callsOf('live1Views')).toEqual([{ id: 901 }])
     engine.fire('playerStateUpdate', 's901', 2, 0, '')
     await vi.advanceTimersByTimeAsync(0)
     const [, roomId, text] = engine.calls.at(-1) as [string, string, string]
@@ -134,8 +134,8 @@ describe('the engine live room', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(calls().slice(2)).toEqual(['stopPlayingStream', 'logoutRoom', 'loginRoom', 'startPlayingStream'])
     expect(engines.last!.calls.at(-2)).toEqual(['loginRoom', 'room-903', expect.anything(), 't903'])
-    expect(apis.callsOf('/api/client/live1/leave')).toEqual([{ id: 901 }])
-    expect(apis.callsOf('/api/client/live1/views')).toEqual([{ id: 901 }, { id: 903 }])
+    expect(apis.callsOf('live1Leave')).toEqual([{ id: 901 }])
+    expect(apis.callsOf('live1Views')).toEqual([{ id: 901 }, { id: 903 }])
   })
 
   it('handles every message of a barrage notice in order, and drops what belongs to a room left', async () => {
@@ -170,7 +170,7 @@ describe('the engine live room', () => {
     expect(engine.calls.at(-1)).toEqual(['logoutRoom', 'room-901'])
     engine.fire('IMRecvBarrageMessage', 'room-901', [chat({ type: 6 })])
     await vi.advanceTimersByTimeAsync(0)
-    expect(apis.callsOf('/api/client/live/goods')).toEqual([{ live_id: 901 }])
+    expect(apis.callsOf('liveGoods')).toEqual([{ live_id: 901 }])
     expect(find('live-goods-dialog')).toHaveLength(0)
     await find('live-goods-icon')[0]!.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
@@ -182,7 +182,7 @@ describe('the engine live room', () => {
     ['lost', () => Promise.reject(new Error('offline'))],
   ])('opens the goods dialog on an empty list when the goods answer is %s', async (_case, goods) => {
     await open()
-    apis.answer('/api/client/live/goods', goods)
+    apis.answer('liveGoods', goods)
     await find('live-goods-icon')[0]!.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(find('live-goods-dialog')).toHaveLength(1)
@@ -220,7 +220,7 @@ describe('the engine live room', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(JSON.parse(engines.last!.calls.at(-1)![2] as string)).toMatchObject({ type: 0, content: '好看', user_id: 'user-1' })
     expect(rows()).toEqual(['好看'])
-    expect(apis.callsOf('/api/client/live1/comment')).toEqual([{ id: 901, content: '好看' }])
+    expect(apis.callsOf('live1Comment')).toEqual([{ id: 901, content: '好看' }])
     expect((find('live-message')[0]!.element as HTMLInputElement).value).toBe('')
   })
 
@@ -276,7 +276,7 @@ describe('the engine live room', () => {
   })
 
   it('says "直播可能已结束" and goes back 2 s later when no room is live, creating no engine', async () => {
-    apis.answer('/api/client/live1/index', pageOf([], 1, 1))
+    apis.answer('live1Index', pageOf([], 1, 1))
     await open()
     expect(ui.toasts).toEqual(['直播可能已结束'])
     await vi.advanceTimersByTimeAsync(2000)
@@ -285,7 +285,7 @@ describe('the engine live room', () => {
   })
 
   it('stays put after an empty first page when another page has opened on top within the 2 s', async () => {
-    apis.answer('/api/client/live1/index', pageOf([], 1, 1))
+    apis.answer('live1Index', pageOf([], 1, 1))
     await open()
     await navigateTo({ url: '/pages/productInfo/productInfo?id=5' })
     await vi.advanceTimersByTimeAsync(2000)

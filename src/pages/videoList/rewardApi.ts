@@ -1,6 +1,6 @@
-// The reward, recharge and reward-list dialogs' requests by path: the natively rendered pages post
-// these themselves, the balance and the options included.
-import { http } from '@/common/http'
+// The reward, recharge and reward-list dialogs' requests: the natively rendered pages post these
+// themselves, the balance and the options included.
+import { api, type ApiName } from '@/common/api'
 import { dataOf } from '@/common/http/read'
 import type { HttpResult, PageOf } from '@/common/http/types'
 import { log } from '@/common/log'
@@ -36,17 +36,17 @@ export interface RewardEntry {
 }
 
 /** The data of a code-1 answer, undefined otherwise (refusal shown) or when nothing came back. */
-async function read<T>(path: string, fields?: Record<string, unknown>): Promise<T | undefined> {
+async function read<T>(name: ApiName, fields?: Record<string, unknown>): Promise<T | undefined> {
   try {
-    return dataOf<T>(await http.post<T>(path, fields))
+    return dataOf<T>(await api[name]<T>(fields))
   } catch (error) {
-    log.warn(SCOPE, `${path} failed`, error)
+    log.warn(SCOPE, `${name} failed`, error)
     return undefined
   }
 }
 
-export const fetchBalances = () => read<Balances>('/api/client/money/index')
-export const fetchRechargeOptions = () => read<{ chongzhi?: RechargeOption[] }>('/api/client/money/config')
-export const fetchGifts = (videoId: number) => read<{ list?: Gift[]; has_ds_num?: number }>('/api/client/video_gift/index', { video_id: videoId })
+export const fetchBalances = () => read<Balances>('moneyIndexByPost')
+export const fetchRechargeOptions = () => read<{ chongzhi?: RechargeOption[] }>('moneyConfigByPost')
+export const fetchGifts = (videoId: number) => read<{ list?: Gift[]; has_ds_num?: number }>('videoGiftIndex', { video_id: videoId })
 export const fetchRewardLog = (page: number, videoId: number): Promise<HttpResult<PageOf<RewardEntry>>> =>
-  http.post<PageOf<RewardEntry>>('/api/client/video_gift/rewardLog', { page, video_id: videoId })
+  api.videoGiftRewardLog<PageOf<RewardEntry>>({ page, video_id: videoId })

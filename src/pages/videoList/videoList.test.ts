@@ -2,7 +2,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installApiDouble, okAnswer, pageOf, type ApiDouble } from '@/common/api/double'
-import { http } from '@/common/http'
 import { emit } from '@/common/events'
 import { pages, tabBar } from '@/pages'
 import { installVibrateDouble, installStatusBarDouble } from '@/shell/doubles/haptics'
@@ -257,11 +256,11 @@ describe('tabs', () => {
   })
 
   it('the live tab lists rooms, marks an ended one and keeps taps for entering', async () => {
-    const post = vi.spyOn(http, 'post').mockResolvedValue(pageOf([video(801, { status: 1, video: 'https://m.invalid/live/a/index.m3u8' }), video(802, { status: 1 })]))
+    apis.answer('live1Index', pageOf([video(801, { status: 1, video: 'https://m.invalid/live/a/index.m3u8' }), video(802, { status: 1 })]))
     await open()
     await tab('直播').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(post).toHaveBeenCalledWith('/api/client/live1/index', expect.objectContaining({ page: 1, type: 5 }))
+    expect(apis.callsOf('live1Index')).toContainEqual(expect.objectContaining({ page: 1, type: 5 }))
     expect(find('[data-test="enter-live"]')).toHaveLength(2)
     expect(find('[data-test="goods-bar"]')).toHaveLength(0)
     emit('stopLive', 1)
@@ -295,15 +294,15 @@ describe('the comment pop-up and the reward sheet', () => {
     await find('[data-test="reward"]')[0]!.trigger('click')
     expect(ui.toasts).toContain('请登录后操作')
     signIn()
-    const post = vi.spyOn(http, 'post').mockResolvedValue(okAnswer({ total_has_guo: 120, total_has_dou: 36, is_set_pay_pwd: 1 }))
+    apis.answer('moneyIndexByPost', okAnswer({ total_has_guo: 120, total_has_dou: 36, is_set_pay_pwd: 1 }))
     await find('[data-test="reward"]')[0]!.trigger('click')
     await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(199)
-    expect(post).not.toHaveBeenCalledWith('/api/client/money/index', undefined)
+    expect(apis.callsOf('moneyIndexByPost')).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await vi.dynamicImportSettled()
     await flushPromises()
-    expect(post).toHaveBeenCalledWith('/api/client/money/index', undefined)
+    expect(apis.callsOf('moneyIndexByPost')).toContain(undefined)
     expect(inBody('reward-dialog')).not.toBeNull()
   })
 })

@@ -10,8 +10,8 @@ import { useMainStore } from '@/store'
 import StationInfo from './stationInfo.vue'
 
 const PAGE = 'subPage/community/stationInfo'
-const CART = '/addons/shop/api.cart/index'
-const BIND = '/api/client/station/station/bindUser'
+const CART = 'getCartIndexByPost'
+const BIND = 'getStationBindByPost'
 const eggs = { id: 2002, title: '土鸡蛋', price: '12.50', stocks: 3, sku: [], sku_spec: [], nums: 0, type: 6 }
 const cartLine = { id: 7, goods_id: 2002, goods_sku_id: 0, nums: 2, goods: { title: '土鸡蛋', price: '12.50', stocks: 9, redbag: '0' }, sku: null }
 

@@ -7,7 +7,7 @@ import { memoryDriver, useStorageDriver } from '@/shell/storage'
 import { parcelTabs } from './logisticsRules'
 import Logistics from './logistics.vue'
 
-const DETAIL = '/addons/shop/api.order/detail'
+const DETAIL = 'orderDetailByPost'
 const SN = '20261220000006'
 const first = { express_name: '中通快递', express_num: '7315', createtime: '2026-12-23 18:30:00', data: [{ context: '已签收', ftime: '12-25 16:20' }, { context: '已揽收', ftime: '12-23 18:30' }] }
 const second = { express_name: '顺丰速运', express_num: 'SF14', createtime: '2026-12-23 19:00:00', data: [] }

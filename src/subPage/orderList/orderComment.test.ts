@@ -2,7 +2,6 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
-import { http } from '@/common/http'
 import { pages } from '@/pages'
 import { installMediaDouble, type MediaDouble } from '@/shell/doubles/media'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
@@ -25,7 +24,6 @@ let ui: UiDouble
 let media: MediaDouble
 let permission: PermissionDouble
 let system: SystemDouble
-let post: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   useStorageDriver(memoryDriver())
   setActivePinia(createPinia())
@@ -34,8 +32,7 @@ beforeEach(() => {
   media = installMediaDouble()
   permission = installPermissionDouble()
   system = installSystemDouble({ platform: 'android' })
-  apis = installApiDouble({ commentAdd: okAnswer(null) })
-  post = vi.spyOn(http, 'post').mockResolvedValue(okAnswer(ORDER))
+  apis = installApiDouble({ commentAdd: okAnswer(null), orderDetailByPost: okAnswer(ORDER) })
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => {
@@ -64,7 +61,7 @@ async function addTwoPictures(page: Page): Promise<void> {
 describe('writing an order review', () => {
   it('shows the picture of the first goods line of the order asked for by its number', async () => {
     const page = await openReview()
-    expect(post).toHaveBeenCalledWith('/addons/shop/api.order/detail', { order_sn: ORDER.order_sn })
+    expect(apis.callsOf('orderDetailByPost')).toEqual([{ order_sn: ORDER.order_sn }])
     expect(find(page, 'review-goods').attributes('src')).toBe(ORDER.order_goods[0]!.image)
     expect(find(page, 'review-stars').text()).toBe('5')
   })

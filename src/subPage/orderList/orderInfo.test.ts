@@ -14,7 +14,7 @@ import { useMainStore } from '@/store'
 import OrderInfo from './orderInfo.vue'
 
 const PAGE = 'subPage/orderList/orderInfo'
-const DETAIL = '/addons/shop/api.order/detail'
+const DETAIL = 'orderDetailByPost'
 const SN = '20261220000006'
 const line = { goods_id: 301, title: '安吉白茶礼盒', image: '/t.svg', price: '128.00', nums: 1, service_type: 0 }
 const record = (fields: OrderRecord): OrderRecord => ({ id: 6, order_sn: SN, odtype: 1, odstatus_text: '待收货', delivery_type: 0, order_goods: [line], ...fields })

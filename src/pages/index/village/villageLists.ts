@@ -1,16 +1,12 @@
 // The list of each tab of the village page, one page at a time.
 import { api } from '@/common/api'
-import { http } from '@/common/http'
 import type { HttpResult, PageOf } from '@/common/http/types'
 import type { VillageItem, VillageTab } from './types'
-
-/** The specialities have no catalogue operation: the page posts their path itself. */
-export const SPECIALITY_LIST_PATH = '/api/client/v321/speciality/index'
 
 export function fetchVillagePage(tab: VillageTab, id: number, page: number): Promise<HttpResult<PageOf<VillageItem>>> {
   switch (tab) {
     case 1:
-      return http.post<PageOf<VillageItem>>(SPECIALITY_LIST_PATH, { page, village_id: id })
+      return api.specialityIndex<PageOf<VillageItem>>({ page, village_id: id })
     case 2:
       return api.getMyGoods<PageOf<VillageItem>>({ id, page })
     case 3:

@@ -9,7 +9,7 @@ import { resetEvents } from '@/shell/events'
 import type { CommentRecord } from '../commentTypes'
 import { useCommentList } from './useCommentList'
 
-const DELETE = '/api/client/video_comments/delete'
+const DELETE = 'videoCommentsDelete'
 const reply = (id: number, user_id: number) => ({ id, user_id, nickname: `用户${user_id}`, content: `回复${id}` })
 const comment = (id: number, user_id: number, extra: Partial<CommentRecord> = {}): CommentRecord => ({
   id,

@@ -5,7 +5,6 @@ import { reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { usePagedList, type PagedList } from '@/common/composables/usePagedList'
 import { emit } from '@/common/events'
-import { http } from '@/common/http'
 import { dataOf, recordsOf, successOf } from '@/common/http/read'
 import { isRecord, type PageOf } from '@/common/http/types'
 import { log } from '@/common/log'
@@ -15,7 +14,6 @@ import { showModal, showToast } from '@/shell/ui'
 import type { CommentRecord, ReplyRecord } from '../commentTypes'
 
 const SCOPE = 'pages/videoList/composables/useCommentList'
-const DELETE_PATH = '/api/client/video_comments/delete'
 const SEND_GAP_MS = 1000
 export const TITLE = '请输入评论内容'
 export const PLACEHOLDER = '有爱评论，说点好听的～'
@@ -163,7 +161,7 @@ export function useCommentList({ videoId, totalNum, openSheet, closeSheet }: Com
 
   async function deleteComment(comment: CommentRecord): Promise<void> {
     if (!(await confirmed('确定是否删除该评论及所有回复评论？'))) return
-    const totals = dataOf<Totals>(await quietly(http.post(DELETE_PATH, { id: comment.id, video_id: videoId })))
+    const totals = dataOf<Totals>(await quietly(api.videoCommentsDelete({ id: comment.id, video_id: videoId })))
     if (!totals) return
     comments.list.value = comments.list.value.filter((entry) => entry.id !== comment.id)
     announce(totals.video_has_comment_num)
@@ -171,7 +169,7 @@ export function useCommentList({ videoId, totalNum, openSheet, closeSheet }: Com
 
   async function deleteChildComment(comment: CommentRecord, reply: ReplyRecord): Promise<void> {
     if (!(await confirmed('确定是否删除该回复？'))) return
-    const totals = dataOf<Totals>(await quietly(http.post(DELETE_PATH, { id: reply.id, video_id: videoId, pid: comment.id })))
+    const totals = dataOf<Totals>(await quietly(api.videoCommentsDelete({ id: reply.id, video_id: videoId, pid: comment.id })))
     if (!totals) return
     comment.children = (comment.children ?? []).filter((entry) => entry.id !== reply.id)
     comment.comments = totals.has_comment_num ?? comment.comments

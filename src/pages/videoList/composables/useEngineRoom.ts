@@ -6,7 +6,6 @@
 //   onShow(() => room.getFirstPage()); onHide(() => room.destroyEngine())
 import { computed, ref } from 'vue'
 import { api } from '@/common/api'
-import { http } from '@/common/http'
 import { dataOf, listOf } from '@/common/http/read'
 import { leavePageLater, requireLogin } from '@/common/navigation'
 import { commentRefusal } from '@/common/live/comment'
@@ -21,7 +20,6 @@ import { useMainStore } from '@/store'
 import { fetchLiveGoods, type LiveGoodsEntry } from '../liveGoods'
 
 const SCOPE = 'pages/videoList/composables/useEngineRoom'
-const LIVE1 = '/api/client/live1'
 const SETTLE_MS = 80
 const ENTER_MS = 70
 const BACK_MS = 2000
@@ -85,7 +83,7 @@ export function useEngineRoom() {
   const append = (entry: LiveMessage) => void messageList.value.push(entry)
 
   async function loadConfig(): Promise<void> {
-    const config = dataOf<{ sensitive_word?: unknown; p_code?: unknown }>(await http.post(`${LIVE1}/config`, {}))
+    const config = dataOf<{ sensitive_word?: unknown; p_code?: unknown }>(await api.live1Config({}))
     if (!config) return
     sensitive_word.value = typeof config.sensitive_word === 'string' ? config.sensitive_word : ''
     p_code.value = typeof config.p_code === 'string' ? config.p_code : ''
@@ -128,7 +126,7 @@ export function useEngineRoom() {
   }
 
   async function renewToken(made: LiveEngine, roomId: string): Promise<void> {
-    const token = dataOf<string>(await http.post('/api/seller/live1/renewToken', {}))
+    const token = dataOf<string>(await api.live1RenewToken({}))
     if (typeof token !== 'string' || token === '') return
     roomInfo.value.token = token
     made.renewToken(roomId, token)
@@ -180,13 +178,13 @@ export function useEngineRoom() {
   }
 
   function enter(room: EngineRoomRecord): void {
-    void http.post(`${LIVE1}/views`, { id: room.id })
+    void api.live1Views({ id: room.id })
   }
 
   async function getFirstPage(): Promise<void> {
     page.value = 1
     dataList.value = []
-    const answer = dataOf<RoomPage>(await http.post(`${LIVE1}/index`, { id: live_id.value, page: 1 }))
+    const answer = dataOf<RoomPage>(await api.live1Index({ id: live_id.value, page: 1 }))
     if (!answer) return
     const rooms = roomsOf(answer)
     dataList.value = rooms
@@ -210,7 +208,7 @@ export function useEngineRoom() {
   async function getData(): Promise<void> {
     if (!has_more.value) return
     page.value += 1
-    const answer = dataOf<RoomPage>(await http.post(`${LIVE1}/index`, { id: live_id.value, page: page.value }))
+    const answer = dataOf<RoomPage>(await api.live1Index({ id: live_id.value, page: page.value }))
     if (!answer) return
     dataList.value.push(...roomsOf(answer))
     has_more.value = answer.current_page < answer.last_page
@@ -242,7 +240,7 @@ export function useEngineRoom() {
     if (!roomInfo.value.room_id) return
     messageList.value = []
     online.value = 0
-    if (roomInfo.value.id) void http.post(`${LIVE1}/leave`, { id: roomInfo.value.id })
+    if (roomInfo.value.id) void api.live1Leave({ id: roomInfo.value.id })
     roomInfo.value = { ...room }
     void userLoginRoom(room)
     currentIndex.value = index
@@ -262,7 +260,7 @@ export function useEngineRoom() {
     const content = message.value
     sendMessagePublic(0, content)
     // Recorded against the room on screen, which may not be the one the page was opened on.
-    void http.post(`${LIVE1}/comment`, { id: roomInfo.value.id, content })
+    void api.live1Comment({ id: roomInfo.value.id, content })
     message.value = ''
   }
 

@@ -4,10 +4,10 @@
 // overtakes a subscription stops the older entry at its next step, and messages of any channel but
 // the joined one, or of an earlier client, are dropped. Hiding leaves the channel and closes that
 // show's client 1 s later, never a later show's.
-//   const chat = useLiveChat({ onEnd, onGoods, onLeave: (room) => post(LEAVE, { id: room.id }) })
+//   const chat = useLiveChat({ onEnd, onGoods, onLeave: (room) => api.liveLeave({ id: room.id }) })
 //   onShow(() => void chat.initChat()); chat.enterRoom(room, 0); chat.hide()
 import { ref, shallowRef } from 'vue'
-import { http } from '@/common/http'
+import { api } from '@/common/api'
 import { dataOf } from '@/common/http/read'
 import { chatCipher, type ChatCipher } from '@/common/live/cipher'
 import { commentRefusal } from '@/common/live/comment'
@@ -21,7 +21,6 @@ import { showToast } from '@/shell/ui'
 import { DEFAULT_AVATAR } from '../icons'
 
 const SCOPE = 'pages/videoList/composables/useLiveChat'
-export const LIVE_CONFIG_PATH = '/api/client/live/config'
 export const DISCONNECT_DELAY_MS = 1000
 
 export interface ChatUser {
@@ -158,7 +157,7 @@ export function useLiveChat(hooks: LiveChatHooks) {
 
   async function initChat(): Promise<void> {
     const show = ++shows
-    const config = dataOf<ChatConfig>(await http.post(LIVE_CONFIG_PATH, {}))
+    const config = dataOf<ChatConfig>(await api.liveConfig({}))
     if (!config || show !== shows) return
     sensitiveWord.value = text(config.sensitive_word)
     user.value = { id: config.user?.id ?? '', avatar: text(config.user?.avatar), nickname: text(config.user?.nickname) }

@@ -2,14 +2,13 @@
 // the next one as the pager nears its end. An empty first page means the live has likely ended.
 //   const rooms = useLiveRoomList({ liveId, onFirstPage: (first) => … })
 import { ref, type Ref } from 'vue'
-import { http } from '@/common/http'
+import { api } from '@/common/api'
 import { dataOf, recordsOf } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
 import { leavePageLater } from '@/common/navigation'
 import { feedRecord, type FeedRecord } from '@/common/video/types'
 import { showToast } from '@/shell/ui'
 
-export const LIVE_LIST_PATH = '/api/client/live/index'
 const SCOPE = 'pages/videoList/composables/useLiveRoomList'
 const LEAVE_EMPTY_MS = 2000
 
@@ -21,7 +20,7 @@ export interface LiveRoomListOptions {
 }
 
 async function fetchPage(id: number, page: number) {
-  const data = await dataOf<unknown>(http.post(LIVE_LIST_PATH, { id, page }), SCOPE)
+  const data = await dataOf<unknown>(api.liveIndex({ id, page }), SCOPE)
   if (!isRecord(data)) return undefined
   const rooms = recordsOf<Record<string, unknown>>(data.data).map((raw, i) => feedRecord(raw, page * 1000 + i))
   return { rooms, hasMore: Number(data.current_page) < Number(data.last_page) }

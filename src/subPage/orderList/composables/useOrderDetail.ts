@@ -2,7 +2,6 @@
 // three confirmed changes, one request at a time (`clickflag`) with their own throttles.
 import { ref } from 'vue'
 import { api } from '@/common/api'
-import { http } from '@/common/http'
 import { answerCode, dataOf, succeeded } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
 import { log } from '@/common/log'
@@ -15,7 +14,6 @@ import { showToast } from '@/shell/ui'
 import { setSeconds } from '../orderDetailRules'
 
 const SCOPE = 'subPage/orderList/composables/useOrderDetail'
-const ORDER_DETAIL = '/addons/shop/api.order/detail'
 const TICK_MS = 1000
 const CANCEL_GAP_MS = 2000
 const CONFIRM_GAP_MS = 500
@@ -48,7 +46,7 @@ export function useOrderDetail(orderSn: () => string) {
 
   async function getdetail(): Promise<void> {
     try {
-      const record = dataOf<OrderRecord>(await http.post(ORDER_DETAIL, { order_sn: orderSn() }))
+      const record = dataOf<OrderRecord>(await api.orderDetailByPost({ order_sn: orderSn() }))
       if (!isRecord(record)) return
       detail.value = { ...record, order_goods: goodsLinesOf(record) }
       startCountdown()

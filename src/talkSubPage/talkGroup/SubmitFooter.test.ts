@@ -4,7 +4,7 @@ import { emit as emitApp } from '@/common/events'
 import { installMediaDouble, type MediaDouble } from '@/shell/doubles/media'
 import { installRecorderDouble } from '@/shell/doubles/recorder'
 import { installUiDouble } from '@/shell/doubles/ui'
-import SubmitFooter from './SubmitFooter.vue'
+import SubmitFooter from './components/SubmitFooter.vue'
 
 let media: MediaDouble
 beforeEach(() => {

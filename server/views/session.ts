@@ -1,7 +1,7 @@
 import type { Db } from '../data/db.ts'
 import type { User } from '../data/rows.ts'
 import type { Sessions } from '../sessions.ts'
-import { userRecord } from '../views/users.ts'
+import { userRecord } from './users.ts'
 
 /** A login answer's `data`: a fresh session token and the user record, which carries the token again. */
 export function signedIn(db: Db, sessions: Sessions, user: User, origin: string) {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import PayDialog from '@/components/PayDialog/PayDialog.vue'
 import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
 import { installUiDouble } from '@/shell/doubles/ui'
-import PeerPaySheets from './PeerPaySheets.vue'
+import PeerPaySheets from './components/PeerPaySheets.vue'
 
 let apis: ApiDouble
 let ui: ReturnType<typeof installUiDouble>

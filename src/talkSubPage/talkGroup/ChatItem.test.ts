@@ -4,8 +4,8 @@ import { on, off } from '@/common/events'
 import type { ShownRecord } from '@/common/composables/useChatConversation'
 import { installAudioDouble } from '@/shell/doubles/audio'
 import { installNavigationDouble } from '@/shell/doubles/navigation'
-import { CARD_PICTURES, ENVELOPE_PICTURES, SNAPSHOT_SUFFIX, TRANSFER_PICTURES } from '../pictures'
-import ChatItem from './ChatItem.vue'
+import { CARD_PICTURES, ENVELOPE_PICTURES, SNAPSHOT_SUFFIX, TRANSFER_PICTURES } from './pictures'
+import ChatItem from './components/ChatItem.vue'
 
 const record = (fields: Partial<ShownRecord>): ShownRecord => ({ avatar: 'a.png', sendText: '', createTime: '', TextType: 0, userType: 1, content: {}, ...fields })
 const shown = (fields: Partial<ShownRecord>) => mount(ChatItem, { props: { item: record(fields) } })

@@ -20,7 +20,7 @@ import type { Query } from '@/shell/types'
 import { showToast } from '@/shell/ui'
 import { useMainStore, type AddressRecord, type UserRecord } from '@/store'
 
-const SCOPE = 'subPage/community/components/useStationOrder'
+const SCOPE = 'subPage/community/composables/useStationOrder'
 const BOOKING_KEYS = ['choosedate', 'choostime'] as const
 
 export interface StationGroup {

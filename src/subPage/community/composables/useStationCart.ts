@@ -10,11 +10,10 @@ import { type CartGroup, type CartLine } from '@/common/shop/cartTotals'
 import { markLoaded, pickerAdd, selectStationGroup, selectStationLine, settleTarget, stationTotals, CONFIRM_ORDER } from '@/common/shop/stationCart'
 import { onShow } from '@/shell/lifecycle'
 import { showModal, showToast } from '@/shell/ui'
-import { postPath } from './stationPosts'
-import type { GoodsEntry } from './stationTypes'
+import type { GoodsEntry } from '../stationTypes'
 import type { StationPage } from './useStationPage'
 
-const SCOPE = 'subPage/community/components/useStationCart'
+const SCOPE = 'subPage/community/composables/useStationCart'
 
 export interface PickerResult {
   goods: GoodsEntry
@@ -39,7 +38,7 @@ export function useStationCart(page: StationPage) {
 
   async function getCartData(): Promise<void> {
     const mine = ++loadGeneration
-    const data = await dataOf<{ list?: CartGroup[] }>(postPath('getCartIndex', { ...listingFields(), seller_id: page.sellerId.value }), SCOPE)
+    const data = await dataOf<{ list?: CartGroup[] }>(api.getCartIndexByPost({ ...listingFields(), seller_id: page.sellerId.value }), SCOPE)
     // Only the newest code-1 listing replaces the cart.
     if (mine !== loadGeneration || !data) return
     groups.value = markLoaded(data.list ?? [], groups.value)

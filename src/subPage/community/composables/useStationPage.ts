@@ -17,10 +17,9 @@ import { getStorage, setStorage } from '@/shell/storage'
 import type { Query } from '@/shell/types'
 import { showModal, showToast } from '@/shell/ui'
 import { useMainStore } from '@/store'
-import { postPath } from './stationPosts'
-import type { ListEntry, ShopMenu, ShopRecord } from './stationTypes'
+import type { ListEntry, ShopMenu, ShopRecord } from '../stationTypes'
 
-const SCOPE = 'subPage/community/components/useStationPage'
+const SCOPE = 'subPage/community/composables/useStationPage'
 const COMPANY_SIGN_UP = '/subPage/activationCode/companySignUp'
 const SHARE_STYLE = '?x-oss-process=style/stationshare-750-600'
 const THUMB_STYLE = '?x-oss-process=style/goods-thumb-500-400'
@@ -68,7 +67,7 @@ export function useStationPage() {
   // Goods come inside `list`; works and videos are the page itself.
   type ListAnswer = PageOf<ListEntry> & { list?: PageOf<ListEntry> }
   function fetchPage(page: number): Promise<HttpResult<ListAnswer>> {
-    if (currentMenuId.value === VIDEOS_MENU) return postPath<ListAnswer>('sellerVideoList', { page, id: sellerId.value })
+    if (currentMenuId.value === VIDEOS_MENU) return api.sellerVideoListByPost<ListAnswer>({ page, id: sellerId.value })
     if (currentMenuId.value === WORKS_MENU) return api.getSellerDetailProductList<ListAnswer>({ page, seller_id: sellerId.value })
     return api.getSellerGoodsList<ListAnswer>({ seller_id: sellerId.value, page, category_id: categoryId.value })
   }
@@ -131,7 +130,7 @@ export function useStationPage() {
 
   async function bindUser(): Promise<void> {
     if (!signedIn.value) return void requireLogin()
-    const answer = await postPath<number>('getStationBind', { id: id.value }).catch(() => undefined)
+    const answer = await api.getStationBindByPost<number>({ id: id.value }).catch(() => undefined)
     if (!succeeded(answer)) return
     showToast('操作成功')
     isBind.value = Number(dataOf<number>(answer)) || 0

@@ -1,0 +1,16 @@
+// Platform payments handed out.
+import type { Row } from '../table.ts'
+
+/** A platform payment handed out: its one-time token, bound to the order and the amount. */
+export interface PaymentToken extends Row {
+  token: string
+  userId: number
+  target: 'order' | 'entry'
+  targetId: number
+  provider: 'wxpay' | 'alipay'
+  paytype: string
+  /** Cents. */
+  amount: number
+  used: boolean
+  issuedAt: number
+}
