@@ -5,13 +5,12 @@ import type { CatalogueRow } from './define'
 
 const rows: readonly CatalogueRow[] = areas.flat()
 
-// The back end publishes 368 assignments of 365 names. goUpload is installed by the upload code, and
-// operations that screens call but the back end leaves unlisted are ours: getAllOrderDetail, getChannel
-// and the five community paths that the community page posts.
+// The back end publishes 368 assignments of 365 names. goUpload is installed by the upload code, and two
+// operations that screens call but the back end leaves unlisted are ours: getAllOrderDetail, getChannel.
 const PUBLISHED_ASSIGNMENTS = 368
 const PUBLISHED_NAMES = 365
 const OUTSIDE_ROWS = 1
-const OURS = 7
+const OURS = 2
 
 function install(list: readonly CatalogueRow[]): Map<string, CatalogueRow> {
   const installed = new Map<string, CatalogueRow>()
@@ -25,7 +24,7 @@ describe('catalogue rows', () => {
     expect(bad).toEqual([])
   })
 
-  it('hold as many rows and names as the back end publishes, goUpload aside, plus ours', () => {
+  it('hold as many rows and names as the back end publishes, goUpload aside, plus our two', () => {
     expect(rows).toHaveLength(PUBLISHED_ASSIGNMENTS - OUTSIDE_ROWS + OURS)
     expect(new Set(rows.map(([name]) => name)).size).toBe(PUBLISHED_NAMES - OUTSIDE_ROWS + OURS)
   })

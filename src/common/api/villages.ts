@@ -88,10 +88,4 @@ export const villages = defineArea([
   ['userShareActivateLog', 'POST', '/api/client/v390/user_activate/shareActivateLog'],
   // Not in the back end's published list: path chosen by us after the form rows' convention.
   ['getChannel', 'POST', '/api/client/formdesign/channel'],
-  // Posted by path on the back end's own list, named here so that screens and routes share one row.
-  ['communityIndex', 'POST', '/api/client/v330/community/index', 'public'],
-  ['communityGoods', 'POST', '/api/client/v330/community/goods', 'public'],
-  ['communityVideo', 'POST', '/api/client/v330/community/video', 'public'],
-  ['communitySeller', 'POST', '/api/client/v330/community/seller', 'public'],
-  ['communityBind', 'POST', '/api/client/v330/community/bindCommunity'],
 ])
