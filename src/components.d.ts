@@ -15,6 +15,7 @@ declare module 'vue' {
     AccountAvatar: typeof import('./components/AccountAvatar/AccountAvatar.vue')['default']
     AccountPermissionNotice: typeof import('./components/AccountPermissionNotice/AccountPermissionNotice.vue')['default']
     AppNavBar: typeof import('./components/AppNavBar/AppNavBar.vue')['default']
+    CallPermissionBar: typeof import('./components/CallPermissionBar/CallPermissionBar.vue')['default']
     CollectGoodsRow: typeof import('./components/CollectGoodsRow/CollectGoodsRow.vue')['default']
     CollectVideoTile: typeof import('./components/CollectVideoTile/CollectVideoTile.vue')['default']
     ConfigSortList: typeof import('./components/ConfigSortList/ConfigSortList.vue')['default']

@@ -42,6 +42,7 @@ export function registerUser(db: Db, mobile: string, referral: ReferralFields): 
     is_to_active: 1,
     is_agent: 0,
     is_group: 0,
+    is_sq: 0,
     is_ry_gcz: 0,
     gold_guo: 0,
     gold_dou: 0,

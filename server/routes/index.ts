@@ -1,4 +1,5 @@
 import type { Route } from '../router.ts'
+import { activationRoutes } from './activation.ts'
 import { activityRoutes } from './activities.ts'
 import { addressRoutes } from './addresses.ts'
 import { bankRoutes } from './bank.ts'
@@ -6,6 +7,7 @@ import { cartRoutes } from './cart.ts'
 import { categoryRoutes } from './categories.ts'
 import { beanRoutes } from './beans.ts'
 import { withCatalogueFallback } from './catalogue.ts'
+import { communityRoutes } from './communities.ts'
 import { complaintRoutes } from './complaints.ts'
 import { contentRoutes } from './content.ts'
 import { feedRoutes } from './feed.ts'
@@ -52,6 +54,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...villageRoutes,
   ...promptRoutes,
   ...qrcodeRoutes,
+  ...activationRoutes,
+  ...communityRoutes,
   ...shopRoutes,
   ...videoRoutes,
   ...complaintRoutes,

@@ -1,13 +1,11 @@
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
-import { text } from '../fields.ts'
 import { serve } from './serve.ts'
 import { unclaimedGift } from '../shop/stationGifts.ts'
 
-// What the home tab's pop-ups ask: the user's roles, a waiting gift pack, the gift notice, the new-user
-// red packet and its claim, and activation codes.
+// What the home tab's pop-ups ask: a waiting gift pack, the gift notice, the new-user
+// red packet and its claim.
 export const promptRoutes: Route[] = [
-  serve('getInfo320', ({ user }) => ok({ is_sq: user ? user.is_group : 0, is_agent: user ? user.is_agent : 0 })),
   serve('getStationGift', ({ db, user }) => ok(user && unclaimedGift(db, user.id) ? 1 : 0)),
   serve('getGiftNotice', ({ db, user }) => {
     const notice = user && db.giftNotices.find((entry) => entry.userId === user.id)
@@ -25,9 +23,5 @@ export const promptRoutes: Route[] = [
     if (packet.claimed) return fail('红包已领取')
     packet.claimed = true
     return ok(packet.amount, '领取成功')
-  }),
-  serve('activateIndexCheck', ({ db, body }) => {
-    const found = db.activationCodes.find((entry) => entry.code === text(body.code))
-    return found ? ok(found.kind) : fail('无效的激活码')
   }),
 ]

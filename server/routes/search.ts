@@ -46,7 +46,7 @@ function results(db: Db, origin: string, type: number, keyword: string, pid: num
     case 5:
       return db.users.where((row) => has(keyword, row.nickname)).map((row) => ({ id: row.id, avatar: picture(origin, row.avatar), username: row.nickname }))
     case 8:
-      return db.communities.where((row) => has(keyword, row.community_name, row.community_list)).map((row) => communityRecord(db, origin, row))
+      return db.communities.where((row) => has(keyword, row.community_name, row.community_list)).map((row) => communityRecord(db, origin, row, user))
     case 9:
       return db.stations
         .where((station) => station.store_type === VILLAGE_STATION && has(keyword, station.name))

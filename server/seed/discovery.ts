@@ -1,8 +1,8 @@
 // What the discovery screens show beyond the home tab: the village with a page of its own (竹溪村, id
 // 9) and its specialities, goods, videos, individuals and news over several pages; the category
-// tree's hot and rural groups; the second catalogue by kind with its banners; communities; a
+// tree's hot and rural groups; the second catalogue by kind with its banners; a
 // seller's goods and videos; and a product's reviews.
-import type { CategoryGroup, Community, Goods, ListedBanner, PlacePicture, QddCategory, Review, Seller, Speciality, VillageArticle } from '../data/rows.ts'
+import type { CategoryGroup, Goods, ListedBanner, PlacePicture, QddCategory, Review, Seller, Speciality, VillageArticle } from '../data/rows.ts'
 import { inTurn, PICTURES } from './pictures.ts'
 import { chinaTime } from './reviews.ts'
 
@@ -141,10 +141,6 @@ export const specialities: Speciality[] = [
   { id: 32, villageId: ZHUXI, speciality_name: '竹溪笋干', speciality_cover: inTurn(PICTURES.goods, 2), createtime: '2026-05-10', follows_base: 0, likes_base: 0, content: [{ type: 'text', content: '春笋晒制。' }] },
 ]
 
-export const communities: Community[] = [
-  { id: 1, community_name: '竹溪社区', community_cover: inTurn(PICTURES.villages, 1), area_id: 330110, street_name: '良渚街道', community_list: '竹溪村;竹林村', station_count: 1, is_bind: 1 },
-  { id: 2, community_name: '鲁家社区', community_cover: '', area_id: 330523, street_name: '递铺街道', community_list: '', station_count: 0, is_bind: 0 },
-]
 
 export const listedBanners: ListedBanner[] = [
   { id: 1, listId: 8, image: PICTURES.banners[0]!, type: '内链', url: '', url_type: 1, to_id: 1 },

@@ -1,5 +1,5 @@
 // The home tab's layout (top tabs, chips, banners), its news, and what its pop-ups offer per user.
-import type { ActivationCode, GiftNotice, News, RedPacket, StationGift } from '../data/rows.ts'
+import type { GiftNotice, News, RedPacket, StationGift } from '../data/rows.ts'
 import type { Banner, HomeLayout } from '../data/settings.ts'
 import { inTurn, PICTURES } from './pictures.ts'
 
@@ -79,7 +79,3 @@ export const redPackets: RedPacket[] = [{ id: 1, userId: 1, amount: 5, claimed: 
 // User 2's pack from the village station.
 export const stationGifts: StationGift[] = [{ id: 1, userId: 2, stationId: 301 }]
 
-export const activationCodes: ActivationCode[] = [
-  { id: 1, code: 'OPS-2026-0001', kind: 0 },
-  { id: 2, code: 'COM-2026-0001', kind: 1 },
-]

@@ -24,6 +24,7 @@ const newUser = (id: number, nickname: string, mobile: string): User => ({
   is_to_active: 0,
   is_agent: 0,
   is_group: 0,
+  is_sq: 0,
   is_ry_gcz: 0,
   gold_guo: 50,
   gold_dou: 10,

@@ -6,7 +6,8 @@ import { activities, activityClaims } from './activities.ts'
 import { bankCards } from './bank.ts'
 import { placePictures, secondShopGoods, shortCodes, stationAds, villageArticles, yearprizeArticle } from './content.ts'
 import * as found from './discovery.ts'
-import { activationCodes, giftNotices, home, news, redPackets, stationGifts } from './home.ts'
+import { giftNotices, home, news, redPackets, stationGifts } from './home.ts'
+import * as com from './communities.ts'
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
 import { entryOrders, orderGoods, orders, parcels } from './orders.ts'
 import { PICTURES } from './pictures.ts'
@@ -27,27 +28,29 @@ import * as booked from './services.ts'
 
 export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
-  users: [...users, ...im.imUsers],
+  users: [...users, ...im.imUsers, ...com.communityUsers],
   walletLogs,
   regions,
-  towns,
+  towns: [...towns, ...com.streets],
   villages,
   firstTags,
   villageTags,
-  sellers: [...sellers, ...publishers, ...found.villageSellers, ...booked.serviceSellers, ...shops.stationSellers],
-  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods, ...booked.serviceGoods, ...shops.stationGoods],
+  sellers: [...sellers, ...publishers, ...found.villageSellers.map((row) => ({ ...row, artisanCommunityId: com.COMMUNITY })), ...booked.serviceSellers, ...shops.stationSellers],
+  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods, ...booked.serviceGoods, ...shops.stationGoods].map((row) =>
+    row.villageId === found.ZHUXI || row.id === com.STATION_GOODS ? { ...row, communityId: com.COMMUNITY } : row,
+  ),
   specs: [...specs, ...beanSpecs, ...shops.stationSpecs],
   skus: [...skus, ...beanSkus, ...shops.stationSkus],
   reviews: [...reviews, ...found.reviews],
   categories,
   cartLines,
   shares: [],
-  stations: [...stations, ...shops.stationShops],
+  stations: [...stations, ...shops.stationShops].map((row) => (row.villageId === found.ZHUXI ? { ...row, communityId: com.COMMUNITY } : row)),
   stationBindings: shops.stationBindings,
   sellerWorks: shops.sellerWorks,
   // The village page lists some of the feed's videos as 竹溪村's.
   videos: videos.map((video) =>
-    found.VILLAGE_VIDEOS.has(video.id) ? { ...video, villageId: found.ZHUXI, is_top: video.id === found.PINNED_VIDEO ? 1 : 0 } : video,
+    found.VILLAGE_VIDEOS.has(video.id) ? { ...video, villageId: found.ZHUXI, communityId: com.COMMUNITY, is_top: video.id === found.PINNED_VIDEO ? 1 : 0 } : video,
   ),
   liveRooms,
   liveGoods,
@@ -89,20 +92,25 @@ export const seed: Seed = {
   giftNotices,
   redPackets,
   stationGifts,
-  activationCodes,
+  activationCodes: com.activationCodes,
+  activationCounts: com.activationCounts,
+  activations: [],
+  communityMembers: com.communityMembers,
+  companyApplications: [],
+  systemConfigs: com.systemConfigs,
   invitationCodes,
   messagingAccounts,
   referrals: [],
   visits: [],
   news,
-  articles: [...articles, yearprizeArticle],
+  articles: [...articles, yearprizeArticle, ...com.communityArticles],
   secondShopGoods,
   yearprizeSignups: [],
   preferenceTags,
   userTags,
   columns,
   homeConfigs,
-  placePictures: [...placePictures, ...found.placePictures],
+  placePictures: [...placePictures, ...found.placePictures, ...com.communityPictures],
   stationAds: [...stationAds, ...shops.stationShopAds],
   villageArticles: [...villageArticles, ...found.villageArticles],
   activities,
@@ -110,9 +118,9 @@ export const seed: Seed = {
   shortCodes,
   bankCards,
   specialities: found.specialities,
-  communities: found.communities,
+  communities: com.communities,
   qddCategories: found.qddCategories,
-  listedBanners: found.listedBanners,
+  listedBanners: [...found.listedBanners, ...com.communityBanners],
   categoryGroups: found.categoryGroups,
   config,
   home,

@@ -35,6 +35,7 @@ export const users: User[] = [
     is_to_active: 0,
     is_agent: 0,
     is_group: 0,
+    is_sq: 0,
     is_ry_gcz: 0,
     gold_guo: 120,
     gold_dou: 36,
@@ -57,6 +58,7 @@ export const users: User[] = [
     is_to_active: 1,
     is_agent: 0,
     is_group: 0,
+    is_sq: 0,
     is_ry_gcz: 1,
   }),
   // Active, with no region yet: a login from this number fills it from the device position.
@@ -73,6 +75,7 @@ export const users: User[] = [
     is_to_active: 0,
     is_agent: 0,
     is_group: 0,
+    is_sq: 0,
     is_ry_gcz: 0,
   }),
 ]

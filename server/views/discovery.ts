@@ -159,8 +159,19 @@ export function stationRecord(db: Db, origin: string, station: Station) {
   }
 }
 
-export function communityRecord(db: Db, origin: string, community: Community) {
-  const { area_id, ...shown } = community
+/** A community as lists show it; `is_bind` says whether the asking user lives in it. */
+export function communityRecord(db: Db, origin: string, community: Community, user: User | null) {
+  const { area_id, managerId: _manager, ...shown } = community
   const place = placeOf(db, area_id)
-  return { ...shown, community_cover: picture(origin, community.community_cover), province_name: place.province_name, city_name: place.city_name, area_name: place.area_name }
+  const banner = db.placePictures.find((item) => item.owner === 'community' && item.ownerId === community.id)
+  const bound = user ? db.communityMembers.find((row) => row.userId === user.id && row.communityId === community.id) : undefined
+  return {
+    ...shown,
+    community_cover: picture(origin, community.community_cover),
+    banner_image: banner ? picture(origin, banner.image) : '',
+    province_name: place.province_name,
+    city_name: place.city_name,
+    area_name: place.area_name,
+    is_bind: bound ? 1 : 0,
+  }
 }

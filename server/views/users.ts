@@ -22,6 +22,7 @@ export function userRecord(db: Db, origin: string, user: User) {
     is_active: user.is_to_active === 1 ? 0 : 1,
     is_agent: user.is_agent,
     is_group: user.is_group,
+    is_sq: user.is_sq,
     is_ry_gcz: user.is_ry_gcz,
     gold_guo: user.gold_guo,
     gold_dou: user.gold_dou,

@@ -21,6 +21,8 @@ export interface User extends Row {
   is_to_active: number
   is_agent: number
   is_group: number
+  /** 1 once the user manages a community. */
+  is_sq: number
   is_ry_gcz: number
   /** Wallet balances: 金果, 金豆 and 红包. */
   gold_guo: number
@@ -62,10 +64,53 @@ export interface Visit extends Row {
   at: number
 }
 
-/** 0 an operations-form code, 1 a community binding. */
+/** A code that activates a role once: kind 0 the rural operator (the operations form), 1 the community manager. */
 export interface ActivationCode extends Row {
   code: string
   kind: number
+  /** The user whose count the code uses up; 0 for none. */
+  ownerId: number
+  /** Last moment of use, in ms; 0 without an end. */
+  validUntil: number
+  /** The user it activated; 0 while unused. */
+  usedBy: number
+}
+
+/** How many activations of one kind an owner has left. */
+export interface ActivationCount extends Row {
+  userId: number
+  kind: number
+  count: number
+}
+
+/** One activation, as the owner's centre lists it. */
+export interface Activation extends Row {
+  ownerId: number
+  userId: number
+  kind: number
+  codeId: number
+  communityId: number
+  createtime: number
+}
+
+/** An application to run a county company. */
+export interface CompanyApplication extends Row {
+  userId: number
+  name: string
+  province: number
+  city: number
+  area: number
+  /** The referring user; 0 for none. */
+  p_uid: number
+  /** 0 open, 1 assigned, 2 closed. */
+  status: number
+  createtime: number
+}
+
+/** A back-end setting the app reads by key. */
+export interface SystemConfig extends Row {
+  key: string
+  config: string
 }
 
 export interface InvitationCode extends Row {

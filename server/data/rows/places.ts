@@ -65,6 +65,7 @@ export interface Station extends Row {
   /** The shop kind by number, as the search labels it; the village it lies in and its number. */
   store_type?: number
   villageId?: number
+  communityId?: number
   sn?: string
   /** 1 frozen: the shop page stays closed. */
   frozen_status?: number
@@ -144,9 +145,21 @@ export interface Community extends Row {
   community_name: string
   community_cover: string
   area_id: number
+  street_id: number
   street_name: string
+  address: string
+  lat: number
+  lng: number
   /** Parts separated by ";". */
   community_list: string
   station_count: number
-  is_bind: number
+  /** The managing user; 0 for none. */
+  managerId: number
+}
+
+/** A user's binding to a community, with the compound chosen. */
+export interface CommunityMember extends Row {
+  userId: number
+  communityId: number
+  house: string
 }

@@ -24,6 +24,8 @@ export interface Seller extends Row {
   bg_image?: string
   /** The village whose individuals ("个体") it is among; absent for none. */
   artisanVillageId?: number
+  /** The community an individual seller works in. */
+  artisanCommunityId?: number
   /** Followers from before this data set; the rows of `follows` add to them. */
   fans_base?: number
   /** Where the shop lies, in decimal degrees, and its customer line. */
@@ -65,6 +67,7 @@ export interface Goods extends Row {
   is_gift_pack: number
   /** The village it comes from; 0 or absent for none. */
   villageId?: number
+  communityId?: number
   /** Metres from the user, where the list shows "附近". */
   distance?: number
   /** The second catalogue: its category and its kind's `stype`. */

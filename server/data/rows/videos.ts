@@ -23,6 +23,7 @@ export interface Video extends Row {
   share: number
   /** The village whose page lists it; absent for none. */
   villageId?: number
+  communityId?: number
   /** 1 for a pinned video, listed first. */
   is_top?: number
 }

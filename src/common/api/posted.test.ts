@@ -43,7 +43,8 @@ describe('the table of directly posted paths', () => {
     expect(posted.filter(([, , , access]) => access === 'public').map(([name]) => name)).toEqual([
       'liveIndex', 'liveConfig', 'liveViews', 'liveLeave', 'liveGoods', 'live1Index',
       'videoGiftIndex', 'videoGiftRewardLog', 'moneyIndexByPost', 'moneyConfigByPost', 'specialityIndex',
-      'getCartIndexByPost', 'sellerVideoListByPost',
+      'getCartIndexByPost', 'sellerVideoListByPost', 'communityIndex', 'communityGoods', 'communityVideo',
+      'communitySeller',
     ])
   })
 })

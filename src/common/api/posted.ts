@@ -1,7 +1,8 @@
 import { defineArea } from './define'
 
 // Paths the screens post themselves, outside the back end's published list: the live rooms of both kinds,
-// a comment's deletion, the reward dialogs, the village page's speciality list and a share code's hit.
+// a comment's deletion, the reward dialogs, the village page's speciality list, a share code's hit and
+// the community page's record, lists and binding.
 // Where a published GET row is also posted (the order detail, the balance, the recharge options, the
 // station page's cart, videos and binding), the posted form stands here beside it under a name of its own.
 export const posted = defineArea([
@@ -28,4 +29,9 @@ export const posted = defineArea([
   ['getCartIndexByPost', 'POST', '/addons/shop/api.cart/index', 'public'],
   ['sellerVideoListByPost', 'POST', '/api/client/seller/video', 'public'],
   ['getStationBindByPost', 'POST', '/api/client/station/station/bindUser'],
+  ['communityIndex', 'POST', '/api/client/v330/community/index', 'public'],
+  ['communityGoods', 'POST', '/api/client/v330/community/goods', 'public'],
+  ['communityVideo', 'POST', '/api/client/v330/community/video', 'public'],
+  ['communitySeller', 'POST', '/api/client/v330/community/seller', 'public'],
+  ['communityBind', 'POST', '/api/client/v330/community/bindCommunity'],
 ])

@@ -102,6 +102,14 @@ describe('city selection', () => {
   })
 
   it.each([
+    ['encoded whole, as pageUrl writes it', encodeURIComponent('浙江省杭州市 (当前位置)&#%')],
+    ['with only its separators escaped', '浙江省杭州市 (当前位置)%26%23%25'],
+  ])('shows the region text %s as its name', async (_, show_city) => {
+    const { label } = await open({ params: encodeURIComponent('{}'), show_city })
+    expect(label()).toBe('浙江省杭州市 (当前位置)&#%')
+  })
+
+  it.each([
     ['text that is no JSON', encodeURIComponent('{not json')],
     ['a broken escape', '%E6%B5'],
     ['a record encoded twice', encodeURIComponent(encodeURIComponent('{"province":{"value":330000,"name":"浙江省"}}'))],

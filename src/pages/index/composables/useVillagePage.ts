@@ -1,15 +1,13 @@
 // The village page's record and what its head card does with it: follow and like (confirmed, one
 // request each at a time), bind and unbind, the way there, the operator's phone.
 import { ref } from 'vue'
-import { permissionGranted } from '@/components/AccountPermissionNotice/permissionGranted'
 import { api } from '@/common/api'
+import { useOperatorCall } from '@/components/CallPermissionBar/useOperatorCall'
 import { createToggles, type ToggleFields } from '@/common/confirmedToggle'
 import { answerCode, dataOf } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
 import { log } from '@/common/log'
 import { openLocation } from '@/shell/map'
-import { openAppPermissionSettings, requestAndroidPermission } from '@/shell/permission'
-import { makePhoneCall } from '@/shell/phone'
 import { getStorage } from '@/shell/storage'
 import { getSystemInfoSync } from '@/shell/system'
 import { showModal, showToast } from '@/shell/ui'
@@ -24,7 +22,8 @@ export function useVillagePage() {
   const village = ref<VillagePageRecord>({ banner: [] })
   const uuid = ref('')
   const tipShow = ref(false)
-  const authShowCallPhone = ref(true)
+  const call = useOperatorCall(SCOPE, { shown: true })
+  const authShowCallPhone = call.barShown
   const binding = ref(false)
   const toggles = createToggles('village', SCOPE)
 
@@ -83,20 +82,7 @@ export function useVillagePage() {
 
   /** Shows the bar, asks for the permission without waiting, and calls at once. */
   function callTo(): void {
-    authShowCallPhone.value = true
-    requestAndroidPermission('android.permission.CALL_PHONE').then(
-      (answer) => {
-        if (permissionGranted(answer)) authShowCallPhone.value = false
-      },
-      (error: unknown) => log.warn(SCOPE, 'call permission not asked', error),
-    )
-    makePhoneCall(String(village.value.user?.mobile ?? '')).catch((error: unknown) => log.warn(SCOPE, 'call not started', error))
-  }
-
-  function goSetting(): void {
-    Promise.resolve()
-      .then(() => openAppPermissionSettings())
-      .catch((error: unknown) => log.warn(SCOPE, 'settings not opened', error))
+    call.callTo(village.value.user?.mobile)
   }
 
   /** The system map at the village's position; a record without one opens nothing. */
@@ -120,7 +106,7 @@ export function useVillagePage() {
     askBinding,
     cancelVillage,
     callTo,
-    goSetting,
+    goSetting: call.goSetting,
     openMap,
   }
 }
