@@ -9,7 +9,8 @@ import { withCatalogueFallback } from './catalogue.ts'
 import { complaintRoutes } from './complaints.ts'
 import { contentRoutes } from './content.ts'
 import { feedRoutes } from './feed.ts'
-import { imRoutes } from './im.ts'
+import { imConversationRoutes } from './imConversations.ts'
+import { imFriendRoutes } from './imFriends.ts'
 import { imTeamRoutes } from './imTeams.ts'
 import { launchRoutes } from './launch.ts'
 import { live1Routes } from './live1.ts'
@@ -53,7 +54,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...shopRoutes,
   ...videoRoutes,
   ...complaintRoutes,
-  ...imRoutes,
+  ...imFriendRoutes,
+  ...imConversationRoutes,
   ...imTeamRoutes,
   ...cartRoutes,
   ...stationRoutes,
