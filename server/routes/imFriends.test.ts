@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useImBackend, type Body } from '../test/imBackend.ts'
 
-const { post, db } = useImBackend()
+const { post, get, db } = useImBackend()
 
 describe('friendlist', () => {
   it('groups friends under 27 labels by pinyin, and leaves service accounts out for is_user 1', async () => {
@@ -100,5 +100,28 @@ describe('leaving', () => {
     const tables = [db().friendships.all(), db().friendApplications.all(), db().imBlocks.all(), db().teamMembers.all()]
     expect(JSON.stringify(tables)).not.toMatch(/"(userId|friendId|fromId|toId|blockedId)":2\b/)
     expect(((await post(1, 'friendlist', { type: 2 })).data as { list: { id: number }[] }).list.map((f) => f.id)).toEqual([3, 4])
+  })
+})
+
+describe('a seller in chat', () => {
+  it('names a seller peer, not customer service, and follows it once', async () => {
+    const info = async (id: number) => (await get(1, `/addons/shop/api.webim/friendinfo?id=${id}&kefutype=`)).data as { is_seller: number; isfocus: number }
+    expect(await info(10)).toMatchObject({ is_seller: 2, isfocus: 1 })
+    // User 7 answers after-sales questions although a seller has the same id.
+    expect(await info(7)).toMatchObject({ is_seller: 1 })
+    expect(await info(2)).toMatchObject({ is_seller: 1 })
+    expect(await post(1, '/api/client/seller/guanzhu', { seller_id: 10 })).toMatchObject({ code: 1 })
+    expect(await info(10)).toMatchObject({ is_seller: 2, isfocus: 2 })
+  })
+
+  it("pages the seller's goods for the picker", async () => {
+    type Page = { data: { id: number; title: string; image: string; price: string }[]; current_page: number; last_page: number }
+    const page = async (n: number) => (await post(1, '/api/client/v231/goods/lists', { page: n, seller_id: 10 })).data as Page
+    const first = await page(1)
+    const second = await page(2)
+    expect([first.data.length, first.current_page, first.last_page]).toEqual([6, 1, 2])
+    expect(second.data.map((goods) => goods.id)).toEqual([40, 312, 313])
+    expect(first.data[0]).toEqual({ id: 4, title: expect.any(String), image: expect.stringMatching(/^http/), price: expect.stringMatching(/^\d+\.\d\d$/) })
+    expect(await post(1, '/api/client/v231/goods/lists', { page: 1, seller_id: 99 })).toMatchObject({ code: 0 })
   })
 })

@@ -6,6 +6,7 @@ import { accountOf, areFriends, endFriendship, isService, NO_FRIEND, userById, u
 import { groupByIndex } from '../im/friendIndex.ts'
 import { clockText } from '../orders/clock.ts'
 import type { Route } from '../router.ts'
+import { hasMark } from '../videos/marks.ts'
 import { otherUserRecord } from '../views/users.ts'
 import { MOBILE, text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
@@ -43,7 +44,11 @@ export const imFriendRoutes: Route[] = [
   ),
   serve('imfriendinfo', ({ db, query, user, origin }) => {
     const other = userById(db, whole(query.id))
-    return other ? ok(otherUserRecord(db, origin, user.id, other)) : fail(NO_FRIEND)
+    if (!other) return fail(NO_FRIEND)
+    // A seller's own account is the seller of the same id; the chat offers its goods and follows it once.
+    const seller = !isService(db, other.id) && db.sellers.get(other.id) !== undefined
+    const following = seller && hasMark(db.follows, user.id, 'seller', other.id)
+    return ok({ ...otherUserRecord(db, origin, user.id, other), is_seller: seller ? 2 : 1, isfocus: following ? 2 : 1 })
   }),
   serve('kefu', ({ db, query, user, origin }) => {
     const line = whole(query.kefutype)

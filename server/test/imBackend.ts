@@ -21,15 +21,24 @@ export function useImBackend() {
     tokens.clear()
   })
 
-  /** A chat operation by its name (or a full path) as the given user. */
-  async function post(userId: number, name: string, body: Body = {}): Promise<Answer> {
+  async function tokenOf(userId: number): Promise<string> {
     const token = tokens.get(userId) ?? (await running.signIn(userId))
     tokens.set(userId, token)
+    return token
+  }
+
+  /** A chat operation by its name (or a full path) as the given user. */
+  async function post(userId: number, name: string, body: Body = {}): Promise<Answer> {
+    const token = await tokenOf(userId)
     const path = name.startsWith('/') ? name : `/addons/shop/api.webim/${name}`
     return (await running.client().request({ method: 'POST', path, body, token })).json as Answer
+  }
+  /** A read sent with its values in the address, as the pages send them. */
+  async function get(userId: number, path: string): Promise<Answer> {
+    return (await running.client().request({ method: 'GET', path, token: await tokenOf(userId) })).json as Answer
   }
   const db = () => running.backend.store.db
   const guo = (userId: number) => db().users.get(userId)?.gold_guo
   const control: Running['controlRequest'] = (...args) => running.controlRequest(...args)
-  return { post, db, guo, control }
+  return { post, get, db, guo, control }
 }
