@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit as emitApp } from '@/common/events'
+import { installKeyboardDouble } from '@/shell/doubles/keyboard'
 import { installMediaDouble, type MediaDouble } from '@/shell/doubles/media'
 import { installRecorderDouble } from '@/shell/doubles/recorder'
 import { installUiDouble } from '@/shell/doubles/ui'
@@ -133,5 +134,38 @@ describe('press to talk', () => {
     expect(footer.find('[data-test="recorder"]').exists()).toBe(false)
     expect(footer.emitted('microphoneAuthorized')).toEqual([[true]])
     device.restore()
+  })
+})
+
+describe('SubmitFooter heights', () => {
+  it('reports its height 10 ms after focus, voice toggle and each keyboard change, at once and 100 ms after the panel, and stops hearing the keyboard when it goes', async () => {
+    const keys = installKeyboardDouble()
+    try {
+      const footer = mount(SubmitFooter)
+      Object.defineProperty(footer.find('[data-test="submit-footer"]').element, 'offsetHeight', { value: 120 })
+      const reported = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms)
+        await flushPromises()
+        return footer.emitted('heights')?.length ?? 0
+      }
+      await footer.find('[data-test="chat-input"]').trigger('focus')
+      expect(await reported(9)).toBe(0)
+      expect(await reported(1)).toBe(1)
+      keys.setHeight(300)
+      expect(await reported(9)).toBe(1)
+      expect(await reported(1)).toBe(2)
+      await footer.find('[data-test="more"]').trigger('click')
+      expect(await reported(0)).toBe(3)
+      expect(await reported(99)).toBe(3)
+      expect(await reported(1)).toBe(4)
+      await footer.find('[data-test="voice-toggle"]').trigger('click')
+      expect(await reported(9)).toBe(4)
+      expect(await reported(1)).toBe(5)
+      expect(footer.emitted('heights')?.at(-1)).toEqual([120])
+      footer.unmount()
+      expect(keys.listenerCount).toBe(0)
+    } finally {
+      keys.restore()
+    }
   })
 })

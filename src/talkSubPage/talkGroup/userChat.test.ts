@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installApiDouble, okAnswer, pageOf, type ApiDouble } from '@/common/api/double'
 import { installImDouble, type ImHub } from '@/shell/doubles/im'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
+import { installSystemDouble } from '@/shell/doubles/system'
 import { mountPage } from '@/shell/doubles/page'
 import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
+import SubmitFooter from './components/SubmitFooter.vue'
 import UserChat from './userChat.vue'
 
 let apis: ApiDouble
@@ -66,6 +68,23 @@ describe('the one-to-one chat page', () => {
     expect(page.wrapper.find('[data-test="goods-picker"]').exists()).toBe(true)
     await page.wrapper.find('[data-test="goods-bar-close"]').trigger('click')
     expect(page.wrapper.find('[data-test="goods-bar"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['android', '62px', '120px'],
+    ['ios', '94px', '152px'],
+  ])('on %s keeps %s below the list at first and the footer height and its home bar after', async (platform, first, after) => {
+    const system = installSystemDouble({ platform })
+    try {
+      const page = await open({ id: '2' })
+      const space = () => (page.wrapper.find('[data-test="footer-space"]').element as HTMLElement).style.height
+      expect(space()).toBe(first)
+      page.wrapper.findComponent(SubmitFooter).vm.$emit('heights', 120)
+      await flushPromises()
+      expect(space()).toBe(after)
+    } finally {
+      system.restore()
+    }
   })
 
   it('replaces itself by the group just made in its settings', async () => {
