@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit as emitApp } from '@/common/events'
 import { installKeyboardDouble } from '@/shell/doubles/keyboard'
 import { installMediaDouble, type MediaDouble } from '@/shell/doubles/media'
+import { installPermissionDouble } from '@/shell/doubles/permission'
+import { installSystemDouble } from '@/shell/doubles/system'
 import { installRecorderDouble } from '@/shell/doubles/recorder'
 import { installUiDouble } from '@/shell/doubles/ui'
 import SubmitFooter from './components/SubmitFooter.vue'
@@ -166,6 +168,40 @@ describe('SubmitFooter heights', () => {
       expect(keys.listenerCount).toBe(0)
     } finally {
       keys.restore()
+    }
+  })
+})
+
+describe('SubmitFooter picker permissions', () => {
+  const STORAGE = 'android.permission.READ_EXTERNAL_STORAGE'
+  const CAMERA = 'android.permission.CAMERA'
+  it.each([
+    // platform, entry, refused permission, bar events before the pick, after it
+    ['android', 'more-picture', undefined, [true, false], [true, false, false]],
+    ['android', 'more-picture', CAMERA, [true], [true, false]],
+    ['android', 'more-video', STORAGE, [true], [true, false]],
+    ['android', 'more-video', undefined, [true, false], [true, false, false]],
+    ['ios', 'more-picture', undefined, [], [false]],
+    ['ios', 'more-video', undefined, [], []],
+  ])('on %s, %s with %s refused: the bar %j, then the picker opens anyway and %j', async (platform, entry, refused, before, after) => {
+    const system = installSystemDouble({ platform })
+    const permissions = installPermissionDouble(refused ? { [refused]: 0 } : {})
+    try {
+      const footer = mount(SubmitFooter)
+      const bar = () => (footer.emitted('cameraAuthorizedAndAlbumAuthorized') ?? []).map(([asking]) => asking)
+      await footer.find('[data-test="more"]').trigger('click')
+      await footer.find(`[data-test="${entry}"]`).trigger('click')
+      await flushPromises()
+      expect(permissions.requests).toEqual(platform === 'android' ? [STORAGE, CAMERA] : [])
+      expect(bar()).toEqual(before)
+      expect(media.open).toBe(1)
+      media.choose(['blob:a'])
+      await flushPromises()
+      expect(bar()).toEqual(after)
+      expect(footer.emitted('inputs')).toEqual([[{ type: entry === 'more-video' ? 3 : 1, message: 'blob:a' }]])
+    } finally {
+      permissions.restore()
+      system.restore()
     }
   })
 })
