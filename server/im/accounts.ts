@@ -5,6 +5,9 @@ import type { User } from '../data/rows.ts'
 
 const ACCOUNT = /^hlf_([1-9]\d{0,9})$/
 
+/** The refusal for a person who is not there (or is the caller). */
+export const NO_FRIEND = '该用户不存在'
+
 export const accountOf = (userId: number): string => `hlf_${userId}`
 
 /** The user id an account names, or 0 when it names nobody's account form. */

@@ -11,7 +11,8 @@ import { communityRoutes } from './communities.ts'
 import { complaintRoutes } from './complaints.ts'
 import { contentRoutes } from './content.ts'
 import { feedRoutes } from './feed.ts'
-import { imRoutes } from './im.ts'
+import { imConversationRoutes } from './imConversations.ts'
+import { imFriendRoutes } from './imFriends.ts'
 import { imTeamRoutes } from './imTeams.ts'
 import { launchRoutes } from './launch.ts'
 import { live1Routes } from './live1.ts'
@@ -59,7 +60,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...shopRoutes,
   ...videoRoutes,
   ...complaintRoutes,
-  ...imRoutes,
+  ...imFriendRoutes,
+  ...imConversationRoutes,
   ...imTeamRoutes,
   ...cartRoutes,
   ...stationRoutes,

@@ -42,6 +42,8 @@ export const imUsers: User[] = [
   newUser(7, '售后客服', '13300000007'),
   newUser(8, '技术客服', '13300000008'),
   newUser(9, '咨询客服', '13300000009'),
+  // The account behind the seller 竹里茶事, whom buyers ask about its goods.
+  newUser(10, '竹里茶事', '13300000010'),
 ]
 
 const profile = (userId: number, id_card_status: number, kefutype = 0): I.ImProfile => ({
@@ -62,6 +64,7 @@ export const imProfiles: I.ImProfile[] = [
   profile(7, 1, 1),
   profile(8, 1, 2),
   profile(9, 1, 3),
+  profile(10, 1),
 ]
 
 const PAIRS: [number, number][] = [

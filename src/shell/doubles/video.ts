@@ -11,6 +11,14 @@ export interface RecordedCommand {
 export function installVideoDouble() {
   const commands: RecordedCommand[] = []
   const listeners = new Map<string, Set<(time: VideoTime) => void>>()
+  const errors = new Map<string, Set<(message: string) => void>>()
+  const fullScreens = new Map<string, Set<(fullScreen: boolean) => void>>()
+  function subscribe<T>(table: Map<string, Set<T>>, id: string, listener: T): () => void {
+    let set = table.get(id)
+    if (!set) table.set(id, (set = new Set()))
+    set.add(listener)
+    return () => void set.delete(listener)
+  }
   const record = (id: string, command: VideoCommand) => commands.push({ id, command })
 
   video.replace({
@@ -20,12 +28,9 @@ export function installVideoDouble() {
         pause: () => record(id, ['pause']),
         seek: (seconds) => record(id, ['seek', seconds]),
         mute: (muted) => record(id, ['mute', muted]),
-        onTimeUpdate(listener) {
-          let set = listeners.get(id)
-          if (!set) listeners.set(id, (set = new Set()))
-          set.add(listener)
-          return () => void set.delete(listener)
-        },
+        onTimeUpdate: (listener) => subscribe(listeners, id, listener),
+        onError: (listener) => subscribe(errors, id, listener),
+        onFullScreenChange: (listener) => subscribe(fullScreens, id, listener),
       }
     },
   })
@@ -37,6 +42,14 @@ export function installVideoDouble() {
     /** Plays time forward on a player, as its element would report it. */
     tick(id: string, time: VideoTime) {
       for (const listener of [...(listeners.get(id) ?? [])]) listener(time)
+    },
+    /** A player's failure, with the message its element would give. */
+    fail(id: string, message: string) {
+      for (const listener of [...(errors.get(id) ?? [])]) listener(message)
+    },
+    /** A player entering or leaving full screen. */
+    fullScreen(id: string, fullScreen: boolean) {
+      for (const listener of [...(fullScreens.get(id) ?? [])]) listener(fullScreen)
     },
     clear: () => void (commands.length = 0),
     restore: () => video.reset(),

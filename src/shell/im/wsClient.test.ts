@@ -95,6 +95,29 @@ describe('the WebSocket client', () => {
     expect(await refused).toEqual({ status: 'fail', reason: 'red envelope' })
   })
 
+  it("sends a voice under its stored address, in the file and in the extension peers play, never the device path", async () => {
+    const upload = vi.fn(async (path: string) => `https://files.test/uploads/${path.split('/').pop()}`)
+    const client = createWsClient({ url: 'ws://relay.test/im', account: 'hlf_1', token: 't', socket: () => (sockets.push(new FakeSocket()), last()), log: () => undefined, upload })
+    const connected = client.connect()
+    last().open()
+    last().push({ kind: 'authOk', account: 'hlf_1', time: 1 })
+    await connected
+    const sent = client.sendAudio({ scene: 'p2p', to: 'hlf_2', filePath: 'file:///device/rec/a1.m4a', ext: JSON.stringify({ voice: 'file:///device/rec/a1.m4a', time: 2 }), dur: 2 })
+    await vi.advanceTimersByTimeAsync(0)
+    const frame = last().sent.at(-1) as { file: { url: string; dur: number }; ext: string }
+    expect(upload).toHaveBeenCalledWith('file:///device/rec/a1.m4a', 'voice')
+    expect(frame.file).toEqual({ url: 'https://files.test/uploads/a1.m4a', dur: 2 })
+    expect(JSON.parse(frame.ext)).toEqual({ voice: 'https://files.test/uploads/a1.m4a', time: 2 })
+    expect(JSON.stringify(last().sent)).not.toContain('/device/')
+    last().push({ kind: 'nack', idClient: (frame as unknown as { idClient: string }).idClient, reason: 'x' })
+    await sent
+    // A failed upload sends nothing, rather than the device path.
+    upload.mockRejectedValueOnce(new Error('offline'))
+    const before = last().sent.length
+    expect(await client.sendAudio({ scene: 'p2p', to: 'hlf_2', filePath: 'file:///device/rec/a2.m4a', ext: '{"voice":"x","time":1}' })).toEqual({ status: 'fail', reason: 'upload' })
+    expect(last().sent).toHaveLength(before)
+  })
+
   it('stops and says so when the session is refused', async () => {
     const onSignedOut = vi.fn()
     await signedIn(onSignedOut)

@@ -15,6 +15,10 @@ export interface VideoContext {
   mute(muted: boolean): void
   /** Calls the listener as playback advances; the returned function stops it. */
   onTimeUpdate(listener: (time: VideoTime) => void): () => void
+  /** Calls the listener with the player's message when the video fails to load or play. */
+  onError(listener: (message: string) => void): () => void
+  /** Calls the listener as the player enters (true) or leaves (false) full screen. */
+  onFullScreenChange(listener: (fullScreen: boolean) => void): () => void
 }
 
 export interface VideoApi {
@@ -45,6 +49,8 @@ export const browserVideo: VideoApi = {
       seek: (seconds) => player()?.seek(seconds),
       mute: (muted) => player()?.mute(muted),
       onTimeUpdate: (listener) => player()?.onTimeUpdate(listener) ?? (() => undefined),
+      onError: (listener) => player()?.onError(listener) ?? (() => undefined),
+      onFullScreenChange: (listener) => player()?.onFullScreenChange(listener) ?? (() => undefined),
     }
   },
 }

@@ -36,6 +36,27 @@ describe('video sources', () => {
 })
 
 describe('a player steered by its id', () => {
+  it("reports its element's errors and full-screen changes to a handle's listeners until they stop", async () => {
+    const { element } = player()
+    await flushPromises()
+    const errors: string[] = []
+    const screens: boolean[] = []
+    const context = createVideoContext('v1')
+    const stopErrors = context.onError((message) => errors.push(message))
+    context.onFullScreenChange((fullScreen) => screens.push(fullScreen))
+    Object.defineProperty(element, 'error', { value: { code: 4, message: 'format not supported' }, configurable: true })
+    element.dispatchEvent(new Event('error'))
+    Object.defineProperty(element, 'error', { value: { code: 3, message: '' }, configurable: true })
+    element.dispatchEvent(new Event('error'))
+    element.dispatchEvent(new Event('webkitbeginfullscreen'))
+    element.dispatchEvent(new Event('webkitendfullscreen'))
+    element.dispatchEvent(new Event('fullscreenchange'))
+    stopErrors()
+    element.dispatchEvent(new Event('error'))
+    expect(errors).toEqual(['format not supported', 'code 3'])
+    expect(screens).toEqual([true, false, false])
+  })
+
   it('plays, pauses, seeks and mutes through a handle made before or after it mounted', async () => {
     const early = createVideoContext('v1')
     const { element } = player({ muted: true })

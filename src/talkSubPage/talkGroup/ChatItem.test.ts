@@ -4,6 +4,7 @@ import { on, off } from '@/common/events'
 import type { ShownRecord } from '@/common/composables/useChatConversation'
 import { installAudioDouble } from '@/shell/doubles/audio'
 import { installNavigationDouble } from '@/shell/doubles/navigation'
+import { installVideoDouble } from '@/shell/doubles/video'
 import { CARD_PICTURES, ENVELOPE_PICTURES, SNAPSHOT_SUFFIX, TRANSFER_PICTURES } from './pictures'
 import ChatItem from './components/ChatItem.vue'
 
@@ -73,6 +74,44 @@ describe('ChatItem videos', () => {
     const covered = shown({ TextType: 3, sendText: 'v.mp4', content: { video: 'v.mp4', image: 'c.jpg' } })
     expect(covered.find('[data-test="video-cover"]').attributes('src')).toBe('c.jpg')
     expect(covered.find('[data-test="play-mark"]').exists()).toBe(false)
+  })
+
+  it('plays a video in its overlay, logs a player error and stays, and stops 800 ms after leaving full screen', async () => {
+    vi.useFakeTimers()
+    const player = installVideoDouble()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    try {
+      const wrapper = shown({ TextType: 3, sendText: 'v.mp4', content: { video: 'v.mp4' } })
+      await wrapper.find('[data-test="bubble-video"]').trigger('click')
+      await flushPromises()
+      expect(player.of('myVideo')).toEqual([['seek', 0], ['play']])
+      const overlay = () => wrapper.find('[data-test="video-overlay"]')
+      const overlayShown = () => overlay().exists() && !(overlay().attributes('style') ?? '').includes('display: none')
+      player.fail('myVideo', 'MEDIA_ERR_DECODE')
+      expect(warn).toHaveBeenCalledWith('[talkGroup/ChatItem] 视频错误信息:MEDIA_ERR_DECODE')
+      player.fullScreen('myVideo', true)
+      await flushPromises()
+      expect(overlayShown()).toBe(true)
+
+      player.fullScreen('myVideo', false)
+      await flushPromises()
+      expect(overlayShown()).toBe(false)
+      expect(overlay().exists()).toBe(true)
+      vi.advanceTimersByTime(799)
+      expect(player.of('myVideo')).not.toContainEqual(['pause'])
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+      expect(player.of('myVideo').at(-1)).toEqual(['pause'])
+      expect(overlay().exists()).toBe(false)
+      // Once closed, the player's later notices reach nothing.
+      player.fullScreen('myVideo', false)
+      vi.advanceTimersByTime(800)
+      expect(player.of('myVideo').filter(([verb]) => verb === 'pause')).toHaveLength(1)
+    } finally {
+      warn.mockRestore()
+      player.restore()
+      vi.useRealTimers()
+    }
   })
 
   it('opens a shared video page on the list, and logs any other address instead', async () => {

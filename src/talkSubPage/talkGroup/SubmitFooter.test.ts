@@ -1,7 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit as emitApp } from '@/common/events'
+import { installKeyboardDouble } from '@/shell/doubles/keyboard'
 import { installMediaDouble, type MediaDouble } from '@/shell/doubles/media'
+import { installPermissionDouble } from '@/shell/doubles/permission'
+import { installSystemDouble } from '@/shell/doubles/system'
 import { installRecorderDouble } from '@/shell/doubles/recorder'
 import { installUiDouble } from '@/shell/doubles/ui'
 import SubmitFooter from './components/SubmitFooter.vue'
@@ -133,5 +136,72 @@ describe('press to talk', () => {
     expect(footer.find('[data-test="recorder"]').exists()).toBe(false)
     expect(footer.emitted('microphoneAuthorized')).toEqual([[true]])
     device.restore()
+  })
+})
+
+describe('SubmitFooter heights', () => {
+  it('reports its height 10 ms after focus, voice toggle and each keyboard change, at once and 100 ms after the panel, and stops hearing the keyboard when it goes', async () => {
+    const keys = installKeyboardDouble()
+    try {
+      const footer = mount(SubmitFooter)
+      Object.defineProperty(footer.find('[data-test="submit-footer"]').element, 'offsetHeight', { value: 120 })
+      const reported = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms)
+        await flushPromises()
+        return footer.emitted('heights')?.length ?? 0
+      }
+      await footer.find('[data-test="chat-input"]').trigger('focus')
+      expect(await reported(9)).toBe(0)
+      expect(await reported(1)).toBe(1)
+      keys.setHeight(300)
+      expect(await reported(9)).toBe(1)
+      expect(await reported(1)).toBe(2)
+      await footer.find('[data-test="more"]').trigger('click')
+      expect(await reported(0)).toBe(3)
+      expect(await reported(99)).toBe(3)
+      expect(await reported(1)).toBe(4)
+      await footer.find('[data-test="voice-toggle"]').trigger('click')
+      expect(await reported(9)).toBe(4)
+      expect(await reported(1)).toBe(5)
+      expect(footer.emitted('heights')?.at(-1)).toEqual([120])
+      footer.unmount()
+      expect(keys.listenerCount).toBe(0)
+    } finally {
+      keys.restore()
+    }
+  })
+})
+
+describe('SubmitFooter picker permissions', () => {
+  const STORAGE = 'android.permission.READ_EXTERNAL_STORAGE'
+  const CAMERA = 'android.permission.CAMERA'
+  it.each([
+    // platform, entry, refused permission, bar events before the pick, after it
+    ['android', 'more-picture', undefined, [true, false], [true, false, false]],
+    ['android', 'more-picture', CAMERA, [true], [true, false]],
+    ['android', 'more-video', STORAGE, [true], [true, false]],
+    ['android', 'more-video', undefined, [true, false], [true, false, false]],
+    ['ios', 'more-picture', undefined, [], [false]],
+    ['ios', 'more-video', undefined, [], []],
+  ])('on %s, %s with %s refused: the bar %j, then the picker opens anyway and %j', async (platform, entry, refused, before, after) => {
+    const system = installSystemDouble({ platform })
+    const permissions = installPermissionDouble(refused ? { [refused]: 0 } : {})
+    try {
+      const footer = mount(SubmitFooter)
+      const bar = () => (footer.emitted('cameraAuthorizedAndAlbumAuthorized') ?? []).map(([asking]) => asking)
+      await footer.find('[data-test="more"]').trigger('click')
+      await footer.find(`[data-test="${entry}"]`).trigger('click')
+      await flushPromises()
+      expect(permissions.requests).toEqual(platform === 'android' ? [STORAGE, CAMERA] : [])
+      expect(bar()).toEqual(before)
+      expect(media.open).toBe(1)
+      media.choose(['blob:a'])
+      await flushPromises()
+      expect(bar()).toEqual(after)
+      expect(footer.emitted('inputs')).toEqual([[{ type: entry === 'more-video' ? 3 : 1, message: 'blob:a' }]])
+    } finally {
+      permissions.restore()
+      system.restore()
+    }
   })
 })

@@ -1,12 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installApiDouble, okAnswer, type ApiDouble } from '@/common/api/double'
+import { installApiDouble, okAnswer, pageOf, type ApiDouble } from '@/common/api/double'
 import { installImDouble, type ImHub } from '@/shell/doubles/im'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
+import { installSystemDouble } from '@/shell/doubles/system'
 import { mountPage } from '@/shell/doubles/page'
 import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
+import SubmitFooter from './components/SubmitFooter.vue'
 import UserChat from './userChat.vue'
 
 let apis: ApiDouble
@@ -34,7 +36,7 @@ async function open(query: Record<string, string>) {
 describe('the one-to-one chat page', () => {
   it('sends a goods share once after an empty first page, without a bubble, and follows the seller once', async () => {
     const share = JSON.stringify({ sendtype: 11, title: '竹篮', price: '5', image: 'i.jpg', path: '/pages/productInfo/productInfo?id=3' })
-    const page = await open({ id: '2', content: share })
+    const page = await open({ id: '2', content: encodeURIComponent(share) })
     expect(apis.callsOf('imfriendinfo')).toEqual([{ id: '2', kefutype: '' }])
     expect(hub.messages.map((m) => m.attach)).toEqual([expect.objectContaining({ type: 11, texttype: 11, title: '竹篮' })])
     expect(page.wrapper.findAll('[data-test="chat-item"]')).toHaveLength(0)
@@ -44,6 +46,45 @@ describe('the one-to-one chat page', () => {
     await page.show()
     expect(hub.messages).toHaveLength(1)
     expect(apis.callsOf('gzSeller')).toHaveLength(1)
+  })
+
+  it('offers the shared goods in a bar until closed, and shows the goods sent on purpose from the bar and the picker', async () => {
+    apis.answer('imGoodsList', pageOf([{ id: 5, image: 'p.jpg', title: '茶杯', price: '20.00' }]))
+    const share = JSON.stringify({ sendtype: 11, title: '竹篮', price: '5', image: 'i.jpg', path: '/pages/productInfo/productInfo?id=3' })
+    const page = await open({ id: '2', content: encodeURIComponent(share) })
+    const bubbles = () => page.wrapper.findAll('[data-test="bubble-goods"]').map((bubble) => bubble.text())
+    await page.wrapper.find('[data-test="goods-bar-send"]').trigger('click')
+    await flushPromises()
+    expect(hub.messages.map((m) => (m.attach as { is_send?: number }).is_send)).toEqual([undefined, 1])
+    expect(page.wrapper.find('[data-test="goods-bar"]').exists()).toBe(true)
+    await page.wrapper.find('[data-test="more"]').trigger('click')
+    await page.wrapper.find('[data-test="more-goods"]').trigger('click')
+    await flushPromises()
+    expect(apis.callsOf('imGoodsList')).toEqual([{ page: 1, seller_id: 2 }])
+    await page.wrapper.find('[data-test="goods-picker-send"]').trigger('click')
+    await flushPromises()
+    expect(hub.messages.at(-1)?.attach).toMatchObject({ texttype: 11, is_send: 1, title: '茶杯', url: '/pages/productInfo/productInfo?id=5' })
+    expect(bubbles()).toEqual([expect.stringContaining('竹篮'), expect.stringContaining('茶杯')])
+    expect(page.wrapper.find('[data-test="goods-picker"]').exists()).toBe(true)
+    await page.wrapper.find('[data-test="goods-bar-close"]').trigger('click')
+    expect(page.wrapper.find('[data-test="goods-bar"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['android', '62px', '120px'],
+    ['ios', '94px', '152px'],
+  ])('on %s keeps %s below the list at first and the footer height and its home bar after', async (platform, first, after) => {
+    const system = installSystemDouble({ platform })
+    try {
+      const page = await open({ id: '2' })
+      const space = () => (page.wrapper.find('[data-test="footer-space"]').element as HTMLElement).style.height
+      expect(space()).toBe(first)
+      page.wrapper.findComponent(SubmitFooter).vm.$emit('heights', 120)
+      await flushPromises()
+      expect(space()).toBe(after)
+    } finally {
+      system.restore()
+    }
   })
 
   it('replaces itself by the group just made in its settings', async () => {

@@ -1,42 +1,23 @@
 import { sensitiveWordsIn } from '../../src/common/live/comment.ts'
 import { fail, ok } from '../answer.ts'
 import type { Db } from '../data/db.ts'
-import type { User } from '../data/rows.ts'
 import { picture, UPLOADS_PREFIX } from '../files.ts'
-import { accountOf, areFriends, endFriendship, hasBlocked, isMember, isService, liveTeam, sessionIdOf, userById, userIdOf } from '../im/accounts.ts'
+import { accountOf, areFriends, hasBlocked, isMember, isService, liveTeam, NO_FRIEND, sessionIdOf, userById, userIdOf } from '../im/accounts.ts'
 import { claimEnvelope, maySee, refundExpired, sendEnvelope, statusFor, transferRecord } from '../im/envelopes.ts'
-import { groupByIndex } from '../im/friendIndex.ts'
 import { issueVideoUpload, refreshVideoUpload } from '../im/videoUploads.ts'
 import { clockText } from '../orders/clock.ts'
 import { shownAmount } from '../wallet/balances.ts'
 import type { Route } from '../router.ts'
 import { UPLOAD_PATH, VIDEO_UPLOAD_QUERY } from '../upload/uploads.ts'
-import { otherUserRecord } from '../views/users.ts'
-import { MOBILE, text, whole } from '../fields.ts'
+import { text, whole } from '../fields.ts'
 import { wordList } from '../live/comment.ts'
-import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 
-// Chat's operations beside the relay: the own messaging identity, friends and their applications,
-// black lists, conversation records, red envelopes, the word check and push notices.
-
-const NO_FRIEND = '该用户不存在'
+// Chat's conversations beside the relay: conversation records and their clearing, session names,
+// the word check, push notices, red envelopes and chat video uploads.
 
 /** Where a chat video goes up, and the prefix its stored address gets. */
 const videoAddresses = (origin: string) => ({ UploadAddress: `${origin}${UPLOAD_PATH}?${VIDEO_UPLOAD_QUERY}`, cdn: `${origin}${UPLOADS_PREFIX}` })
-
-/** The friends of a user, people only when asked, by nickname when a keyword is given. */
-function friendsOf(db: Db, user: User, keyword: string, peopleOnly: boolean): User[] {
-  return db.friendships
-    .where((row) => row.userId === user.id)
-    .flatMap((row) => {
-      const friend = db.users.get(row.friendId)
-      if (!friend || !friend.nickname.includes(keyword)) return []
-      return peopleOnly && isService(db, friend.id) ? [] : [friend]
-    })
-}
-
-const profileOf = (db: Db, userId: number) => db.imProfiles.find((row) => row.userId === userId)
 
 /** The user a conversation is with, or its group, by the ids the pages send. */
 const teamOf = (db: Db, id: number, userId: number) => (liveTeam(db, id) && isMember(db, id, userId) ? liveTeam(db, id) : undefined)
@@ -52,104 +33,7 @@ function clearHistory(db: Db, userId: number, sessionId: string): void {
   else db.imClears.insert({ userId, sessionId, time: Date.now() })
 }
 
-export const imRoutes: Route[] = [
-  serve('imselfinfo', ({ db, user, origin }) =>
-    ok({
-      AppKey: '',
-      imaccount: accountOf(user.id),
-      id: user.id,
-      nickname: user.nickname,
-      avatar: picture(origin, user.avatar),
-      gold_guo: user.gold_guo,
-      gold_dou: user.gold_dou,
-      id_card_status: profileOf(db, user.id)?.id_card_status ?? 0,
-      is_to_active: user.is_to_active,
-    }),
-  ),
-  serve('imfriendinfo', ({ db, query, user, origin }) => {
-    const other = userById(db, whole(query.id))
-    return other ? ok(otherUserRecord(db, origin, user.id, other)) : fail(NO_FRIEND)
-  }),
-  serve('kefu', ({ db, query, user, origin }) => {
-    const line = whole(query.kefutype)
-    const services = db.imProfiles.where((row) => row.service && (line === 0 || row.kefutype === line))
-    const list = services.flatMap((row) => {
-      const account = userById(db, row.userId)
-      return account ? [{ ...otherUserRecord(db, origin, user.id, account), kefutype: row.kefutype }] : []
-    })
-    return ok(line === 0 ? list : (list[0] ?? null))
-  }),
-
-  // ---- friends
-  serve('friendlist', ({ db, body, user, origin }) => {
-    const friends = friendsOf(db, user, text(body.keyword), whole(body.is_user) === 1)
-    const entry = (friend: User) => {
-      const since = db.friendApplications.find((row) => row.status === 1 && ((row.fromId === friend.id && row.toId === user.id) || (row.fromId === user.id && row.toId === friend.id)))
-      return { ...otherUserRecord(db, origin, user.id, friend), jointime_text: clockText(since?.time) }
-    }
-    // The share list's answer, as it has always read it.
-    if (whole(body.type) === 2) return ok({ list: friends.map((friend) => ({ id: friend.id, nickname: friend.nickname, avatar: '' })) })
-    return ok({ list: groupByIndex(friends.map(entry)), count: friends.length })
-  }),
-  serve('getFriendsList', ({ db, user, origin }) => ok(friendsOf(db, user, '', true).map((friend) => otherUserRecord(db, origin, user.id, friend)))),
-  serve('searchuser', ({ db, body, user, origin }) => {
-    const phone = text(body.keyword)
-    const found = MOBILE.test(phone) ? db.users.find((row) => row.mobile === phone && !isService(db, row.id)) : undefined
-    return found ? ok(otherUserRecord(db, origin, user.id, found)) : fail(NO_FRIEND)
-  }),
-  serve('checkfriend', ({ db, body, user }) => ok({ isfriend: areFriends(db, user.id, whole(body.id)) })),
-  serve('addfriend', ({ db, body, user }) => {
-    const other = userById(db, whole(body.id))
-    if (!other || isService(db, other.id)) return fail(NO_FRIEND)
-    if (other.id === user.id) return fail('不能添加自己为好友')
-    if (areFriends(db, user.id, other.id)) return fail('对方已是您的好友')
-    const pending = db.friendApplications.find((row) => row.fromId === user.id && row.toId === other.id && row.status === 0)
-    if (pending) pending.time = Date.now()
-    else db.friendApplications.insert({ fromId: user.id, toId: other.id, remark: text(body.remark).slice(0, 50), status: 0, time: Date.now() })
-    return ok(null, '申请已发送')
-  }),
-  serve('confirmfriend', ({ db, body, user }) => {
-    const status = whole(body.status)
-    const application = db.friendApplications.find((row) => row.fromId === whole(body.id) && row.toId === user.id && row.status === 0)
-    if (!application || (status !== 2 && status !== 3)) return fail('没有待处理的申请')
-    application.status = status === 2 ? 1 : 2
-    if (status === 2 && !areFriends(db, user.id, application.fromId)) {
-      db.friendships.insert({ userId: user.id, friendId: application.fromId })
-      db.friendships.insert({ userId: application.fromId, friendId: user.id })
-    }
-    return ok(null, '操作成功')
-  }),
-  serve('applylist', ({ db, body, user, origin }) => {
-    const keyword = text(body.keyword)
-    const rows = db.friendApplications
-      .where((row) => row.toId === user.id && row.status === 0)
-      .sort((a, b) => b.time - a.time)
-      .flatMap((row) => {
-        const from = db.users.get(row.fromId)
-        if (!from || !from.nickname.includes(keyword)) return []
-        const record = otherUserRecord(db, origin, user.id, from)
-        return [{ id: row.id, user_id: from.id, remark: row.remark, user: { avatar: record.avatar, nickname: record.nickname }, createtime_text: clockText(row.time) }]
-      })
-    return ok(paged(rows, body.page))
-  }),
-  serve('delfriend', ({ db, body, user }) => {
-    const other = whole(body.id)
-    if (!areFriends(db, user.id, other)) return fail('对方不是您的好友')
-    endFriendship(db, user.id, other)
-    return ok(null, '删除成功')
-  }),
-  serve('blackshow', ({ db, body, user, origin }) => {
-    const keyword = text(body.keyword)
-    const asked = new Set(text(body.accountarr).split(',').map(userIdOf))
-    const blocked = db.imBlocks.where((row) => row.userId === user.id && asked.has(row.blockedId))
-    return ok(
-      blocked.flatMap((row) => {
-        const other = db.users.get(row.blockedId)
-        return other && other.nickname.includes(keyword) ? [otherUserRecord(db, origin, user.id, other)] : []
-      }),
-    )
-  }),
-
+export const imConversationRoutes: Route[] = [
   // ---- conversations
   serve('imconversationlist', ({ db, body, user, origin }) => {
     const keyword = text(body.keyword)
@@ -290,3 +174,4 @@ export const imRoutes: Route[] = [
     return refreshed ? ok({ ...refreshed, ...videoAddresses(origin) }) : fail('视频不存在')
   }),
 ]
+
