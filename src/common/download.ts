@@ -1,54 +1,69 @@
-// Saving a painted poster to the photo album, under its loading indicator and with its toasts.
-//   <button @click="download(canvasImg)">保存</button>
+// Saving a picture to the photo album, under its loading indicator, with the texts of the caller.
+//   <button @click="download(canvasImg)">保存</button>                                   // a painted poster
+//   download(qrcode, { fetchFirst: true, saved: '保存成功', failed: '', dialog: true })   // a picture address
 import { log } from '@/common/log'
-import { saveToPhotosAlbum } from '@/shell/album'
+import { isAlbumPermissionRefusal, saveToPhotosAlbum } from '@/shell/album'
 import { saveTempFile } from '@/shell/files'
 import { downloadFile } from '@/shell/installer'
-import { hideLoading, showLoading, showToast } from '@/shell/ui'
+import { GRANTED, openAppPermissionSettings, requestAndroidPermission } from '@/shell/permission'
+import { hideLoading, showLoading, showModal, showToast } from '@/shell/ui'
 
 const TOAST_MS = 2000
+const ALBUM_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE'
 
-/** Saves the image kept under the temporary path `canvasImg`; tells the user how it went. */
-export async function download(canvasImg: string, name = 'poster.jpg'): Promise<void> {
-  showLoading({ title: '保存中...' })
-  try {
-    await saveToPhotosAlbum(canvasImg, name)
-    hideLoading()
-    showToast('图片保存成功', { duration: TOAST_MS })
-  } catch (error) {
-    log.warn('common/download', 'the poster was not saved', error)
-    showToast('保存失败，稍后再试', { duration: TOAST_MS })
-    hideLoading()
-  }
+export interface SaveWay {
+  name?: string
+  /** `source` is a picture address, fetched to a temporary file first; otherwise a temporary path. */
+  fetchFirst?: boolean
+  loading?: string
+  saved?: string
+  /** Said when the picture was not saved; empty says nothing. */
+  failed?: string
+  /** Tells the outcome in a "提示" dialog, and leads a refused album permission to the settings. */
+  dialog?: boolean
 }
 
-/**
- * Fetches the picture at `url` and saves it to the album. Any status but 200 says "下载失败"; a
- * download without an answer only closes the indicator.
- */
-export async function downloadPicture(url: string, name = 'picture.png', savedText = '保存成功,请前往手机相册查看'): Promise<void> {
-  showLoading({ title: '保存中...' })
-  let outcome: Awaited<ReturnType<typeof downloadFile>['done']>
+/** The temporary path of the picture to save; undefined when the download failed. */
+async function fetched(url: string): Promise<string | undefined> {
   try {
-    outcome = await downloadFile(url, () => undefined).done
+    const outcome = await downloadFile(url, () => undefined).done
+    if (outcome.statusCode === 200 && outcome.file) return saveTempFile(outcome.file.blob)
+    log.warn('common/download', 'the picture was not downloaded', outcome.statusCode)
   } catch (error) {
     log.warn('common/download', 'the picture was not downloaded', error)
+  }
+  return undefined
+}
+
+const tell = (content: string) => showModal({ title: '提示', content, showCancel: false })
+
+/** The album refused for want of permission: the settings, then what they changed. */
+async function askForAlbum(): Promise<void> {
+  await tell('需要您授权保存相册')
+  openAppPermissionSettings()
+  const granted = (await requestAndroidPermission(ALBUM_PERMISSION)) === GRANTED
+  await tell(granted ? '获取权限成功,再次点击图片即可保存' : '获取权限失败，将无法保存到相册哦~')
+}
+
+/** Saves the picture at `source` to the album; tells the user how it went. */
+export async function download(source: string, way: SaveWay = {}): Promise<void> {
+  const { name = way.fetchFirst ? 'picture.png' : 'poster.jpg', saved = '图片保存成功', failed = '保存失败，稍后再试', dialog = false } = way
+  showLoading({ title: way.loading ?? '保存中...' })
+  const path = way.fetchFirst ? await fetched(source) : source
+  if (path === undefined) {
     hideLoading()
+    if (failed) showToast(failed, { duration: TOAST_MS })
     return
   }
-  if (outcome.statusCode !== 200 || !outcome.file) {
-    showToast('下载失败', { duration: TOAST_MS })
-    hideLoading()
-    return
-  }
-  const path = saveTempFile(outcome.file.blob)
   try {
     await saveToPhotosAlbum(path, name)
     hideLoading()
-    showToast(savedText, { duration: TOAST_MS })
+    if (dialog) void tell(saved)
+    else showToast(saved, { duration: TOAST_MS })
   } catch (error) {
     log.warn('common/download', 'the picture was not saved', error)
-    showToast('保存失败，稍后再试', { duration: TOAST_MS })
     hideLoading()
+    if (dialog && isAlbumPermissionRefusal(error)) void askForAlbum()
+    else if (failed) showToast(failed, { duration: TOAST_MS })
   }
 }

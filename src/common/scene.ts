@@ -2,10 +2,12 @@
 // A text that does not decode is read as it stands, so a bad code never stops the page it opens.
 //
 //   const scene = parseScene(query.scene)   // { id: '5', seller_id: '9', p_uid: '7', ig: undefined, r: '2' }
+// A value has its escapes undone once more, as a code's text carries them encoded twice; `i` is the
+// sign-up referrer's user id.
 import { safeDecode } from '@/common/login/safeDecode'
 import { getQueryString } from '@/common/shop/productEntry'
 
-export const SCENE_KEYS = ['id', 'seller_id', 'p_uid', 'ig', 'r'] as const
+export const SCENE_KEYS = ['id', 'seller_id', 'p_uid', 'ig', 'r', 'i'] as const
 export type SceneKey = (typeof SCENE_KEYS)[number]
 export type Scene = Partial<Record<SceneKey, string>>
 

@@ -36,5 +36,9 @@ export const browserAlbum: AlbumApi = {
 
 export const album = facility<AlbumApi>(browserAlbum)
 
+/** The failure of an album whose save permission was denied, or whose request for it went unanswered. */
+export const isAlbumPermissionRefusal = (error: unknown): boolean =>
+  error instanceof Error && /auth den(y|ied)|authorize no response/.test(error.message)
+
 /** Saves a kept file (see files.ts) under `name`: a video or a picture alike. */
 export const saveToPhotosAlbum = (filePath: string, name: string): Promise<void> => album.impl.saveToPhotosAlbum(filePath, name)

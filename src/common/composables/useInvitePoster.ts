@@ -189,7 +189,7 @@ export function useInvitePoster(options: InvitePosterOptions) {
     appSharePopup.value = false
   }
 
-  const download = () => saveToAlbum(canvasImg.value, options.saveName?.() ?? `poster.${options.fileType}`)
+  const download = () => saveToAlbum(canvasImg.value, { name: options.saveName?.() ?? `poster.${options.fileType}` })
 
   return { canvasImg, share_img_url, showShare, appSharePopup, canvasSize, handleShare, appShare, download }
 }

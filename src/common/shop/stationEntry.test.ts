@@ -9,6 +9,13 @@ describe('parseScene', () => {
     ['id=5&seller_id=%E0%A4%A', { id: '5', seller_id: '%E0%A4%A' }],
     ['%', {}],
     ['', {}],
+    [encodeURIComponent('i=25&x=1'), { i: '25' }],
+    [encodeURIComponent('I=25'), { i: '25' }],
+    [encodeURIComponent('x=1&i=7'), { i: '7' }],
+    [encodeURIComponent(`i=${encodeURIComponent('a b')}`), { i: 'a b' }],
+    [encodeURIComponent('xi=3'), {}],
+    [encodeURIComponent('x=1'), {}],
+    [undefined, {}],
   ])('reads %j', (raw, scene) => {
     expect(parseScene(raw)).toEqual(scene)
   })

@@ -111,6 +111,22 @@ describe('community list', () => {
   })
 })
 
+describe('refused banners and cart count', () => {
+  it.each([
+    ['community list', CommunityList, 'subPage/community/communityList', false],
+    ['station list', StationList, 'subPage/community/stationList', true],
+  ] as const)('the %s keeps its placeholders and the badge at 0 on code 0', async (_name, component, route, hasCart) => {
+    const refused = { code: 0, msg: '稍后再试', data: [{ image_url: '/x.svg' }] }
+    apis.answer('getBanner', refused)
+    apis.answer('cart_nums', { code: 0, msg: '', data: 7 })
+    const page = await mount(component, route)
+    expect(apis.callsOf('getBanner')).toHaveLength(1)
+    expect(page.wrapper.html()).not.toContain('/x.svg')
+    expect(find(page, 'cart-badge').exists()).toBe(hasCart)
+    if (hasCart) expect(find(page, 'cart-badge').text()).toBe('0')
+  })
+})
+
 describe('station list', () => {
   it('restricted to a community: no search or banner, its id sent, and the station empty state', async () => {
     const page = await mount(StationList, 'subPage/community/stationList', { community_id: '3' })

@@ -38,13 +38,11 @@ export function useRegionList(scope: string, { banner, failureToast = false }: {
   const lngLat = computed(() => ({ lng: position.value?.longitude ?? '', lat: position.value?.latitude ?? '' }))
 
   function loadBanner(): void {
-    api.getBanner({ id: banner }).then(
-      (answer) => {
-        const list = recordsOf<Banner>(dataOf<unknown>(answer))
-        if (list.length) banners.value = list
-      },
-      (error: unknown) => log.warn(scope, 'banner not loaded', error),
-    )
+    // Only a code-1 answer replaces the placeholders.
+    void dataOf<unknown>(api.getBanner({ id: banner }), scope).then((data) => {
+      const list = recordsOf<Banner>(data)
+      if (list.length) banners.value = list
+    })
   }
 
   async function placeText(found: Position): Promise<void> {
