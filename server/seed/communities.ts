@@ -5,9 +5,10 @@ import type { ActivationCode, ActivationCount, Article, Community, CommunityMemb
 import { inTurn, PICTURES } from './pictures.ts'
 import { users } from './users.ts'
 
-export const BROKER = 10
-export const MANAGER = 11
-export const CODE_OWNER = 12
+// Past the sellers' ids: a seller's chat account is the user of the same id.
+export const BROKER = 20
+export const MANAGER = 21
+export const CODE_OWNER = 22
 
 const person = (id: number, nickname: string, extra: Partial<User>): User => ({
   ...users[2]!,

@@ -11,8 +11,10 @@ export const sellers: Seller[] = [
   { id: 9, name: '云村驿站', good: 36, avatar: logo3, mobile: '13800000009', introduce: '村口的驿站，本村土货一站买齐。', credit: 95, store_type: 5, tags: '土特产,代收快递', station_id: 41 },
   { id: 10, name: '竹里茶事', good: 12, avatar: logo4, mobile: '13800000010', introduce: '到店品茶，也上门布置茶席。', credit: 90, store_type: 3, tags: '茶艺,上门', station_id: 0, address: '浙江省湖州市安吉县递铺街道竹海路 18 号', lat: 30.6383, lng: 119.6802, contact_tel: '0572-5201314' },
   { id: 11, name: '竹编匠人老陈', good: 5, avatar: '', mobile: '13800000011', introduce: '三十年竹编手艺，接定制。', credit: 88, store_type: 2, tags: '竹编,可上门', station_id: 42 },
-  { id: 12, name: '新开的小铺', good: 0, avatar: '', mobile: '13800000012', introduce: '', credit: 60, store_type: 0, tags: '', station_id: 0 },
 ]
+
+// Goods go round these sellers in turn; 12 is the feed's embroidery studio, which sells here too.
+const GOODS_SELLERS = [...sellers.map((seller) => seller.id), 12]
 
 const GOODS_TITLES = ['手工竹编果篮', '柴烧粗陶茶杯', '苏绣团扇', '安吉白茶礼盒', '黑陶花器', '蓝染方巾', '木雕茶宠', '剪纸窗花']
 
@@ -54,7 +56,7 @@ const feed: Goods[] = Array.from({ length: 45 }, (_, i) => {
     type: i % 9 === 4 ? 0 : i % 5 === 2 ? 6 : 1,
     big_category: big,
     category: big === 2 ? (i % 2 ? 2100 + (i % 9) : 2200 + (i % 4)) : 3100 + (i % 16),
-    seller_id: sellers[i % sellers.length]!.id,
+    seller_id: GOODS_SELLERS[i % GOODS_SELLERS.length]!,
     station_id: i % 5 === 2 ? 40 + (i % 3) : 0,
     is_dh: i % 7 === 0 ? 1 : 0,
     nearby: i % 4 === 0,

@@ -102,3 +102,14 @@ describe('the seed', () => {
     expect(running.backend.store.db.favourites.all()).toEqual(seed.favourites)
   })
 })
+
+describe('the seed', () => {
+  it('gives every row of a table its own id, so no seeded row hides another', () => {
+    const clashes = Object.entries(seed).flatMap(([table, rows]) => {
+      if (!Array.isArray(rows)) return []
+      const ids = rows.map((row) => (row as { id?: unknown }).id).filter((id) => id !== undefined)
+      return ids.filter((id, at) => ids.indexOf(id) !== at).map((id) => `${table} ${String(id)}`)
+    })
+    expect(clashes).toEqual([])
+  })
+})
