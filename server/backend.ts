@@ -169,6 +169,12 @@ export function createBackend(options: BackendOptions): Backend {
       store.db.liveEngine.tokenSeconds = seconds
     },
     engineMembers: () => engine.list(),
+    answerFeedback(id, answer) {
+      const row = store.db.feedback.get(id)
+      if (!row) return false
+      Object.assign(row, answer)
+      return true
+    },
     im: {
       send: (userId, message) => {
         const sent = relay.sendAs(userId, message, 'http://127.0.0.1')

@@ -33,6 +33,8 @@ export interface ControlOps {
   engineTokenSeconds(seconds: number): void
   /** Who is logged into which engine room, and for how long yet. */
   engineMembers(): EngineMember[]
+  /** The platform's answer to a suggestion: taken up (1) or not (2, with its reason); false for no such suggestion. */
+  answerFeedback(id: number, answer: { status: 1 | 2; reply_content: string; refuse: string }): boolean
   /** Messaging: send as a user, expire envelopes, drop sockets. */
   im: ImControlOps
 }
@@ -53,8 +55,8 @@ function refusal(req: IncomingMessage): string | undefined {
 
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
  * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /live/publish,
- * POST /engine/publish, POST /engine/token, GET /engine/members, POST /im/send, POST /im/expire,
- * POST /im/drop. Each needs content-type
+ * POST /engine/publish, POST /engine/token, GET /engine/members, POST /feedback/answer, POST /im/send,
+ * POST /im/expire, POST /im/drop. Each needs content-type
  * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -131,6 +133,13 @@ export function controlHandler(ops: ControlOps) {
       }
       case 'GET /engine/members':
         return sendJson(res, 200, ops.engineMembers())
+      case 'POST /feedback/answer': {
+        const { id, status, reply_content = '', refuse = '' } = (input as Record<string, unknown> | undefined) ?? {}
+        return typeof id === 'number' && (status === 1 || status === 2) && typeof reply_content === 'string' && typeof refuse === 'string' &&
+          ops.answerFeedback(id, { status, reply_content, refuse })
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 400, { error: 'send {"id": n, "status": 1 | 2, "reply_content"?: "...", "refuse"?: "..."} of a suggestion' })
+      }
       default: {
         const reply = imControl(ops.im, action, input)
         return reply ? sendJson(res, reply.status, reply.body) : sendJson(res, 404, { error: `unknown control request ${action}` })

@@ -61,8 +61,8 @@ export interface SeedRows {
   messagingAccounts: R.MessagingAccount[]
   referrals: R.Referral[]
   visits: R.Visit[]
-  news: R.News[]
   articles: R.Article[]
+  feedback: R.Feedback[]
   secondShopGoods: R.SecondShopGoods[]
   yearprizeSignups: R.YearprizeSignup[]
   preferenceTags: R.PreferenceTag[]
@@ -120,6 +120,7 @@ const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = {
   visits: { limit: 10_000 },
   shares: { limit: 10_000 },
   complaints: { limit: 1_000 },
+  feedback: { limit: 1_000 },
   // As many as the upload store keeps pictures.
   uploads: { limit: 200 },
   rechargeOrders: { limit: 10_000 },

@@ -52,7 +52,6 @@ export const feedRoutes: Route[] = [
     const page = paged(goods, body.page)
     return ok({ ...page, data: page.data.map((item) => goodsList(db, origin, item)) })
   }),
-  serve('getIndexArticle', ({ db }) => ok(db.news.all())),
   serve('getPersonTop', ({ db, origin }) =>
     ok(db.stations.where((station) => station.store_type_text === PERSON).map((station) => stationCard(origin, station))),
   ),

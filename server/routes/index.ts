@@ -1,6 +1,8 @@
 import type { Route } from '../router.ts'
 import { activationRoutes } from './activation.ts'
 import { activityRoutes } from './activities.ts'
+import { articleRoutes } from './articles.ts'
+import { feedbackRoutes } from './feedback.ts'
 import { addressRoutes } from './addresses.ts'
 import { bankRoutes } from './bank.ts'
 import { cartRoutes } from './cart.ts'
@@ -68,6 +70,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...orderRoutes,
   ...preferenceRoutes,
   ...contentRoutes,
+  ...articleRoutes,
+  ...feedbackRoutes,
   ...activityRoutes,
   ...bankRoutes,
   ...villagePageRoutes,

@@ -5,7 +5,7 @@ import type { Route } from '../router.ts'
 import { serve } from './serve.ts'
 
 // What the app asks for while it starts: configuration, system status, the visit log, guide pictures;
-// with the client configuration, the articles and the release that the login, settings and 我的 pages show.
+// with the client configuration and the release that the login, settings and 我的 pages show.
 export const launchRoutes: Route[] = [
   serve('config', ({ db, origin }) => {
     const { theme, multipart, is_open_hnzq, is_hide_gcuser_menu } = db.config
@@ -26,10 +26,6 @@ export const launchRoutes: Route[] = [
   serve('getClientConfig', ({ db, origin }) => {
     const { app_name, app_logo, service_tel } = db.config.client
     return ok({ app_logo: picture(origin, app_logo), app_name, service_tel })
-  }),
-  serve('getArticle', ({ db, query }) => {
-    const found = db.articles.where((article) => article.type === query.type)
-    return ok(query.is_one === '1' ? (found[0] ?? null) : found)
   }),
   // The newest release whatever the asker runs: the app compares it with its own version.
   serve('getVersion', ({ db, origin }) => ok({ ...db.release, url: `${origin}/` })),

@@ -1,5 +1,5 @@
-// The home tab's layout (top tabs, chips, banners), its news, and what its pop-ups offer per user.
-import type { GiftNotice, News, RedPacket, StationGift } from '../data/rows.ts'
+// The home tab's layout (top tabs, chips, banners) and what its pop-ups offer per user.
+import type { GiftNotice, RedPacket, StationGift } from '../data/rows.ts'
 import type { Banner, HomeLayout } from '../data/settings.ts'
 import { inTurn, PICTURES } from './pictures.ts'
 
@@ -54,12 +54,6 @@ export const home: HomeLayout = {
     byTab: [EVERY_KIND, [banner(1, '内链', 2, '', 5), banner(2, '内链', 3, '', 6)], [banner(4, '内链', 1, '', 7)], [banner(3, '内链', 6), banner(5, '内链', 5), banner(6, '内链', 4)]],
   },
 }
-
-export const news: News[] = [
-  { id: 1, title: '首届竹编手艺大赛开始报名', type: '内链', url: '' },
-  { id: 2, title: '云村直播间：走进鲁家村', type: '外链', url: 'https://example.org/news/lujia' },
-  { id: 3, title: '新人礼包升级，更多好物等你领', type: '内链', url: '' },
-]
 
 export const giftNotices: GiftNotice[] = [
   {

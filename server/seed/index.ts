@@ -6,7 +6,8 @@ import { activities, activityClaims } from './activities.ts'
 import { bankCards } from './bank.ts'
 import { placePictures, secondShopGoods, shortCodes, stationAds, villageArticles, yearprizeArticle } from './content.ts'
 import * as found from './discovery.ts'
-import { giftNotices, home, news, redPackets, stationGifts } from './home.ts'
+import { giftNotices, home, redPackets, stationGifts } from './home.ts'
+import { aboutArticles, feedback, newsArticles } from './articles.ts'
 import * as com from './communities.ts'
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
 import { entryOrders, orderGoods, orders, parcels } from './orders.ts'
@@ -102,8 +103,8 @@ export const seed: Seed = {
   messagingAccounts,
   referrals: [],
   visits: [],
-  news,
-  articles: [...articles, yearprizeArticle, ...com.communityArticles],
+  feedback,
+  articles: [...articles, yearprizeArticle, ...com.communityArticles, ...newsArticles, ...aboutArticles],
   secondShopGoods,
   yearprizeSignups: [],
   preferenceTags,

@@ -1,5 +1,6 @@
 // Where a tap on a banner leads. Every screen with banners routes them here; a screen that has a
 // village tab of its own passes `onVillageTab`, elsewhere those banners do nothing.
+import { log } from '@/common/log'
 import { openPage } from '@/common/navigation'
 import { openInAppBrowser } from '@/shell/browserWindow'
 
@@ -19,6 +20,13 @@ export interface BannerRouting {
 
 const PRODUCT_PAGE = '/pages/productInfo/productInfo'
 
+const SCOPE = 'common/banner'
+
+/** Only an http(s) address opens; any other is dropped and logged by the banner's id. */
+function openAddress(banner: BannerRecord, url: string): void {
+  if (!openInAppBrowser(url)) log.warn(SCOPE, 'banner address refused', { to_id: banner.to_id })
+}
+
 const withId = (path: string, id: BannerRecord['to_id']) => `${path}?id=${encodeURIComponent(String(id ?? ''))}`
 
 /** Opens what the banner names; a banner of an unknown kind does nothing. */
@@ -26,13 +34,13 @@ export function goBanner(banner: BannerRecord | undefined, { onVillageTab }: Ban
   if (!banner) return
   const url = banner.url ?? ''
   if (banner.type === '外链') {
-    openInAppBrowser(url)
+    openAddress(banner, url)
     return
   }
   if (banner.type !== '内链') return
   switch (String(banner.url_type ?? '')) {
     case '0':
-      if (url) openInAppBrowser(url)
+      if (url) openAddress(banner, url)
       else openPage(withId('/subPage/otherInfo/aboutInfo', banner.to_id))
       return
     case '1':
