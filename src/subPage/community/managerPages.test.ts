@@ -187,6 +187,33 @@ describe('binding page', () => {
     ])
     expect(urls()).toEqual(['/subPage/community/bindingSuccess'])
   })
+
+  it('emptying the field keeps the choice and searches nothing; a new region drops the street', async () => {
+    const page = await mount(BindingCommunity, 'subPage/community/bindingCommunity', { activate_channel: '1' })
+    const areas = page.wrapper.findComponent({ name: 'AccountAreaPicker' })
+    const region = (area: number) => areas.vm.$emit('confirm', [
+      { text: '浙江省', value: 330000 },
+      { text: '杭州市', value: 330100 },
+      { text: '余杭区', value: area },
+    ])
+    region(330110)
+    await vi.waitFor(() => expect(page.wrapper.find('[data-test="street-picker"] .van-picker__confirm').exists()).toBe(true))
+    await page.wrapper.find('[data-test="street-picker"] .van-picker__confirm').trigger('click')
+    await vi.waitFor(() => expect(find(page, 'binding-street').text()).toContain('五常街道'))
+    await find(page, 'binding-community').setValue('五常')
+    await vi.waitFor(() => expect(page.wrapper.findAll('[data-test="binding-found"]')).toHaveLength(2))
+    await page.wrapper.findAll('[data-test="binding-found"]')[0]!.trigger('click')
+    await find(page, 'binding-community').setValue('')
+    expect(apis.callsOf('getCommunity')).toHaveLength(1)
+    expect(find(page, 'binding-card').text()).toContain('五常社区')
+    region(330106)
+    await vi.waitFor(() => expect(apis.callsOf('getStreetList')).toHaveLength(2))
+    expect(find(page, 'binding-street').text()).toContain('请选择您所在街道')
+    await tap(page, 'binding-submit')
+    expect(apis.callsOf('bindCommunity')).toEqual([
+      expect.objectContaining({ area_id: 330106, street_name: '', street_id: 0, community_name: '', community_id: 6, activate_channel: 1, code: '' }),
+    ])
+  })
 })
 
 describe('advisor page', () => {
