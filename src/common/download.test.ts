@@ -113,9 +113,9 @@ describe('download told in dialogs', () => {
   }
   const contents = () => ui.modals.map((modal) => `${modal.title}:${modal.content}`)
 
-  it('says "保存成功" in a dialog', async () => {
+  it('says "保存成功" in a dialog, the picture under its own name', async () => {
     await save()
-    expect(album.saved).toHaveLength(1)
+    expect(album.saved).toEqual([{ name: 'android.png', type: 'image/png', size: 4 }])
     expect(contents()).toEqual(['提示:保存成功'])
     expect(ui.toasts).toEqual([])
   })

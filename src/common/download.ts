@@ -12,6 +12,7 @@ const TOAST_MS = 2000
 const ALBUM_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE'
 
 export interface SaveWay {
+  /** The name saved under; a downloaded picture keeps its own by default. */
   name?: string
   /** `source` is a picture address, fetched to a temporary file first; otherwise a temporary path. */
   fetchFirst?: boolean
@@ -23,11 +24,17 @@ export interface SaveWay {
   dialog?: boolean
 }
 
-/** The temporary path of the picture to save; undefined when the download failed. */
-async function fetched(url: string): Promise<string | undefined> {
+interface Kept {
+  path: string
+  /** The file's own name, which keeps its kind's extension. */
+  name?: string
+}
+
+/** The picture to save, kept as a temporary file; undefined when the download failed. */
+async function fetched(url: string): Promise<Kept | undefined> {
   try {
     const outcome = await downloadFile(url, () => undefined).done
-    if (outcome.statusCode === 200 && outcome.file) return saveTempFile(outcome.file.blob)
+    if (outcome.statusCode === 200 && outcome.file) return { path: saveTempFile(outcome.file.blob), name: outcome.file.name }
     log.warn('common/download', 'the picture was not downloaded', outcome.statusCode)
   } catch (error) {
     log.warn('common/download', 'the picture was not downloaded', error)
@@ -47,16 +54,16 @@ async function askForAlbum(): Promise<void> {
 
 /** Saves the picture at `source` to the album; tells the user how it went. */
 export async function download(source: string, way: SaveWay = {}): Promise<void> {
-  const { name = way.fetchFirst ? 'picture.png' : 'poster.jpg', saved = '图片保存成功', failed = '保存失败，稍后再试', dialog = false } = way
+  const { saved = '图片保存成功', failed = '保存失败，稍后再试', dialog = false } = way
   showLoading({ title: way.loading ?? '保存中...' })
-  const path = way.fetchFirst ? await fetched(source) : source
-  if (path === undefined) {
+  const kept = way.fetchFirst ? await fetched(source) : { path: source }
+  if (kept === undefined) {
     hideLoading()
     if (failed) showToast(failed, { duration: TOAST_MS })
     return
   }
   try {
-    await saveToPhotosAlbum(path, name)
+    await saveToPhotosAlbum(kept.path, way.name ?? kept.name ?? 'poster.jpg')
     hideLoading()
     if (dialog) void tell(saved)
     else showToast(saved, { duration: TOAST_MS })

@@ -83,6 +83,11 @@ const tap = async (page: Page, test: string) => {
   await find(page, test).trigger('click')
   await vi.waitFor(() => undefined)
 }
+/** Presses a control of the binding dialogs, which load on their first opening. */
+const press = async (page: Page, selector: string) => {
+  await vi.waitFor(() => expect(page.wrapper.find(selector).exists()).toBe(true))
+  await page.wrapper.find(selector).trigger('click')
+}
 const urls = () => nav.calls.map((call) => ('url' in call ? call.url : ''))
 
 describe('community page: the head', () => {
@@ -176,11 +181,11 @@ describe('community page: binding', () => {
     const page = await open()
     await tap(page, 'community-bind')
     expect(apis.callsOf('communityBind')).toEqual([])
-    await page.wrapper.find('.van-picker__confirm').trigger('click')
+    await press(page, '.van-picker__confirm')
     await vi.waitFor(() => expect(find(page, 'community-bind').text()).toBe('已绑定'))
     apis.answer('communityBind', { code: 1, msg: '解绑成功', data: null })
     await tap(page, 'community-bind')
-    await page.wrapper.find('.van-dialog__confirm').trigger('click')
+    await press(page, '.van-dialog__confirm')
     await vi.waitFor(() => expect(find(page, 'community-bind').text()).toBe('+绑定社区'))
     await tap(page, 'community-bind')
     expect(apis.callsOf('communityBind')).toEqual([
@@ -196,7 +201,7 @@ describe('community page: binding', () => {
     apis.answer('communityBind', () => new Promise((resolve) => (release = () => resolve({ code: 0, msg: '解绑失败', data: null }))))
     const page = await open()
     await tap(page, 'community-bind')
-    await page.wrapper.find('.van-dialog__confirm').trigger('click')
+    await press(page, '.van-dialog__confirm')
     await tap(page, 'community-bind')
     release()
     await vi.waitFor(() => expect(apis.callsOf('communityBind')).toHaveLength(1))

@@ -5,13 +5,20 @@ import type { Fields } from '@/common/api/define'
 import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
 import { mountPage } from '@/shell/doubles/page'
+import { installAlbumDouble } from '@/shell/doubles/haptics'
+import { installInstallerDouble } from '@/shell/doubles/installer'
+import { installPermissionDouble, type PermissionDouble } from '@/shell/doubles/permission'
 import { installScanDouble } from '@/shell/doubles/scan'
 import { installSystemDouble, type SystemDouble } from '@/shell/doubles/system'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
+import { GRANTED, NOT_GRANTED } from '@/shell/permission'
 import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
+import ActivationCommunity from './activationCommunity.vue'
 import BindingCommunity from './bindingCommunity.vue'
 import BindingSuccess from './bindingSuccess.vue'
 import Community from './community.vue'
+import CommunityWx from './communityWx.vue'
+import ManagerReminder from './components/ManagerReminder.vue'
 import SanCode from './sanCode.vue'
 
 let apis: ApiDouble
@@ -19,6 +26,9 @@ let nav: NavigationDouble
 let ui: UiDouble
 let scan: ReturnType<typeof installScanDouble>
 let system: SystemDouble
+let album: ReturnType<typeof installAlbumDouble>
+let downloads: ReturnType<typeof installInstallerDouble>
+let permissions: PermissionDouble
 
 beforeEach(() => {
   useStorageDriver(memoryDriver())
@@ -27,6 +37,9 @@ beforeEach(() => {
   ui = installUiDouble()
   scan = installScanDouble()
   system = installSystemDouble({ platform: 'ios' })
+  album = installAlbumDouble()
+  downloads = installInstallerDouble()
+  permissions = installPermissionDouble()
   apis = installApiDouble({
     getArticle: okAnswer({ content: '<p>主理人</p>' }),
     getInfo320: okAnswer({ is_sq: 0, is_agent: 0 }),
@@ -42,10 +55,11 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  for (const double of [apis, nav, ui, scan, system]) double.restore()
+  vi.restoreAllMocks()
+  for (const double of [apis, nav, ui, scan, system, album, downloads, permissions]) double.restore()
 })
 
-async function mount(component: typeof Community, route: string, query: Record<string, string> = {}) {
+async function mount(component: typeof Community | typeof CommunityWx, route: string, query: Record<string, string> = {}) {
   const page = mountPage(component, { route })
   await page.load(query)
   await vi.waitFor(() => undefined)
@@ -58,19 +72,28 @@ const tap = async (page: Page, test: string) => {
   await vi.waitFor(() => undefined)
 }
 const urls = () => nav.calls.map((call) => ('url' in call ? call.url : ''))
+/** Whether the page's "提醒" is open (its closing transition never ends here). */
+const reminded = (page: Page) => page.wrapper.findComponent(ManagerReminder).props('show')
+/** Ends the save that is downloading with this status, and waits until the page has told the outcome. */
+async function endDownload(status: number, name = 'picture.png') {
+  await vi.waitFor(() => expect(downloads.downloads.length).toBeGreaterThan(0))
+  downloads.finish(status, { name, blob: new Blob(['png!'], { type: 'image/png' }) })
+  await vi.waitFor(() => expect(ui.loading).toBeNull())
+}
+const dialogs = () => ui.modals.map((modal) => `${modal.title}:${modal.content}`)
 
 describe('manager entry', () => {
   it.each([
     ['a broker goes to the broker channel by either button', { is_sq: 0, is_agent: 1 }, ['/subPage/community/bindingCommunity?activate_channel=1', '/subPage/community/bindingCommunity?activate_channel=1'], false],
     ['anyone else scans, and the broker channel shows the reminder', { is_sq: 0, is_agent: 0 }, ['/subPage/community/sanCode'], true],
-  ])('%s', async (_case, info, opened, reminded) => {
+  ])('%s', async (_case, info, opened, reminder) => {
     apis.answer('getInfo320', okAnswer(info))
     const page = await mount(Community, 'subPage/community/community')
     await vi.waitFor(() => expect(find(page, 'manager-article').text()).toBe('主理人'))
     await tap(page, 'scan-activation')
     await tap(page, 'broker-activation')
     expect(urls()).toEqual(opened)
-    expect(find(page, 'broker-tip').exists() && find(page, 'broker-tip').isVisible()).toBe(reminded)
+    expect(reminded(page)).toBe(reminder)
   })
 
   it('a manager sees no activation buttons', async () => {
@@ -164,9 +187,139 @@ describe('binding page', () => {
     ])
     expect(urls()).toEqual(['/subPage/community/bindingSuccess'])
   })
+
+  it('emptying the field keeps the choice and searches nothing; a new region drops the street', async () => {
+    const page = await mount(BindingCommunity, 'subPage/community/bindingCommunity', { activate_channel: '1' })
+    const areas = page.wrapper.findComponent({ name: 'AccountAreaPicker' })
+    const region = (area: number) => areas.vm.$emit('confirm', [
+      { text: '浙江省', value: 330000 },
+      { text: '杭州市', value: 330100 },
+      { text: '余杭区', value: area },
+    ])
+    region(330110)
+    await vi.waitFor(() => expect(page.wrapper.find('[data-test="street-picker"] .van-picker__confirm').exists()).toBe(true))
+    await page.wrapper.find('[data-test="street-picker"] .van-picker__confirm').trigger('click')
+    await vi.waitFor(() => expect(find(page, 'binding-street').text()).toContain('五常街道'))
+    await find(page, 'binding-community').setValue('五常')
+    await vi.waitFor(() => expect(page.wrapper.findAll('[data-test="binding-found"]')).toHaveLength(2))
+    await page.wrapper.findAll('[data-test="binding-found"]')[0]!.trigger('click')
+    await find(page, 'binding-community').setValue('')
+    expect(apis.callsOf('getCommunity')).toHaveLength(1)
+    expect(find(page, 'binding-card').text()).toContain('五常社区')
+    region(330106)
+    await vi.waitFor(() => expect(apis.callsOf('getStreetList')).toHaveLength(2))
+    expect(find(page, 'binding-street').text()).toContain('请选择您所在街道')
+    await tap(page, 'binding-submit')
+    expect(apis.callsOf('bindCommunity')).toEqual([
+      expect.objectContaining({ area_id: 330106, street_name: '', street_id: 0, community_name: '', community_id: 6, activate_channel: 1, code: '' }),
+    ])
+  })
+})
+
+describe('advisor page', () => {
+  const PICTURE = 'https://cdn.invalid/ewm/advisor.png'
+  it.each([
+    ['a downloaded picture is saved and says where it went', 200, [{ name: 'advisor.png', type: 'image/png', size: 4 }], '保存成功,请前往手机相册查看'],
+    ['a failed download saves nothing and says so', 404, [], '保存失败，稍后再试'],
+  ])('%s', async (_case, status, saved, toast) => {
+    apis.answer('getSystemConfig', okAnswer({ config: PICTURE }))
+    const page = await mount(CommunityWx, 'subPage/community/communityWx')
+    expect(apis.callsOf('getSystemConfig')).toEqual([{ keywords: 'sq_onwer_ewm' }])
+    expect(find(page, 'advisor-qrcode').attributes('src')).toBe(PICTURE)
+    await tap(page, 'advisor-save')
+    expect(ui.loading).toEqual({ title: '保存中...', mask: false })
+    await endDownload(status, 'advisor.png')
+    expect(downloads.downloads.map((entry) => entry.url)).toEqual([PICTURE])
+    expect(album.saved).toEqual(saved)
+    expect(ui.toasts).toEqual([toast])
+  })
+})
+
+describe('activation page', () => {
+  it('offers a broker the free upgrade: "否" and the cross close it, "是" opens the broker channel; taps within 500 ms count once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    apis.answer('getUserInfo320', okAnswer({ mobile: '13600000020', is_sq: 0, is_agent: 1 }))
+    const page = await mount(ActivationCommunity, 'subPage/community/activationCommunity')
+    expect((find(page, 'activation-mobile').element as HTMLInputElement).value).toBe('13600000020')
+    expect(find(page, 'activation-tip').exists()).toBe(false)
+    await tap(page, 'activation-bind')
+    expect(reminded(page)).toBe(true)
+    await tap(page, 'upgrade-no')
+    expect(reminded(page)).toBe(false)
+    await tap(page, 'activation-bind')
+    expect(reminded(page)).toBe(false)
+    vi.advanceTimersByTime(500)
+    await tap(page, 'activation-bind')
+    expect(reminded(page)).toBe(true)
+    await tap(page, 'reminder-close')
+    expect(reminded(page)).toBe(false)
+    vi.advanceTimersByTime(500)
+    await tap(page, 'activation-bind')
+    await tap(page, 'upgrade-yes')
+    expect(urls()).toEqual(['/subPage/community/bindingCommunity?activate_channel=1'])
+  })
+
+  it('sends anyone else to the scan page, and tells a manager to use another account', async () => {
+    apis.answer('getUserInfo320', okAnswer({ mobile: '13600000021', is_sq: 1, is_agent: 0 }))
+    const page = await mount(ActivationCommunity, 'subPage/community/activationCommunity')
+    expect(find(page, 'activation-tip').text()).toBe('提示：本账号已是社区主理人，请更换激活账号。')
+    await tap(page, 'activation-bind')
+    expect(reminded(page)).toBe(false)
+    expect(urls()).toEqual(['/subPage/community/sanCode'])
+  })
 })
 
 describe('success page', () => {
+  const QRCODE = 'https://cdn.invalid/ewm/commissioner.png'
+  beforeEach(() => {
+    apis.answer('getSystemConfig', okAnswer({ config: QRCODE }))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  })
+
+  it('saves the picture of each card and says "保存成功" in a dialog', async () => {
+    const page = await mount(BindingSuccess, 'subPage/community/bindingSuccess')
+    for (const button of ['save-qrcode', 'save-android', 'save-ios']) {
+      await tap(page, button)
+      expect(ui.loading).toEqual({ title: '保存中....', mask: false })
+      await endDownload(200)
+    }
+    expect(downloads.downloads.map((entry) => entry.url)).toEqual([
+      QRCODE,
+      expect.stringMatching(/\/wxapp\/static\/image\/community\/download_android\.png$/),
+      expect.stringMatching(/\/wxapp\/static\/image\/community\/download_ios\.png$/),
+    ])
+    expect(album.saved).toHaveLength(3)
+    expect(dialogs()).toEqual(['提示:保存成功', '提示:保存成功', '提示:保存成功'])
+  })
+
+  it.each([
+    ['granted in the settings', GRANTED, '获取权限成功,再次点击图片即可保存'],
+    ['still refused after them', NOT_GRANTED, '获取权限失败，将无法保存到相册哦~'],
+  ])('album refused shows the dialogs: permission %s', async (_case, answer, after) => {
+    album.fail(new Error('saveToPhotosAlbum:fail auth deny'))
+    permissions.answer('android.permission.WRITE_EXTERNAL_STORAGE', answer)
+    const page = await mount(BindingSuccess, 'subPage/community/bindingSuccess')
+    await tap(page, 'save-android')
+    await endDownload(200)
+    expect(dialogs()).toEqual(['提示:需要您授权保存相册'])
+    expect(permissions.settingsOpened).toBe(0)
+    ui.answerModal(true)
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(2))
+    expect(permissions.settingsOpened).toBe(1)
+    expect(dialogs()[1]).toBe(`提示:${after}`)
+    expect(album.saved).toEqual([])
+  })
+
+  it('a failed download or another album failure shows nothing', async () => {
+    const page = await mount(BindingSuccess, 'subPage/community/bindingSuccess')
+    await tap(page, 'save-qrcode')
+    await endDownload(404)
+    album.fail()
+    await tap(page, 'save-ios')
+    await endDownload(200)
+    expect([ui.modals, ui.toasts, album.saved]).toEqual([[], [], []])
+  })
+
   it('goes home by its back arrow and by the device back', async () => {
     const page = await mount(BindingSuccess, 'subPage/community/bindingSuccess')
     expect(apis.callsOf('getSystemConfig')).toEqual([{ keywords: 'commissioner_wx_ewm' }])
