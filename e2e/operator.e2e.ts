@@ -8,6 +8,8 @@ import { backend } from './control.ts'
 // success page naming the village with its pictures to save; the code refused afterwards.
 
 const CODE = 'OPS-2026-0001'
+/** Two seeded villagers who neither run a village nor signed up. */
+const [LI, ZHAO] = [72, 73]
 
 test.beforeEach(() => backend.reset())
 
@@ -31,7 +33,7 @@ test("the home panel's scan of an operator code opens the operator form in activ
 })
 
 test('a scanned code activates a village once: the form, the success page and its pictures, then the code refused', async ({ page }) => {
-  await openApp(page, { path: '/welfareStreet/activationSancode?p_code=u2b81d0e4', user: 1 })
+  await openApp(page, { path: '/welfareStreet/activationSancode?p_code=u2b81d0e4', user: LI })
   await byTest(page, 'scan-start').tap()
   await choosePicture(page, CODE)
   await expect(page).toHaveURL(/operationsForm\?code=OPS-2026-0001&is_activate=1&p_code=u2b81d0e4/)
@@ -67,11 +69,12 @@ test('a scanned code activates a village once: the form, the success page and it
   await expect(page.locator('.van-dialog')).toContainText('保存成功')
   await page.locator('.van-dialog').getByRole('button').tap()
 
-  // The code is spent: another user's scan is refused and stays on the scan page.
-  await openApp(page, { path: '/welfareStreet/activationSancode', user: 2 })
-  await byTest(page, 'scan-start').tap()
-  await choosePicture(page, CODE)
-  await expect(page.getByText('激活码已被使用')).toBeVisible()
-  await expect(page).toHaveURL(/activationSancode/)
+  // The code is spent: another user's scan, in a tab of its own, is refused and stays on the scan page.
+  const other = await page.context().newPage()
+  await openApp(other, { path: '/welfareStreet/activationSancode', user: ZHAO })
+  await byTest(other, 'scan-start').tap()
+  await choosePicture(other, CODE)
+  await expect(other.getByText('激活码已被使用')).toBeVisible()
+  await expect(other).toHaveURL(/activationSancode/)
   expect(await submitted()).toHaveLength(1)
 })

@@ -15,6 +15,10 @@ type FormFields = Omit<OperatorSignUp, 'id' | 'userId' | 'activated' | 'codeId' 
 
 export const signUpOf = (db: Db, userId: number): OperatorSignUp | undefined => db.operatorSignUps.find((row) => row.userId === userId)
 
+/** Whether the user runs a village: by an activated form, or by an activation the code owners' records hold. */
+export const isOperator = (db: Db, userId: number): boolean =>
+  signUpOf(db, userId)?.activated === 1 || Boolean(db.activations.find((row) => row.kind === OPERATOR_CODE && row.userId === userId))
+
 const named = (value: string, most: number) => value !== '' && lengthOf(value) <= most
 
 /** A district id, and the province and city sent with it, that lie on one path of the region tree. */
@@ -57,6 +61,7 @@ function readForm(db: Db, user: User, body: Record<string, unknown>): FormFields
  * which the activation spends with one of its owner's counts in the same step; otherwise it is a sign-up.
  */
 export function submitOperatorForm(db: Db, user: User, body: Record<string, unknown>, now: number): Submitted {
+  if (isOperator(db, user.id)) return { refusal: '您已是乡村运营官' }
   if (signUpOf(db, user.id)) return { refusal: '您已提交过运营官信息，请勿重复提交' }
   const activating = whole(body.is_activate) === 1
   const checked = activating ? checkCode(db, text(body.code), OPERATOR_CODE, now) : undefined

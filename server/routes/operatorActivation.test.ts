@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { CODE_OWNER } from '../seed/communities.ts'
-import { OPERATOR, SPENT_OWNER } from '../seed/operators.ts'
+import { SPENT_OWNER, VILLAGE_OPERATOR, VILLAGERS } from '../seed/operators.ts'
 import { startBackend, type Running } from '../test/fixture.ts'
 import { activationRoutes } from './activation.ts'
 import { operatorActivationRoutes } from './operatorActivation.ts'
@@ -22,6 +22,7 @@ const post = (path: string, body: Record<string, unknown>, token = '') =>
   running.client().request({ method: 'POST', path, body, token }).then((r) => r.json as Json)
 const db = () => running.backend.store.db
 
+const [LI, ZHAO] = VILLAGERS
 const SUBMIT = '/api/client/v240/formdesign/submit'
 const INFO = '/api/client/v231/user/info'
 const CHECK = '/api/client/activate/index/check'
@@ -61,27 +62,27 @@ const codeRow = (code: string) => db().activationCodes.find((row) => row.code ==
 
 describe('the operator form', () => {
   it('activates with a valid code: the code spent, one count less, the owner’s activation row, the village named', async () => {
-    const token = await running.signIn(1)
+    const token = await running.signIn(LI)
     const before = ownerCount()!
     expect(await post(SUBMIT, { ...form, injected: 'x', activated: 1 }, token)).toMatchObject({ code: 1, msg: '激活成功', data: { is_act: 1, village_id: 1012 } })
-    expect(codeRow(VALID).usedBy).toBe(1)
+    expect(codeRow(VALID).usedBy).toBe(LI)
     expect(ownerCount()).toBe(before - 1)
-    expect(db().activations.where((row) => row.ownerId === CODE_OWNER && row.kind === 0)).toMatchObject([{ userId: 1, communityId: 1012, codeId: codeRow(VALID).id }])
-    const [kept] = db().operatorSignUps.where((row) => row.userId === 1)
+    expect(db().activations.where((row) => row.ownerId === CODE_OWNER && row.kind === 0)).toMatchObject([{ userId: LI, communityId: 1012, codeId: codeRow(VALID).id }])
+    const [kept] = db().operatorSignUps.where((row) => row.userId === LI)
     // Only the form's fields, the account's own phone, no stray keys.
-    expect(kept).toMatchObject({ activated: 1, name: '王小二', mobile: '13800000001', villageId: 1012, delivery_area_id: 330106, p_code: 'u7f3a9c21', from_type: 2 })
+    expect(kept).toMatchObject({ activated: 1, name: '王小二', mobile: '13600000072', villageId: 1012, delivery_area_id: 330106, p_code: 'u7f3a9c21', from_type: 2 })
     expect(kept).not.toHaveProperty('injected')
-    expect((await post(INFO, {}, token)).data).toEqual({ is_village: 1, is_going: 0, price: 99, mobile: '13800000001' })
+    expect((await post(INFO, {}, token)).data).toEqual({ is_village: 1, is_going: 0, price: 99, mobile: '13600000072' })
     expect(await post('/api/client/v240/formdesign/villageInfo', { id: 1012 }, token)).toMatchObject({ code: 1, data: { name: '横山坞村' } })
 
     // The code is used up: another user's scan and form are both refused.
-    const other = await running.signIn(2)
+    const other = await running.signIn(ZHAO)
     expect(await post(CHECK, { code: VALID, code_type: 0 }, other)).toMatchObject({ code: 0, msg: '激活码已被使用' })
     expect(await post(SUBMIT, form, other)).toMatchObject({ code: 0, msg: '激活码已被使用' })
   })
 
   it('takes a sign-up without a code, spends nothing and refuses a second form', async () => {
-    const token = await running.signIn(2)
+    const token = await running.signIn(ZHAO)
     const before = ownerCount()
     expect(await post(SUBMIT, { ...form, is_activate: 0 }, token)).toMatchObject({ code: 1, msg: '报名成功', data: { is_act: 0, village_id: 1012 } })
     expect(codeRow(VALID).usedBy).toBe(0)
@@ -107,14 +108,16 @@ describe('the operator form', () => {
     ['no address', { address: ' ' }, '请输入详细地址'],
   ])('refuses an activation with %s and spends nothing', async (_case, change, msg) => {
     const counts = db().activationCounts.all().map((row) => row.count)
-    expect(await post(SUBMIT, { ...form, ...change }, await running.signIn(1))).toMatchObject({ code: 0, msg })
+    expect(await post(SUBMIT, { ...form, ...change }, await running.signIn(LI))).toMatchObject({ code: 0, msg })
     expect(db().activationCounts.all().map((row) => row.count)).toEqual(counts)
-    expect(db().activations.all()).toEqual([])
-    expect(db().operatorSignUps.where((row) => row.userId === 1)).toEqual([])
+    expect(db().activations.where((row) => row.userId === LI)).toEqual([])
+    expect(db().operatorSignUps.where((row) => row.userId === LI)).toEqual([])
   })
 
   it('refuses the user who already is an operator, and answers the facts signed out', async () => {
-    expect(await post(SUBMIT, form, await running.signIn(OPERATOR))).toMatchObject({ code: 0, msg: '您已提交过运营官信息，请勿重复提交' })
+    const token = await running.signIn(VILLAGE_OPERATOR)
+    expect(await post(SUBMIT, form, token)).toMatchObject({ code: 0, msg: '您已是乡村运营官' })
+    expect((await post(INFO, {}, token)).data).toMatchObject({ is_village: 1, is_going: 0 })
     expect(codeRow(VALID).usedBy).toBe(0)
     expect((await post(INFO, {})).data).toEqual({ is_village: 0, is_going: 0, price: 99, mobile: '' })
     expect((await post(SUBMIT, form)).code).not.toBe(1)

@@ -1,4 +1,4 @@
-import { signUpOf, submitOperatorForm } from '../activation/operators.ts'
+import { isOperator, signUpOf, submitOperatorForm } from '../activation/operators.ts'
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
 import { whole } from '../fields.ts'
@@ -11,11 +11,11 @@ const PRICE_KEY = 'village_entry_price'
 
 export const operatorActivationRoutes: Route[] = [
   serve('getInfo', ({ db, user }) => {
-    const signUp = user ? signUpOf(db, user.id) : undefined
+    const operator = user ? isOperator(db, user.id) : false
     const price = Number(db.systemConfigs.find((row) => row.key === PRICE_KEY)?.config) || 0
     return ok({
-      is_village: signUp?.activated === 1 ? 1 : 0,
-      is_going: signUp && signUp.activated !== 1 ? 1 : 0,
+      is_village: operator ? 1 : 0,
+      is_going: user && !operator && signUpOf(db, user.id) ? 1 : 0,
       price,
       mobile: user?.mobile ?? '',
     })
