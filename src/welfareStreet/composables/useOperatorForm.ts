@@ -13,6 +13,11 @@ import { resultUrl, type FormResult } from '../operatorRules'
 export const SCOPE = 'welfareStreet/operationsForm'
 const RESULT_DELAY_MS = 2000
 
+const NONE: AreaOption = { text: '', value: 0 }
+
+/** Province, city and area of a confirmed region; 0 and "" where a column had nothing. */
+const columnsOf = (chosen: AreaOption[]): [AreaOption, AreaOption, AreaOption] => [chosen[0] ?? NONE, chosen[1] ?? NONE, chosen[2] ?? NONE]
+
 export interface OperatorQuery {
   code?: string
   p_code?: string
@@ -61,26 +66,20 @@ export function useOperatorForm() {
     if (info?.mobile) form.mobile = info.mobile
   }
 
-  function confirmRegion([province, city, area]: AreaOption[]): void {
-    form.province_id = province?.value ?? 0
-    form.city_id = city?.value ?? 0
-    form.area_id = area?.value ?? 0
-    form.province_name = province?.text ?? ''
-    form.city_name = city?.text ?? ''
-    form.area_name = area?.text ?? ''
-    texts.region = form.city_name + form.area_name
+  function confirmRegion(chosen: AreaOption[]): void {
+    const [province, city, area] = columnsOf(chosen)
+    Object.assign(form, { province_id: province.value, city_id: city.value, area_id: area.value })
+    Object.assign(form, { province_name: province.text, city_name: city.text, area_name: area.text })
+    texts.region = city.text + area.text
     // The village chosen before stays in the record until another is confirmed.
     villageAt.value = [0, 0]
   }
 
-  function confirmDelivery([province, city, area]: AreaOption[]): void {
-    form.delivery_province_id = province?.value ?? 0
-    form.delivery_city_id = city?.value ?? 0
-    form.delivery_area_id = area?.value ?? 0
-    form.delivery_province = province?.text ?? ''
-    form.delivery_city = city?.text ?? ''
-    form.delivery_area = area?.text ?? ''
-    texts.delivery = form.delivery_province + form.delivery_city + form.delivery_area
+  function confirmDelivery(chosen: AreaOption[]): void {
+    const [province, city, area] = columnsOf(chosen)
+    Object.assign(form, { delivery_province_id: province.value, delivery_city_id: city.value, delivery_area_id: area.value })
+    Object.assign(form, { delivery_province: province.text, delivery_city: city.text, delivery_area: area.text })
+    texts.delivery = province.text + city.text + area.text
   }
 
   function confirmVillage(town: VillageOption, village: VillageOption): void {
