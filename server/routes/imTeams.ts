@@ -47,9 +47,12 @@ const teamInfo: Handler<User> = ({ db, body, user, origin }) => {
   if (!team) return fail(NO_TEAM)
   const members = membersOf(db, team.id).flatMap((id) => {
     const member = db.users.get(id)
-    return member ? [{ ...otherUserRecord(db, origin, user.id, member), is_leader: id === team.leaderId ? 1 : 0 }] : []
+    const leads = id === team.leaderId
+    return member ? [{ ...otherUserRecord(db, origin, user.id, member), is_leader: leads ? 1 : 0, isleader: leads, is_kefu: isService(db, id) }] : []
   })
-  return ok({ ...teamRow(origin, team), leader_id: team.leaderId, leader_account: accountOf(team.leaderId), is_leader: team.leaderId === user.id ? 1 : 0, userlist: members })
+  const leads = team.leaderId === user.id
+  // The chat reads the members as `userlist`, the settings as `teamuserlist`; both are the same rows.
+  return ok({ ...teamRow(origin, team), leader_id: team.leaderId, leader_account: accountOf(team.leaderId), is_leader: leads ? 1 : 0, isleader: leads, userlist: members, teamuserlist: members })
 }
 
 const teamList: Handler<User> = ({ db, body, user, origin }) => {
