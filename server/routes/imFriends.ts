@@ -73,7 +73,7 @@ export const imFriendRoutes: Route[] = [
     const friends = friendsOf(db, user, text(body.keyword), whole(body.is_user) === 1)
     const entry = (friend: User) => {
       const since = db.friendApplications.find((row) => row.status === 1 && ((row.fromId === friend.id && row.toId === user.id) || (row.fromId === user.id && row.toId === friend.id)))
-      return { ...otherUserRecord(db, origin, user.id, friend), jointime_text: clockText(since?.time) }
+      return { ...otherUserRecord(db, origin, user.id, friend), account: accountOf(friend.id), jointime_text: clockText(since?.time) }
     }
     // Type 2 is the flat list of the share list and the contact search; without it, the index of the member picker.
     if (whole(body.type) === 2) return ok({ list: friends.map(entry).map(({ id, nickname, avatar, jointime_text }) => ({ id, nickname, avatar, jointime_text })) })
@@ -114,7 +114,8 @@ export const imFriendRoutes: Route[] = [
       .sort((a, b) => b.time - a.time)
       .flatMap((row) => {
         const from = db.users.get(row.fromId)
-        if (!from || !from.nickname.includes(keyword)) return []
+        // The page asks for a phone number; a name narrows the list as well.
+        if (!from || !(from.nickname.includes(keyword) || from.mobile === keyword)) return []
         const record = otherUserRecord(db, origin, user.id, from)
         return [{ id: row.id, user_id: from.id, remark: row.remark, user: { avatar: record.avatar, nickname: record.nickname }, createtime_text: clockText(row.time) }]
       })

@@ -71,8 +71,9 @@ const addUsers: Handler<User> = ({ db, body, user }) => {
   const team = ledTeam(db, body.id, user)
   if (typeof team === 'string') return fail(team)
   const ids = text(body.userids).split(',').map(whole).filter((id) => id > 0)
-  // Only the leader's friends, and people only: each id is judged before anyone is added.
-  if (ids.length === 0 || ids.some((id) => !areFriends(db, user.id, id) || isService(db, id))) return fail('只能邀请您的好友')
+  // Only the leader's friends, and people only: each id is judged before anyone is added. Choosing
+  // nobody adds nobody, which the picker may finish with.
+  if (ids.some((id) => !areFriends(db, user.id, id) || isService(db, id))) return fail('只能邀请您的好友')
   for (const id of ids) addMember(db, team.id, id)
   return ok(null, '添加成功')
 }
@@ -106,6 +107,8 @@ const dissolve: Handler<User> = ({ db, body, user }) => {
   return ok(null, '解散成功')
 }
 
+const USER_TYPE_TEXTS: Record<number, string> = { 1: '个体', 2: '共创大使', 3: '用户', 4: '共创经纪人' }
+
 /** The user's team: those they brought in (ischild 1) and those these brought in (2). */
 const myTeam: Handler<User> = ({ db, body, user, origin }) => {
   const keyword = text(body.keyword)
@@ -121,7 +124,7 @@ const myTeam: Handler<User> = ({ db, body, user, origin }) => {
     .flatMap(({ link, ischild }) => {
       const member = db.users.get(link.userId)
       return member && member.nickname.includes(keyword)
-        ? [{ ...otherUserRecord(db, origin, user.id, member), ischild, usertype: link.usertype, jointime_text: clockText(link.time) }]
+        ? [{ ...otherUserRecord(db, origin, user.id, member), ischild, usertype: link.usertype, usertype_text: USER_TYPE_TEXTS[link.usertype] ?? '', jointime_text: clockText(link.time) }]
         : []
     })
   return ok(paged(rows, body.page))
