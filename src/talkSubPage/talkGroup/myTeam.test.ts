@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { pageOf } from '@/common/api/double'
 import MyTeam from './myTeam.vue'
 import { openScreen, useFriendsFixture } from './friends.harness'
@@ -18,6 +18,8 @@ describe('my team', () => {
     expect(f.apis.callsOf('mychildlist')).toEqual([{ page: 1, keyword: '', usertype: '', timerange: ',' }])
 
     await page.wrapper.find('[data-test="open-filter"]').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await page.wrapper.find('[data-test="tag-childtype-2"]').trigger('click')
     // A chosen tag cannot be cleared by a second tap.
     await page.wrapper.find('[data-test="tag-childtype-2"]').trigger('click')
