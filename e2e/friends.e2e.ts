@@ -103,7 +103,7 @@ test('3 leaves group 3001: the group list shows without it, and the conversation
   expect(await stored(three, 'refreshflag')).toBe(1)
 })
 
-test('the leader renames a group, and the settings show the new name when back', async ({ browser }) => {
+test('the leader renames a group, the settings show the new name when back, and the group is reported', async ({ browser }) => {
   const one = await signedIn(browser, 1, '/talkSubPage/talkGroup/groupChartInfo?id=3001')
   await expect(byTest(one, 'remove-member')).toHaveCount(2)
   await byTest(one, 'team-name').tap()
@@ -114,6 +114,17 @@ test('the leader renames a group, and the settings show the new name when back',
   await byTest(one, 'save').tap()
   await expect(byTest(one, 'nav-title')).toHaveText('竹编手艺群')
   await expect(byTest(one, 'team-name')).toContainText('竹编手艺群')
+
+  // The group is reported on the report page, as a group.
+  await byTest(one, 'report').tap()
+  await byTest(one, 'report-reason').tap()
+  await one.locator('[data-test="picker-confirm"]').tap()
+  await one.locator('.shell-page:visible textarea[data-test="report-content"]').fill('群里发广告')
+  await byTest(one, 'report-submit').tap()
+  await expect(toast(one)).toContainText('举报成功')
+  const sent = (await backend.log()).filter((line) => line.path.endsWith('/complaint/submit'))
+  expect(sent.map((line) => line.body)).toEqual([expect.objectContaining({ type: 4, to_id: 3001, ts_content: '群里发广告' })])
+  await expect(byTest(one, 'nav-title')).toHaveText('竹编手艺群', { timeout: 4000 })
 })
 
 test('"我的购物商家" lists the sellers of 1\'s paid orders', async ({ page }) => {

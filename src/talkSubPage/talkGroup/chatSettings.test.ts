@@ -151,6 +151,12 @@ describe('the one-to-one chat settings', () => {
     expect(getStorage('clearmsg')).toBe(true)
   })
 
+  it('reports the friend as a user', async () => {
+    const page = await openScreen(UserChatInfo, { id: '2', selfaccount: 'hlf_1' })
+    await page.wrapper.find('[data-test="report"]').trigger('click')
+    expect(f.nav.calls.at(-1)).toEqual({ verb: 'navigateTo', url: '/pages/videoList/report?type=3&id=2' })
+  })
+
   it('starts a group: the chat is told the group, and the picker opens for it', async () => {
     f.apis.answer('addteam', okAnswer({ teamid: 3005 }))
     const page = await openScreen(UserChatInfo, { id: '2', selfaccount: 'hlf_1' })
