@@ -127,6 +127,13 @@ test('the leader renames a group, the settings show the new name when back, and 
   await expect(byTest(one, 'nav-title')).toHaveText('竹编手艺群', { timeout: 4000 })
 })
 
+test('"拒收" lists the people and groups whose messages the user refuses', async ({ page }) => {
+  await openApp(page, { path: '/talkSubPage/talkGroup/searchUser?type=5', user: 3 })
+  await expect(byTest(page, 'list-heading')).toHaveText(['联系人', '群'])
+  await expect(names(page, 'contact-row')).toHaveText(['竹编阿婆'])
+  await expect(byTest(page, 'group-row')).toHaveCount(0)
+})
+
 test('"我的购物商家" lists the sellers of 1\'s paid orders', async ({ page }) => {
   await openApp(page, { path: '/talkSubPage/talkGroup/searchUser?type=3', user: 1 })
   await expect(byTest(page, 'list-heading')).toHaveText(['联系人'])
