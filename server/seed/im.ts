@@ -1,5 +1,5 @@
 // Chat as it stands when the back end starts: people 4-6 beside the seeded 1-3, customer service
-// 7-9, newcomers 61-70, friends, applications, groups 3001 and 3002, a conversation of every
+// 7-9, newcomers 81-90, friends, applications, groups 3001 and 3002, a conversation of every
 // message kind between 1 and 2, red envelopes in every state, a gold-bean transfer, a block and
 // user 1's team tree. Times count back from the moment this module loads, so envelopes expire
 // relative to the start.
@@ -38,7 +38,7 @@ const newUser = (id: number, nickname: string, mobile: string): User => ({
 
 /** Ten newcomers who asked user 1 to be friends and joined user 1's team: both lists run past a page. */
 const NEWCOMER_NAMES = [...'甲乙丙丁戊己庚辛壬癸'].map((sign) => `手艺新人${sign}`)
-const NEWCOMERS = NEWCOMER_NAMES.map((name, i) => newUser(61 + i, name, `132000000${61 + i}`))
+const NEWCOMERS = NEWCOMER_NAMES.map((name, i) => newUser(81 + i, name, `132000000${81 + i}`))
 
 export const imUsers: User[] = [
   newUser(4, '山货老李', '13600000004'),
