@@ -38,4 +38,23 @@ describe('my team', () => {
     expect(f.apis.callsOf('mychildlist').at(-1)).toEqual({ page: 1, keyword: '', usertype: 4, timerange: ',', childtype: 2 })
     expect(page.wrapper.findAll('[data-test="team-member"]')).toHaveLength(2)
   })
+
+  it('takes a start day from the picker, opened at today, and sends it as the range start alone', async () => {
+    const page = await openScreen(MyTeam)
+    await page.wrapper.find('[data-test="open-filter"]').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    await page.wrapper.find('[data-test="date-start"]').trigger('click')
+    await flushPromises()
+    await page.wrapper.find('.van-picker__confirm').trigger('click')
+    await flushPromises()
+    const now = new Date()
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+    const text = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    expect(page.wrapper.find('[data-test="date-start"]').text()).toBe(text)
+    expect(page.wrapper.find('[data-test="date-end"]').text()).toBe('年/月/日')
+    await page.wrapper.find('[data-test="filter-confirm"]').trigger('click')
+    await flushPromises()
+    expect(f.apis.callsOf('mychildlist').at(-1)).toMatchObject({ page: 1, timerange: `${today.getTime() / 1000},` })
+  })
 })
