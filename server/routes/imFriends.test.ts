@@ -20,8 +20,10 @@ describe('friendlist', () => {
     expect(people.list.flat().map((f) => f.nickname)).not.toContain('技术客服')
   })
 
-  it('answers the share list with a keyword as before', async () => {
-    expect((await post(1, 'friendlist', { keyword: '陶艺', type: 2 })).data).toEqual({ list: [{ id: 3, nickname: '陶艺小周', avatar: '' }] })
+  it('answers the flat list of type 2 with a keyword, each friend with the time the friendship began', async () => {
+    expect((await post(1, 'friendlist', { keyword: '陶艺', type: 2 })).data).toEqual({ list: [{ id: 3, nickname: '陶艺小周', avatar: expect.stringMatching(/^http/), jointime_text: '' }] })
+    const [old] = ((await post(1, 'friendlist', { keyword: '山货', type: 2 })).data as { list: { jointime_text: string }[] }).list
+    expect(old?.jointime_text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   })
 
   it('masks other users and ends friendships on both sides', async () => {
@@ -56,6 +58,28 @@ describe('friendlist', () => {
   })
 })
 
+describe('contacts by kind', () => {
+  type Rows = { data: { id: number; nickname: string; avatar: string }[]; last_page: number }
+  const rows = async (userId: number, name: string, body: Body = {}) => (await post(userId, name, { type: 2, keyword: '', page: 1, ...body })).data as Rows
+
+  it("lists the sellers of the user's paid orders once each, newest first, and the followed sellers, by keyword", async () => {
+    const sellers = await rows(1, 'myorderseller')
+    expect(sellers.data.map((row) => row.id).sort()).toEqual([10, 7, 8].sort())
+    expect(sellers.data[0]).toEqual({ id: expect.any(Number), nickname: expect.any(String), avatar: expect.stringMatching(/^http/), jointime_text: '' })
+    expect((await rows(1, 'myorderseller', { keyword: '竹里' })).data.map((row) => row.nickname)).toEqual(['竹里茶事'])
+    expect((await rows(6, 'myorderseller')).data).toEqual([])
+    expect(await post(1, '/api/client/seller/guanzhu', { seller_id: 10 })).toMatchObject({ code: 1 })
+    expect((await rows(1, 'myfocus')).data.map((row) => row.id)).toEqual([10, 7])
+  })
+
+  it('pages the applications to the user, newest first', async () => {
+    const first = await rows(1, 'applylist')
+    const second = await rows(1, 'applylist', { page: 2 })
+    expect([first.data.length, second.data.length, first.last_page]).toEqual([10, 2, 2])
+    expect(first.data.map((row) => (row as unknown as { user_id: number }).user_id).slice(0, 2)).toEqual([5, 6])
+  })
+})
+
 describe('groups', () => {
   it.each([
     ['a removal by a non-leader', 2, 'delteamuser231', { id: 3001, userids: 3 }],
@@ -73,6 +97,18 @@ describe('groups', () => {
     expect(JSON.stringify([db().teams.all(), db().teamMembers.all()])).toBe(before)
   })
 
+  it('names the leader and the service members of a group to every member', async () => {
+    type Info = { isleader: boolean; teamuserlist: { id: number; isleader: boolean; is_kefu: boolean }[] }
+    const info = async (userId: number, id: number) => (await post(userId, '/api/client/v231/webim/teaminfo', { id })).data as Info
+    const led = await info(1, 3001)
+    expect(led.isleader).toBe(true)
+    expect(led.teamuserlist.map((m) => `${m.id}:${m.isleader ? 'leader' : m.is_kefu ? 'service' : 'member'}`)).toEqual(['1:leader', '2:member', '3:member', '8:service'])
+    const joined = await info(1, 3002)
+    expect(joined.isleader).toBe(false)
+    expect(joined.teamuserlist.find((m) => m.isleader)?.id).toBe(2)
+    expect(((await post(1, '/api/client/v231/webim/teamlist', { keyword: '' })).data as { imteamid: string }[]).map((row) => row.imteamid)).toEqual(['3001', '3002'])
+  })
+
   it('lets the leader add friends, rename and dissolve', async () => {
     expect(await post(1, 'addteamuser', { id: 3001, userids: '4' })).toMatchObject({ code: 1 })
     expect(await post(1, 'changeteamname', { id: 3001, name: '手艺人' })).toMatchObject({ code: 1 })
@@ -83,14 +119,21 @@ describe('groups', () => {
 })
 
 describe('my team', () => {
-  it('lists those the user brought in and those they brought in, by filter', async () => {
+  it('lists those the user brought in and those they brought in, by filter, a page at a time', async () => {
     const names = async (body: Body) => ((await post(1, 'mychildlist', body)).data as { data: { nickname: string; ischild: number }[] }).data.map((row) => `${row.nickname}:${row.ischild}`)
-    expect(await names({ page: 1, keyword: '', timerange: ',' })).toEqual(['果园阿强:2', '织锦小吴:2', '山货老李:1', '竹编阿婆:1'])
-    expect(await names({ childtype: 1, timerange: ',' })).toEqual(['山货老李:1', '竹编阿婆:1'])
-    expect(await names({ usertype: 2, timerange: ',' })).toEqual(['果园阿强:2'])
+    // The newcomers joined over 40 days ago; a month's range leaves them out.
+    const monthAgo = Math.floor(Date.now() / 1000) - 35 * 86_400
+    const recent = `${monthAgo},`
+    expect(await names({ page: 1, keyword: '', timerange: recent })).toEqual(['果园阿强:2', '织锦小吴:2', '山货老李:1', '竹编阿婆:1'])
+    expect(await names({ childtype: 1, timerange: recent })).toEqual(['山货老李:1', '竹编阿婆:1'])
+    expect(await names({ usertype: 2, timerange: recent })).toEqual(['果园阿强:2'])
     const since = Math.floor(Date.now() / 1000) - 7 * 86_400
     expect(await names({ timerange: `${since},` })).toEqual(['果园阿强:2', '织锦小吴:2'])
     expect(await names({ keyword: '山货' })).toEqual(['山货老李:1'])
+    expect(await names({ timerange: `,${monthAgo}`, usertype: 1 })).toEqual(['手艺新人甲:1', '手艺新人戊:1', '手艺新人壬:1'])
+    const pages = [await names({ page: 1, timerange: ',' }), await names({ page: 2, timerange: ',' })]
+    expect(pages.map((rows) => rows.length)).toEqual([10, 4])
+    expect(pages[1]).toEqual(['手艺新人庚:1', '手艺新人辛:1', '手艺新人壬:1', '手艺新人癸:1'])
   })
 })
 

@@ -26,6 +26,14 @@ function friendsOf(db: Db, user: User, keyword: string, peopleOnly: boolean): Us
     })
 }
 
+/** Sellers as contact rows, in the order given: the chat with a seller is the chat with its account of the same id. */
+function sellerContacts(db: Db, origin: string, sellerIds: number[], keyword: string) {
+  return sellerIds.flatMap((id) => {
+    const seller = id > 0 ? db.sellers.get(id) : undefined
+    return seller && seller.name.includes(keyword) ? [{ id: seller.id, avatar: picture(origin, seller.avatar), nickname: seller.name, jointime_text: '' }] : []
+  })
+}
+
 const profileOf = (db: Db, userId: number) => db.imProfiles.find((row) => row.userId === userId)
 
 export const imFriendRoutes: Route[] = [
@@ -65,10 +73,10 @@ export const imFriendRoutes: Route[] = [
     const friends = friendsOf(db, user, text(body.keyword), whole(body.is_user) === 1)
     const entry = (friend: User) => {
       const since = db.friendApplications.find((row) => row.status === 1 && ((row.fromId === friend.id && row.toId === user.id) || (row.fromId === user.id && row.toId === friend.id)))
-      return { ...otherUserRecord(db, origin, user.id, friend), jointime_text: clockText(since?.time) }
+      return { ...otherUserRecord(db, origin, user.id, friend), account: accountOf(friend.id), jointime_text: clockText(since?.time) }
     }
-    // The share list's answer, as it has always read it.
-    if (whole(body.type) === 2) return ok({ list: friends.map((friend) => ({ id: friend.id, nickname: friend.nickname, avatar: '' })) })
+    // Type 2 is the flat list of the share list and the contact search; without it, the index of the member picker.
+    if (whole(body.type) === 2) return ok({ list: friends.map(entry).map(({ id, nickname, avatar, jointime_text }) => ({ id, nickname, avatar, jointime_text })) })
     return ok({ list: groupByIndex(friends.map(entry)), count: friends.length })
   }),
   serve('getFriendsList', ({ db, user, origin }) => ok(friendsOf(db, user, '', true).map((friend) => otherUserRecord(db, origin, user.id, friend)))),
@@ -106,7 +114,8 @@ export const imFriendRoutes: Route[] = [
       .sort((a, b) => b.time - a.time)
       .flatMap((row) => {
         const from = db.users.get(row.fromId)
-        if (!from || !from.nickname.includes(keyword)) return []
+        // The page asks for a phone number; a name narrows the list as well.
+        if (!from || !(from.nickname.includes(keyword) || from.mobile === keyword)) return []
         const record = otherUserRecord(db, origin, user.id, from)
         return [{ id: row.id, user_id: from.id, remark: row.remark, user: { avatar: record.avatar, nickname: record.nickname }, createtime_text: clockText(row.time) }]
       })
@@ -117,6 +126,16 @@ export const imFriendRoutes: Route[] = [
     if (!areFriends(db, user.id, other)) return fail('对方不是您的好友')
     endFriendship(db, user.id, other)
     return ok(null, '删除成功')
+  }),
+  serve('myfocus', ({ db, body, user, origin }) => {
+    const followed = db.follows.where((row) => row.userId === user.id && row.target === 'seller').map((row) => row.targetId)
+    return ok(paged(sellerContacts(db, origin, followed.reverse(), text(body.keyword)), body.page))
+  }),
+  serve('myorderseller', ({ db, body, user, origin }) => {
+    // Newest paid order first; the platform's own goods (seller 0) are nobody to chat with.
+    const paid = db.orders.where((row) => row.userId === user.id && row.paystate === 1).sort((a, b) => (b.paidAt ?? b.createdAt) - (a.paidAt ?? a.createdAt))
+    const sellers = paid.flatMap((order) => db.orderGoods.where((line) => line.orderId === order.id).map((line) => line.sellerId))
+    return ok(paged(sellerContacts(db, origin, [...new Set(sellers)], text(body.keyword)), body.page))
   }),
   serve('blackshow', ({ db, body, user, origin }) => {
     const keyword = text(body.keyword)

@@ -47,9 +47,12 @@ const teamInfo: Handler<User> = ({ db, body, user, origin }) => {
   if (!team) return fail(NO_TEAM)
   const members = membersOf(db, team.id).flatMap((id) => {
     const member = db.users.get(id)
-    return member ? [{ ...otherUserRecord(db, origin, user.id, member), is_leader: id === team.leaderId ? 1 : 0 }] : []
+    const leads = id === team.leaderId
+    return member ? [{ ...otherUserRecord(db, origin, user.id, member), is_leader: leads ? 1 : 0, isleader: leads, is_kefu: isService(db, id) }] : []
   })
-  return ok({ ...teamRow(origin, team), leader_id: team.leaderId, leader_account: accountOf(team.leaderId), is_leader: team.leaderId === user.id ? 1 : 0, userlist: members })
+  const leads = team.leaderId === user.id
+  // The chat reads the members as `userlist`, the settings as `teamuserlist`; both are the same rows.
+  return ok({ ...teamRow(origin, team), leader_id: team.leaderId, leader_account: accountOf(team.leaderId), is_leader: leads ? 1 : 0, isleader: leads, userlist: members, teamuserlist: members })
 }
 
 const teamList: Handler<User> = ({ db, body, user, origin }) => {
@@ -68,8 +71,9 @@ const addUsers: Handler<User> = ({ db, body, user }) => {
   const team = ledTeam(db, body.id, user)
   if (typeof team === 'string') return fail(team)
   const ids = text(body.userids).split(',').map(whole).filter((id) => id > 0)
-  // Only the leader's friends, and people only: each id is judged before anyone is added.
-  if (ids.length === 0 || ids.some((id) => !areFriends(db, user.id, id) || isService(db, id))) return fail('只能邀请您的好友')
+  // Only the leader's friends, and people only: each id is judged before anyone is added. Choosing
+  // nobody adds nobody, which the picker may finish with.
+  if (ids.some((id) => !areFriends(db, user.id, id) || isService(db, id))) return fail('只能邀请您的好友')
   for (const id of ids) addMember(db, team.id, id)
   return ok(null, '添加成功')
 }
@@ -103,6 +107,8 @@ const dissolve: Handler<User> = ({ db, body, user }) => {
   return ok(null, '解散成功')
 }
 
+const USER_TYPE_TEXTS: Record<number, string> = { 1: '个体', 2: '共创大使', 3: '用户', 4: '共创经纪人' }
+
 /** The user's team: those they brought in (ischild 1) and those these brought in (2). */
 const myTeam: Handler<User> = ({ db, body, user, origin }) => {
   const keyword = text(body.keyword)
@@ -118,7 +124,7 @@ const myTeam: Handler<User> = ({ db, body, user, origin }) => {
     .flatMap(({ link, ischild }) => {
       const member = db.users.get(link.userId)
       return member && member.nickname.includes(keyword)
-        ? [{ ...otherUserRecord(db, origin, user.id, member), ischild, usertype: link.usertype, jointime_text: clockText(link.time) }]
+        ? [{ ...otherUserRecord(db, origin, user.id, member), ischild, usertype: link.usertype, usertype_text: USER_TYPE_TEXTS[link.usertype] ?? '', jointime_text: clockText(link.time) }]
         : []
     })
   return ok(paged(rows, body.page))

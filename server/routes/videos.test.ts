@@ -135,7 +135,7 @@ describe('likes, favourites, follows, views and shares', () => {
 describe('friends and reports', () => {
   it('lists friends by keyword and the report reasons', async () => {
     expect(((await post('/addons/shop/api.webim/friendlist', { keyword: '竹编', type: 2 })).data as { list: Body[] }).list).toEqual([
-      { id: 2, nickname: '竹编阿婆', avatar: '' },
+      { id: 2, nickname: '竹编阿婆', avatar: expect.stringMatching(/^http/), jointime_text: '' },
     ])
     expect(((await post('/api/client/complaint/index')).data as { tags: string[] }).tags).toContain('虚假广告')
   })

@@ -1,7 +1,8 @@
 // Chat as it stands when the back end starts: people 4-6 beside the seeded 1-3, customer service
-// 7-9, friends, applications, group 3001, a conversation of every message kind between 1 and 2,
-// red envelopes in every state, a gold-bean transfer, a block and user 1's team tree. Times count
-// back from the moment this module loads, so envelopes expire relative to the start.
+// 7-9, newcomers 81-90, friends, applications, groups 3001 and 3002, a conversation of every
+// message kind between 1 and 2, red envelopes in every state, a gold-bean transfer, a block and
+// user 1's team tree. Times count back from the moment this module loads, so envelopes expire
+// relative to the start.
 import type * as I from '../data/imRows.ts'
 import type { Friendship, User } from '../data/rows.ts'
 import { PICTURES } from './pictures.ts'
@@ -35,6 +36,10 @@ const newUser = (id: number, nickname: string, mobile: string): User => ({
   pickup_card: 0,
 })
 
+/** Ten newcomers who asked user 1 to be friends and joined user 1's team: both lists run past a page. */
+const NEWCOMER_NAMES = [...'甲乙丙丁戊己庚辛壬癸'].map((sign) => `手艺新人${sign}`)
+const NEWCOMERS = NEWCOMER_NAMES.map((name, i) => newUser(81 + i, name, `132000000${81 + i}`))
+
 export const imUsers: User[] = [
   newUser(4, '山货老李', '13600000004'),
   newUser(5, '织锦小吴', '13500000005'),
@@ -44,6 +49,7 @@ export const imUsers: User[] = [
   newUser(9, '咨询客服', '13300000009'),
   // The account behind the seller 竹里茶事, whom buyers ask about its goods.
   newUser(10, '竹里茶事', '13300000010'),
+  ...NEWCOMERS,
 ]
 
 const profile = (userId: number, id_card_status: number, kefutype = 0): I.ImProfile => ({
@@ -85,11 +91,26 @@ export const friendApplications: I.FriendApplication[] = [
   { id: 2, fromId: 6, toId: 1, remark: '', status: 0, time: ago(30) },
   { id: 3, fromId: 4, toId: 2, remark: '', status: 0, time: ago(2) },
   { id: 4, fromId: 4, toId: 1, remark: '买过您的竹篮', status: 1, time: ago(200) },
+  ...NEWCOMERS.map((user, i) => ({ id: 5 + i, fromId: user.id, toId: 1, remark: '', status: 0, time: ago(50 + i) })),
 ]
 
-export const teams: I.Team[] = [{ id: 3001, name: '禾岚手艺群', leaderId: 1, avatar: PICTURES.avatar, dismissed: false, createTime: ago(100) }]
+// 3001 is led by 1 with customer service 8 among its members; 3002 is led by 2, and 1 only joined it.
+export const teams: I.Team[] = [
+  { id: 3001, name: '禾岚手艺群', leaderId: 1, avatar: PICTURES.avatar, dismissed: false, createTime: ago(100) },
+  { id: 3002, name: '竹编互助群', leaderId: 2, avatar: PICTURES.avatar, dismissed: false, createTime: ago(80) },
+]
 
-export const teamMembers: I.TeamMember[] = [1, 2, 3, 8].map((userId, i) => ({ id: i + 1, teamId: 3001, userId, closemsg: 0, announced: true }))
+const MEMBERS: [number, number][] = [
+  [3001, 1],
+  [3001, 2],
+  [3001, 3],
+  [3001, 8],
+  [3002, 2],
+  [3002, 1],
+  [3002, 4],
+]
+
+export const teamMembers: I.TeamMember[] = MEMBERS.map(([teamId, userId], i) => ({ id: i + 1, teamId, userId, closemsg: 0, announced: true }))
 
 // Envelopes: 1 to 2 open (id 1), 1 to 2 taken (2), 2 to 1 expired (3), a group one fully taken (4),
 // a group one with shares left (5), and the transfer of 8 gold beans from 1 to 2 (6).
@@ -208,10 +229,11 @@ export const imConversations: I.ImConversation[] = [
 
 export const imClears: I.ImClear[] = []
 
-// User 1 brought 2 and 4; 4 brought 5 and 6.
+// User 1 brought 2, 4 and the newcomers (every user type among them); 4 brought 5 and 6.
 export const teamLinks: I.TeamLink[] = [
   { id: 1, userId: 2, parentId: 1, usertype: 1, time: ago(24 * 30) },
   { id: 2, userId: 4, parentId: 1, usertype: 4, time: ago(24 * 10) },
   { id: 3, userId: 5, parentId: 4, usertype: 3, time: ago(24 * 5) },
   { id: 4, userId: 6, parentId: 4, usertype: 2, time: ago(24) },
+  ...NEWCOMERS.map((user, i) => ({ id: 5 + i, userId: user.id, parentId: 1, usertype: (i % 4) + 1, time: ago(24 * (40 + i)) })),
 ]

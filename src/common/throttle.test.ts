@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { throttle } from './throttle'
+import { throttle, throttleSubmit } from './throttle'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -25,6 +25,26 @@ describe('throttle', () => {
     const other = throttle(run, 500)
     one()
     other()
+    expect(run).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('throttleSubmit', () => {
+  it('drops taps while the accepted one is on its way, however long it takes, and 500 ms after', async () => {
+    let finish = () => {}
+    const run = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
+    const tap = throttleSubmit(run, 500)
+    tap()
+    vi.advanceTimersByTime(2000)
+    tap()
+    expect(run).toHaveBeenCalledTimes(1)
+    finish()
+    await Promise.resolve()
+    await Promise.resolve()
+    tap()
+    expect(run).toHaveBeenCalledTimes(2)
+    await Promise.resolve()
+    tap()
     expect(run).toHaveBeenCalledTimes(2)
   })
 })

@@ -11,3 +11,18 @@ export function throttle<A extends unknown[]>(run: (...args: A) => void, ms: num
     run(...args)
   }
 }
+
+/**
+ * A submit: throttled as above, and besides dropped while the last accepted one is still on its
+ * way, so that a slow answer cannot let a second request through.
+ */
+export function throttleSubmit<A extends unknown[]>(run: (...args: A) => Promise<unknown>, ms: number): (...args: A) => void {
+  let busy = false
+  const start = throttle((...args: A) => {
+    busy = true
+    void run(...args).finally(() => (busy = false))
+  }, ms)
+  return (...args) => {
+    if (!busy) start(...args)
+  }
+}
