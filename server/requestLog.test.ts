@@ -39,6 +39,7 @@ describe('request log', () => {
     expect(kept.at(-1)).toMatchObject({ path: '/p999', rawBody: mebibyte.slice(0, RAW_BODY_KEPT), body: null, truncated: true })
   })
 
+  // A gigabyte of strings takes its time on a busy machine: the measure is memory, not speed.
   it('holds no more memory than its budget after 1,000 distinct bodies of 1 MiB', () => {
     setFlagsFromString('--expose-gc')
     const collect = runInNewContext('gc') as () => void
@@ -55,5 +56,5 @@ describe('request log', () => {
     const grown = used() - before
     expect(grown).toBeLessThan(2 * LOG_BUDGET)
     expect(log.list().at(-1)!.rawBody).toBe('l'.repeat(RAW_BODY_KEPT))
-  })
+  }, 60_000)
 })

@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 
 // The project's own lint configuration, run over one import written into a file of each layer.
+// The first lint loads the whole configuration and its parsers, which is slow on a busy machine.
+const LINT_MS = 60_000
 const eslint = new ESLint({ cwd: fileURLToPath(new URL('../..', import.meta.url)) })
 
 async function refusals(file: string, from: string): Promise<string[]> {
@@ -22,7 +24,7 @@ describe("the back end's layer rule", () => {
     ['a row file importing a domain', 'server/data/rows/upward.ts', '../../orders/mine.ts'],
   ])('refuses %s', async (_case, file, from) => {
     expect(await refusals(file, from)).toEqual(['no-restricted-imports'])
-  })
+  }, LINT_MS)
 
   it.each([
     ['a route importing a view', 'server/routes/downward.ts', '../views/product.ts'],
@@ -34,5 +36,5 @@ describe("the back end's layer rule", () => {
     ['the composition root importing the routes', 'server/backend.ts', './routes/index.ts'],
   ])('allows %s', async (_case, file, from) => {
     expect(await refusals(file, from)).toEqual([])
-  })
+  }, LINT_MS)
 })
