@@ -10,6 +10,8 @@ export default mergeConfig(
       exclude: [...configDefaults.exclude, 'e2e/**'],
       server: { deps: { inline: ['vant'] } },
       env: { VITE_FIXED_VALUE: '0123456789ABCDEF' },
+      // Back-end tests run real key pairs, hashing and sockets: with every core busy, 5 s cut some off.
+      testTimeout: 20_000,
     },
   }),
 )
