@@ -115,10 +115,11 @@ describe('goUpload', () => {
 })
 
 describe('the catalogue entry goUpload', () => {
-  it('is this upload, installed right after area', () => {
+  it('is this upload, loaded on first use and installed right after area', async () => {
     const installed = installApi({})
     const names = Object.keys(installed)
     expect(names.indexOf('goUpload')).toBe(names.indexOf('area') + 1)
-    expect(installed.goUpload).toBe(goUpload)
+    configure({ uploadurl: '' })
+    await expect((installed.goUpload as typeof goUpload)({ filePath: 'blob:x/1' })).rejects.toThrow('no upload address')
   })
 })

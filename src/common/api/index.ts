@@ -2,7 +2,7 @@
 // after the client.
 import { http } from '@/common/http'
 import type { HttpResult } from '@/common/http/types'
-import { goUpload } from '@/common/upload'
+import type { goUpload } from '@/common/upload'
 import type { CatalogueRow, Fields, NamesOf, Payload } from './define'
 import { tables } from './tables'
 
@@ -29,13 +29,16 @@ function operation([, method, path]: CatalogueRow): ApiOperation {
   return method === 'GET' ? (fields) => http.get(path, query(fields)) : (fields) => http.post(path, fields)
 }
 
+// The uploader and its transfer load with the first upload, not with the start.
+const upload: typeof goUpload = (record) => import('@/common/upload').then((module) => module.goUpload(record))
+
 /** Assigns every row in order, so that a name given twice ends on its later row. */
 export function installApi(target: Installed = api): Installed {
   for (const table of tables) {
     for (const row of table) {
       target[row[0]] = operation(row)
       // The upload's place in the order the back end publishes.
-      if (row[0] === 'area') target.goUpload = goUpload
+      if (row[0] === 'area') target.goUpload = upload
     }
   }
   return target
