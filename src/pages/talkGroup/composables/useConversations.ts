@@ -68,15 +68,15 @@ export function useConversations() {
 
   /** Connects the run's client and subscribes once; false when it could not connect. */
   async function connect(): Promise<boolean> {
-    client = await connectIm()
-    if (!client) return false
-    // One subscription per page, moved to a new client after a sign-out and in.
-    if (subscribed !== client) {
+    // One subscription per page, made before the client connects, moved to a new client after a
+    // sign-out and in.
+    client = await connectIm((im) => {
+      if (subscribed === im) return
       unsubscribe?.()
-      unsubscribe = client.onSessions(heard)
-      subscribed = client
-    }
-    return true
+      unsubscribe = im.onSessions(heard)
+      subscribed = im
+    })
+    return client !== undefined
   }
 
   /** The row leaves the back end first; the service forgets the session only once the back end agreed. */
