@@ -19,3 +19,14 @@ describe('myorderseller', () => {
     expect(((await post(3, 'myorderseller', { keyword: '没有这家', page: 1 })).data as Page).data).toEqual([])
   })
 })
+
+describe('myorderseller over pages', () => {
+  it('runs the twelve makers user 4 bought from over two pages, each a chat account of its own', async () => {
+    const first = (await post(4, 'myorderseller', { keyword: '', type: 2, page: 1 })).data as Page
+    const second = (await post(4, 'myorderseller', { keyword: '', type: 2, page: 2 })).data as Page
+    expect([first.data.length, second.data.length, first.last_page]).toEqual([10, 2, 2])
+    const ids = [...first.data, ...second.data].map((row) => row.id)
+    expect(new Set(ids).size).toBe(12)
+    for (const id of ids) expect(db().users.get(id)?.nickname).toBe(db().sellers.get(id)?.name)
+  })
+})
