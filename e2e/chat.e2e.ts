@@ -254,7 +254,13 @@ test("a buyer asks the seller about goods from the picker and from the shared go
   const seller = await (await browser.newContext()).newPage()
   await openApp(seller, { path: '/talkSubPage/talkGroup/userChat?id=1', user: 10 })
   await expect(byTest(seller, 'submit-footer')).toBeVisible()
-  await openApp(buyer, { path: `/talkSubPage/talkGroup/userChat?id=10&content=${encodeURIComponent(share)}`, user: 1 })
+  // The goods page hands its share over in the app: a share in a typed address would be refused.
+  await openApp(buyer, { path: '/pages/me/me', user: 1 })
+  await buyer.waitForFunction(() => 'navigateTo' in ((window as unknown as { __app?: object }).__app ?? {}))
+  await buyer.evaluate(
+    (url) => (window as unknown as { __app: { navigateTo(options: { url: string }): Promise<void> } }).__app.navigateTo({ url }),
+    `/talkSubPage/talkGroup/userChat?id=10&content=${encodeURIComponent(share)}`,
+  )
   await expect(byTest(buyer, 'nav-title')).toHaveText('竹里茶事')
 
   // The share went at once without a bubble of the buyer's own; the bar sends it again, on purpose.

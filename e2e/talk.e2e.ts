@@ -146,3 +146,13 @@ test('"我的购物商家" opens the search of the sellers of 1\'s paid orders',
   await expect(byTest(page, 'applications-badge')).toHaveText('2')
   await Promise.all([opened(page, '/talkSubPage/talkGroup/searchUser?type=3&selfaccount=hlf_1'), byTest(page, 'contact-entry').filter({ hasText: '我的购物商家' }).tap()])
 })
+
+test('a service entry opens that line of customer service, without the chat settings', async ({ page }) => {
+  await openApp(page, { path: TALK, user: 1 })
+  await byTest(page, 'talk-tab-1').tap()
+  await byTest(page, 'service-entry').filter({ hasText: '阿禾售后' }).tap()
+  await expect(page).toHaveURL(/#\/talkSubPage\/talkGroup\/userChat\?kefutype=1$/)
+  await expect(byTest(page, 'nav-title')).toHaveText('售后客服')
+  await expect(byTest(page, 'submit-footer')).toBeVisible()
+  await expect(byTest(page, 'chat-settings')).toHaveCount(0)
+})
