@@ -7,7 +7,7 @@ import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/
 import { mountPage, type MountedPage } from '@/shell/doubles/page'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
-import { configureTabBar } from '@/shell/tabbar'
+import { configureTabBar, setTabBarStyle, tabBarState } from '@/shell/tabbar'
 import { tabBar } from '@/pages'
 import { useMainStore } from '@/store'
 import { BURST_MS } from './composables/useConversations'
@@ -72,6 +72,13 @@ describe('the messaging page gate', () => {
     expect(useMainStore().nim !== null).toBe(Object.keys(fields).length === 0)
     // The back end's list shows whatever the gate says.
     expect(names(page)).toEqual(['售后客服', '陈秀兰'])
+  })
+
+  it('puts the tab bar back to its light style and refreshes the 我的 dot at every show', async () => {
+    await setTabBarStyle({ backgroundColor: '#000000', color: '#CCCCCC', selectedColor: '#ffffff' })
+    await open()
+    expect(tabBarState).toMatchObject({ backgroundColor: '#fff', color: '#CCCCCC', selectedColor: '#E00001' })
+    expect(apis.callsOf('getUserNewLog')).toHaveLength(3)
   })
 
   it('meets the dialog again at every show, and closing it goes home', async () => {
