@@ -1,5 +1,6 @@
 // The contacts tab's fixed entries and where each leads; the friends' index.
 import { pageUrl } from '@/common/navigation'
+import { PERSON, type ConversationEntry } from './conversationRules'
 
 export const INDEX_LABELS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
 
@@ -24,8 +25,12 @@ const SEARCH = '/talkSubPage/talkGroup/searchUser'
 const search = (type: number): Pick<ContactEntry, 'url' | 'needsAccount'> => ({ url: (selfaccount) => pageUrl(SEARCH, { type, selfaccount }), needsAccount: true })
 const service = (kefutype: number) => () => pageUrl('/talkSubPage/talkGroup/userChat', { kefutype })
 
-export const SEARCH_ALL = search(1)
+/** The search bar: every contact and group. */
+export const SEARCH_ENTRY: ContactEntry = { name: '搜索', color: '', ...search(1) }
 export const ADD_FRIEND = '/talkSubPage/talkGroup/addUser'
+
+/** A friend opens its chat by the rule of a conversation row: a person's row, by the friend's id. */
+export const friendRow = (friend: Friend): ConversationEntry => ({ id: String(friend.id), target_id: friend.id, type: PERSON })
 
 export const CONTACT_ENTRIES: ContactEntry[] = [
   { name: '好友申请', color: '#f5a623', url: () => '/talkSubPage/talkGroup/applyList', counted: true },

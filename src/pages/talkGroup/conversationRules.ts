@@ -6,6 +6,7 @@ import { pageUrl } from '@/common/navigation'
 
 /** Conversation kinds: 1 customer service, 4 a group, anything else a person. */
 export const SERVICE = 1
+export const PERSON = 3
 export const GROUP = 4
 
 export const USER_CHAT = '/talkSubPage/talkGroup/userChat'

@@ -160,6 +160,15 @@ describe('the conversations', () => {
 })
 
 describe('the contacts', () => {
+  it('opens a friend\'s chat by the friend\'s id', async () => {
+    apis.answer('friendlist', okAnswer({ list: [[], [], [], [], [], [], [], [{ id: 2, nickname: '禾苗', avatar: '' }]], count: 1 }))
+    const page = await open()
+    await page.wrapper.find('[data-test="talk-tab-1"]').trigger('click')
+    expect(page.wrapper.find('[data-test="friend-count"]').text()).toBe('共1位好友')
+    await page.wrapper.find('[data-test="friend"]').trigger('click')
+    expect(nav.calls.at(-1)).toEqual({ verb: 'navigateTo', url: '/talkSubPage/talkGroup/userChat?id=2' })
+  })
+
   it('shows the counts, 0 included, and opens a search entry with the own account', async () => {
     const page = await open()
     await page.wrapper.find('[data-test="talk-tab-1"]').trigger('click')
