@@ -139,12 +139,17 @@ test('user 6 must give a real name: a wrong number brings the failure dialog, th
   expect(sent.map((line) => (line.body as { id_card?: string }).id_card)).toEqual(['****0021', '****002X'])
 })
 
-test('"我的购物商家" opens the search of the sellers of 1\'s paid orders', async ({ page }) => {
+test('the contacts: "我的购物商家" opens the search of the sellers of 1\'s paid orders, a friend opens the chat', async ({ page }) => {
   await openApp(page, { path: TALK, user: 1 })
   await byTest(page, 'talk-tab-1').tap()
   await expect(byTest(page, 'friend-count')).toHaveText('共3位好友')
   await expect(byTest(page, 'applications-badge')).toHaveText('2')
   await Promise.all([opened(page, '/talkSubPage/talkGroup/searchUser?type=3&selfaccount=hlf_1'), byTest(page, 'contact-entry').filter({ hasText: '我的购物商家' }).tap()])
+  await page.goto(`/#${TALK}`)
+  await byTest(page, 'talk-tab-1').tap()
+  await byTest(page, 'friend').filter({ hasText: '陶艺小周' }).tap()
+  await expect(page).toHaveURL(/#\/talkSubPage\/talkGroup\/userChat\?id=3$/)
+  await expect(byTest(page, 'nav-title')).toHaveText('陶艺小周')
 })
 
 test('a service entry opens that line of customer service, without the chat settings', async ({ page }) => {
