@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { byTest, opened, openApp } from './app.ts'
+import { openMorePanel, transferBeans } from './chatSteps.ts'
 import { backend } from './control.ts'
 
 const TALK = '/pages/talkGroup/talkGroup'
@@ -61,19 +62,16 @@ test('1 sends 2 five 金豆: both sides show the transfer, 2 opens its record, a
   await openApp(one, { path: '/talkSubPage/talkGroup/userChat?id=2', user: 1 })
   await openApp(two, { path: '/talkSubPage/talkGroup/userChat?id=1', user: 2 })
   for (const page of [one, two]) await expect(texts(page).last()).toHaveText('再给您发个红包')
+  // The transfer sheet shows the balance left.
   const balance = async (page: Page) => {
-    if (!(await byTest(page, 'more-panel').isVisible())) await byTest(page, 'more').tap()
+    await openMorePanel(page)
     await byTest(page, 'more-panel').getByText('转移金豆').tap()
     const shown = Number(/剩余：(\d+(?:\.\d+)?)个/.exec((await page.locator('[data-test="transfer-sheet"]').textContent()) ?? '')?.[1])
+    await page.locator('[data-test="transfer-sheet"]').getByText('取消').tap()
     return shown
   }
   const before = await balance(one)
-  await one.locator('[data-test="transfer-amount"]').fill('5')
-  await one.locator('[data-test="transfer-confirm"]').tap()
-  await expect(one.locator('[data-test="pay-title"]')).toHaveText('金豆支付')
-  await one.locator('[data-test="code-input"]').tap()
-  await one.keyboard.type('123456')
-  await one.locator('[data-test="pay-confirm"]').tap()
+  await transferBeans(one, 5)
   await expect(byTest(one, 'chat-item').last()).toHaveAttribute('data-kind', '7')
   await expect(byTest(two, 'chat-item').last()).toHaveAttribute('data-kind', '7')
   expect(await balance(one)).toBe(before - 5)
