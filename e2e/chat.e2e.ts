@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { byTest, openApp } from './app.ts'
+import { confirmPayment, transferBeans } from './chatSteps.ts'
 import { backend } from './control.ts'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -108,9 +109,7 @@ test('in a group, user 1 pays an envelope of two shares that lands once, and use
   await byTest(one, 'envelope-money').fill('10')
   await byTest(one, 'envelope-send').tap()
   await expect(one.locator('[data-test="pay-title"]')).toHaveText('金果支付')
-  await one.locator('[data-test="code-input"]').tap()
-  await one.keyboard.type('123456')
-  await one.locator('[data-test="pay-confirm"]').tap()
+  await confirmPayment(one)
   await expect(byTest(one, 'nav-title')).toHaveText('禾岚手艺群')
   await expect(bubbles(one, 4)).toHaveCount(envelopes + 1)
   await expect(bubbles(two, 4)).toHaveCount(envelopes + 1)
@@ -226,23 +225,14 @@ test('one to one, user 1 sends an envelope that user 2 claims, and a transfer of
   await one.locator('[data-test="peer-envelope-money"]').fill('3')
   await one.locator('[data-test="peer-envelope-send"]').tap()
   await expect(one.locator('[data-test="pay-title"]')).toHaveText('金果支付')
-  await one.locator('[data-test="code-input"]').tap()
-  await one.keyboard.type('123456')
-  await one.locator('[data-test="pay-confirm"]').tap()
+  await confirmPayment(one)
   for (const page of [one, two]) await expect(byTest(page, 'chat-item').last()).toHaveAttribute('data-kind', '4')
   await byTest(two, 'chat-item').last().locator('[data-test="bubble-envelope"]').tap()
   await expect(two.locator('[data-test="claim-dialog"]')).toContainText('领取红包')
   await two.locator('[data-test="claim-dialog"]').tap()
   await expect(byTest(two, 'own-share')).toHaveText(/^3(\.00?)?金果$/)
 
-  if (!(await byTest(one, 'more-panel').isVisible())) await byTest(one, 'more').tap()
-  await byTest(one, 'more-panel').getByText('转移金豆').tap()
-  await one.locator('[data-test="transfer-amount"]').fill('2')
-  await one.locator('[data-test="transfer-confirm"]').tap()
-  await expect(one.locator('[data-test="pay-title"]')).toHaveText('金豆支付')
-  await one.locator('[data-test="code-input"]').tap()
-  await one.keyboard.type('123456')
-  await one.locator('[data-test="pay-confirm"]').tap()
+  await transferBeans(one, 2)
   await expect(byTest(one, 'chat-item').last()).toHaveAttribute('data-kind', '7')
   await two.goBack()
   await expect(byTest(two, 'chat-item').last()).toHaveAttribute('data-kind', '7')
@@ -254,7 +244,13 @@ test("a buyer asks the seller about goods from the picker and from the shared go
   const seller = await (await browser.newContext()).newPage()
   await openApp(seller, { path: '/talkSubPage/talkGroup/userChat?id=1', user: 10 })
   await expect(byTest(seller, 'submit-footer')).toBeVisible()
-  await openApp(buyer, { path: `/talkSubPage/talkGroup/userChat?id=10&content=${encodeURIComponent(share)}`, user: 1 })
+  // The goods page hands its share over in the app: a share in a typed address would be refused.
+  await openApp(buyer, { path: '/pages/me/me', user: 1 })
+  await buyer.waitForFunction(() => 'navigateTo' in ((window as unknown as { __app?: object }).__app ?? {}))
+  await buyer.evaluate(
+    (url) => (window as unknown as { __app: { navigateTo(options: { url: string }): Promise<void> } }).__app.navigateTo({ url }),
+    `/talkSubPage/talkGroup/userChat?id=10&content=${encodeURIComponent(share)}`,
+  )
   await expect(byTest(buyer, 'nav-title')).toHaveText('竹里茶事')
 
   // The share went at once without a bubble of the buyer's own; the bar sends it again, on purpose.

@@ -29,9 +29,9 @@ const BODY_KEPT = 64 * 1024
 export const LOG_BUDGET = 8 * 1024 * 1024
 
 // Secrets never rest in the log, even decrypted for tests: pay and gift-card passwords are dropped,
-// card numbers keep their last four digits, as the app shows them.
+// card and identity numbers keep their last four characters, as the app shows them.
 const SECRET_FIELD = /password|pwd/i
-const CARD_FIELD = /bank_?no|card_?no|card_?number/i
+const CARD_FIELD = /bank_?no|card_?no|card_?number|^id_card$/i
 const DROPPED = '******'
 
 function maskedField(key: string, value: unknown): unknown {

@@ -16,7 +16,7 @@ import { screens } from '@/screens'
 import { NETWORK_TIMEOUT, settings, VERSION_NAME, withStandIns } from '@/settings'
 import { exposeDevHandle } from '@/shell/devHandle'
 import { devRecords } from '@/shell/devRecords'
-import { installPages, reLaunch } from '@/shell/navigation'
+import { installPages, navigateTo, reLaunch } from '@/shell/navigation'
 import { refusedOpens } from '@/shell/navigation/browser'
 import { setStorage } from '@/shell/storage'
 import type { mountSharePanel as MountSharePanel } from '@/components/ShareWechat/devSharePanel'
@@ -55,8 +55,9 @@ if (withStandIns) {
     vibrations: devRecords.vibrations,
     statusBar: devRecords.statusBar,
     albumSaves: devRecords.albumSaves,
-    // Lets a test open a page alone, as a shared card opens it.
+    // Lets a test open a page alone, as a shared card opens it, or on top, as a tap in the app does.
     reLaunch,
+    navigateTo,
     dials: devRecords.dials,
     maps: devRecords.maps,
   })

@@ -10,6 +10,9 @@ export interface ImProfile extends Row {
   service: boolean
   /** 1 verified, 2 refused, 0 not yet. */
   id_card_status: number
+  /** The name given for the check, and the number masked: the whole number is never kept. */
+  id_card_name?: string
+  id_card_masked?: string
   /** The customer-service line it answers (1-3); 0 for people. */
   kefutype: number
 }

@@ -25,6 +25,18 @@ describe('conversations', () => {
       3001: expect.objectContaining({ type: 4, nickname: '禾岚手艺群' }),
     })
   })
+
+  it('lists a conversation for the person written to as well, once, under the writer\'s account', async () => {
+    const ids = async (userId: number) => ((await post(userId, 'imconversationlist')).data as { id: string; target_id: number }[]).map((row) => `${row.id}:${row.target_id}`)
+    expect(await ids(3)).toEqual([])
+    await post(1, 'addimconversation', { toid: 3, type: 3 })
+    await post(1, 'addimconversation', { toid: 3, type: 3 })
+    expect(await ids(3)).toEqual(['p2p-hlf_1:1'])
+    expect(await ids(1)).toContain('p2p-hlf_3:3')
+    // A service conversation stays the user's own.
+    await post(4, 'addimconversation', { toid: 8, type: 1 })
+    expect(await ids(8)).toEqual([])
+  })
 })
 
 describe('red envelopes', () => {

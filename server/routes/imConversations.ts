@@ -33,6 +33,12 @@ function clearHistory(db: Db, userId: number, sessionId: string): void {
   else db.imClears.insert({ userId, sessionId, time: Date.now() })
 }
 
+function keepConversation(db: Db, userId: number, toid: number, type: number, sessionid: string): void {
+  const kept = db.imConversations.find((row) => row.userId === userId && row.toid === toid && (row.type === 4) === (type === 4))
+  if (kept) kept.time = Date.now()
+  else db.imConversations.insert({ userId, toid, type, sessionid, time: Date.now() })
+}
+
 export const imConversationRoutes: Route[] = [
   // ---- conversations
   serve('imconversationlist', ({ db, body, user, origin }) => {
@@ -73,9 +79,9 @@ export const imConversationRoutes: Route[] = [
       sessionid = sessionIdOf('p2p', accountOf(toid))
     } else return fail('会话类型不正确')
     // The session id is the back end's own, whatever the device reported.
-    const kept = db.imConversations.find((row) => row.userId === user.id && row.toid === toid && (row.type === 4) === (type === 4))
-    if (kept) kept.time = Date.now()
-    else db.imConversations.insert({ userId: user.id, toid, type, sessionid, time: Date.now() })
+    keepConversation(db, user.id, toid, type, sessionid)
+    // The person written to finds the conversation in their list too, under the writer's account.
+    if (type === 3) keepConversation(db, toid, user.id, 3, sessionIdOf('p2p', accountOf(user.id)))
     return ok(null)
   }),
   serve('delimconversation', ({ db, body, user }) => {

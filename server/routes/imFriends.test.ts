@@ -62,14 +62,12 @@ describe('contacts by kind', () => {
   type Rows = { data: { id: number; nickname: string; avatar: string }[]; last_page: number }
   const rows = async (userId: number, name: string, body: Body = {}) => (await post(userId, name, { type: 2, keyword: '', page: 1, ...body })).data as Rows
 
-  it("lists the sellers of the user's paid orders once each, newest first, and the followed sellers, by keyword", async () => {
-    const sellers = await rows(1, 'myorderseller')
-    expect(sellers.data.map((row) => row.id).sort()).toEqual([10, 7, 8].sort())
-    expect(sellers.data[0]).toEqual({ id: expect.any(Number), nickname: expect.any(String), avatar: expect.stringMatching(/^http/), jointime_text: '' })
-    expect((await rows(1, 'myorderseller', { keyword: '竹里' })).data.map((row) => row.nickname)).toEqual(['竹里茶事'])
-    expect((await rows(6, 'myorderseller')).data).toEqual([])
+  // The sellers of paid orders have tests of their own beside their route.
+  it('lists the followed sellers, newest first', async () => {
     expect(await post(1, '/api/client/seller/guanzhu', { seller_id: 10 })).toMatchObject({ code: 1 })
-    expect((await rows(1, 'myfocus')).data.map((row) => row.id)).toEqual([10, 7])
+    const followed = await rows(1, 'myfocus')
+    expect(followed.data.map((row) => row.id)).toEqual([10, 7])
+    expect(followed.data[0]).toEqual({ id: 10, nickname: '竹里茶事', avatar: expect.stringMatching(/^http/), jointime_text: '' })
   })
 
   it('pages the applications to the user, newest first', async () => {

@@ -48,6 +48,7 @@ export const imFriendRoutes: Route[] = [
       gold_dou: user.gold_dou,
       id_card_status: profileOf(db, user.id)?.id_card_status ?? 0,
       is_to_active: user.is_to_active,
+      is_active: user.is_to_active === 1 ? 0 : 1,
     }),
   ),
   serve('imfriendinfo', ({ db, query, user, origin }) => {
@@ -59,13 +60,16 @@ export const imFriendRoutes: Route[] = [
     return ok({ ...otherUserRecord(db, origin, user.id, other), is_seller: seller ? 2 : 1, isfocus: following ? 2 : 1 })
   }),
   serve('kefu', ({ db, query, user, origin }) => {
-    const line = whole(query.kefutype)
-    const services = db.imProfiles.where((row) => row.service && (line === 0 || row.kefutype === line))
+    // The chat page names the line as `type`; a conversation opened from the list names the account
+    // itself, whichever line it answers.
+    const line = whole(query.type ?? query.kefutype)
+    const named = db.imProfiles.find((row) => row.service && row.userId === whole(query.id))
+    const services = named ? [named] : db.imProfiles.where((row) => row.service && (line === 0 || row.kefutype === line))
     const list = services.flatMap((row) => {
       const account = userById(db, row.userId)
       return account ? [{ ...otherUserRecord(db, origin, user.id, account), kefutype: row.kefutype }] : []
     })
-    return ok(line === 0 ? list : (list[0] ?? null))
+    return ok(line === 0 && !named ? list : (list[0] ?? null))
   }),
 
   // ---- friends
@@ -130,12 +134,6 @@ export const imFriendRoutes: Route[] = [
   serve('myfocus', ({ db, body, user, origin }) => {
     const followed = db.follows.where((row) => row.userId === user.id && row.target === 'seller').map((row) => row.targetId)
     return ok(paged(sellerContacts(db, origin, followed.reverse(), text(body.keyword)), body.page))
-  }),
-  serve('myorderseller', ({ db, body, user, origin }) => {
-    // Newest paid order first; the platform's own goods (seller 0) are nobody to chat with.
-    const paid = db.orders.where((row) => row.userId === user.id && row.paystate === 1).sort((a, b) => (b.paidAt ?? b.createdAt) - (a.paidAt ?? a.createdAt))
-    const sellers = paid.flatMap((order) => db.orderGoods.where((line) => line.orderId === order.id).map((line) => line.sellerId))
-    return ok(paged(sellerContacts(db, origin, [...new Set(sellers)], text(body.keyword)), body.page))
   }),
   serve('blackshow', ({ db, body, user, origin }) => {
     const keyword = text(body.keyword)

@@ -15,6 +15,7 @@ import { contentRoutes } from './content.ts'
 import { feedRoutes } from './feed.ts'
 import { imConversationRoutes } from './imConversations.ts'
 import { imFriendRoutes } from './imFriends.ts'
+import { imSellerRoutes } from './imSellers.ts'
 import { imTeamRoutes } from './imTeams.ts'
 import { launchRoutes } from './launch.ts'
 import { live1Routes } from './live1.ts'
@@ -28,6 +29,7 @@ import { placeRoutes } from './places.ts'
 import { preferenceRoutes } from './preferences.ts'
 import { promptRoutes } from './prompts.ts'
 import { qrcodeRoutes } from './qrcode.ts'
+import { realNameRoutes } from './realName.ts'
 import { reviewRoutes } from './reviews.ts'
 import { rewardRoutes } from './rewards.ts'
 import { shopRoutes } from './shop.ts'
@@ -66,6 +68,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...complaintRoutes,
   ...imFriendRoutes,
   ...imConversationRoutes,
+  ...imSellerRoutes,
+  ...realNameRoutes,
   ...imTeamRoutes,
   ...cartRoutes,
   ...stationRoutes,

@@ -5,6 +5,7 @@
 // relative to the start.
 import type * as I from '../data/imRows.ts'
 import type { Friendship, User } from '../data/rows.ts'
+import { villageSellers } from './discovery.ts'
 import { PICTURES } from './pictures.ts'
 
 const START = Date.now()
@@ -50,6 +51,8 @@ export const imUsers: User[] = [
   // The account behind the seller 竹里茶事, whom buyers ask about its goods.
   newUser(10, '竹里茶事', '13300000010'),
   ...NEWCOMERS,
+  // The accounts behind the makers of 竹溪村, whom user 4 has bought from.
+  ...villageSellers.map((seller) => newUser(seller.id, seller.name, `132000000${seller.id}`)),
 ]
 
 const profile = (userId: number, id_card_status: number, kefutype = 0): I.ImProfile => ({

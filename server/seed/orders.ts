@@ -2,6 +2,7 @@
 // order 1 heads the list), one order of user 2, the parcels of the shipped ones, and user 1's
 // training fees awaiting payment, paid and failed.
 import type { EntryOrder, Order, OrderGoods, OrderStationPlace, Parcel } from '../data/rows.ts'
+import { villageSellers } from './discovery.ts'
 import { PICTURES } from './pictures.ts'
 
 const DAY = 86_400_000
@@ -143,6 +144,11 @@ order(20, { odtype: STATION, odstatus: 2, ...atStation, delivery_type: 1, appoin
 order(21, { odtype: STATION, odstatus: 3, ...atStation, delivery_type: 2, appointment_time: '2026-12-31 09:00-10:00', ...shipped(20), receiveWithin: 2 * 86_400 }, [tea])
 order(22, { odtype: STATION, odstatus: 3, ...atStation, delivery_type: 3, ...shipped(21), receiveWithin: 6 * 86_400 }, [basket])
 order(23, { odtype: PRICELESS, odstatus: 2 }, [envelope])
+
+// User 4 bought from each of the twelve makers of 竹溪村: its "我的购物商家" runs over two pages.
+villageSellers.forEach((seller, i) =>
+  order(200 + i, { odtype: GOODS, odstatus: 6, receivedAt: NEWEST - (20 + i) * DAY }, [{ goodsId: 311, sellerId: seller.id, title: '竹溪村手作', image: PICTURES.goods[3]!, price: 5800 }], 4),
+)
 
 const track = (context: string, ftime: string) => ({ context, ftime })
 const parcel = (id: number, orderId: number, express_name: string, express_num: string, tracks?: Parcel['tracks']): Parcel => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateTime1 } from './chatTime'
+import { dateformat, dateTime1 } from './chatTime'
 
 const now = new Date(2026, 4, 20, 15, 30).getTime()
 
@@ -13,5 +13,19 @@ describe('dateTime1', () => {
     ['nothing', '', ''],
   ])('%s', (_, time, shown) => {
     expect(dateTime1(time, now)).toBe(shown)
+  })
+})
+
+describe('dateformat', () => {
+  const morning = new Date(2026, 2, 20, 10, 0).getTime()
+  it.each([
+    ['yesterday at 23:59', new Date(2026, 2, 19, 23, 59).getTime(), '昨天23:59'],
+    ['yesterday just after midnight', new Date(2026, 2, 19, 0, 1).getTime(), '昨天00:01'],
+    ['today at 09:05', new Date(2026, 2, 20, 9, 5).getTime(), '09:05'],
+    ['three days ago at 9:05 in March', new Date(2026, 2, 17, 9, 5).getTime(), '2026-03-17 09:05'],
+    ['a later day', new Date(2026, 2, 21, 8, 0).getTime(), '2026-03-21 08:00'],
+    ['another year', new Date(2025, 11, 31, 23, 59).getTime(), '2025-12-31 23:59'],
+  ])('%s', (_, time, shown) => {
+    expect(dateformat(time, morning)).toBe(shown)
   })
 })

@@ -1,6 +1,7 @@
-// The time line above a chat bubble: the clock alone today, "昨天" yesterday, the day within this
-// year, the full date before it.
+// Chat times: the line above a bubble (the clock alone today, "昨天" yesterday, the day within this
+// year, the full date before it) and the time of a conversation's last change in the list.
 //   dateTime1(msg.time)              // "14:05", "昨天 09:12", "03-18 20:40", "2025-12-31 23:59"
+//   dateformat(session.updateTime)   // "09:05", "昨天23:59", "2026-03-17 09:05"
 import { formatDate, toMillis } from './relativeTime'
 
 const DAY = 24 * 60 * 60 * 1000
@@ -20,4 +21,13 @@ export function dateTime1(time: number | Date | string, now = Date.now()): strin
   if (millis >= startOfDay(today - 1) && millis < today) return formatDate(millis, '昨天 hh:MM')
   if (new Date(millis).getFullYear() === new Date(now).getFullYear()) return formatDate(millis, 'mm-dd hh:MM')
   return formatDate(millis, 'yyyy-mm-dd hh:MM')
+}
+
+const sameDay = (a: number, b: number) => startOfDay(a) === startOfDay(b)
+
+/** A conversation's last change (milliseconds): "昨天HH:MM" on the day 24 hours back, "HH:MM" today, else the full date. */
+export function dateformat(time: number, now = Date.now()): string {
+  if (sameDay(time, now - DAY)) return formatDate(time, '昨天hh:MM')
+  if (sameDay(time, now)) return formatDate(time, 'hh:MM')
+  return formatDate(time, 'yyyy-mm-dd hh:MM')
 }

@@ -1,10 +1,10 @@
 // Page and app lifecycle hooks, called in a screen's `<script setup>` or in a composable it calls.
 import { computed, getCurrentInstance, inject, onUnmounted, type ComputedRef } from 'vue'
 import { log } from '@/common/log'
-import { PAGE_CONTEXT, stopRefreshing, topPage, type PageHookName, type PageHooks } from './page-context'
+import { PAGE_CONTEXT, stopRefreshing, topPage, type PageHookName, type PageHooks, type PageOpener } from './page-context'
 import type { ShareMessage } from './types'
 
-export type { BackPressEvent, PageScrollEvent } from './page-context'
+export type { BackPressEvent, PageOpener, PageScrollEvent } from './page-context'
 
 function onPage<K extends PageHookName>(name: K, hook: PageHooks[K]): void {
   const page = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
@@ -41,6 +41,15 @@ export const onShareAppMessage = (hook: PageHooks['shareAppMessage']): void => o
 export function usePageLayer(): ComputedRef<HTMLElement | 'body'> {
   const page = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
   return computed(() => page?.layer.value ?? 'body')
+}
+
+/**
+ * Whether the app opened the calling page in this run, or an address did (the start address, a
+ * reload, one typed or followed): a page acts on what only the app hands over, never on an address.
+ */
+export function usePageOpener(): PageOpener {
+  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+  return page?.openedBy ?? 'address'
 }
 
 /** Ends the running pull-down refresh. */

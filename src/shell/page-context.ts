@@ -34,6 +34,9 @@ export interface PageScroller {
 
 type AnyHook = (...args: never[]) => unknown
 
+/** Who opened a page: the app itself in this run, or an address (the start address, a reload, one typed or followed). */
+export type PageOpener = 'app' | 'address'
+
 let nextId = 1
 
 export class PageContext {
@@ -50,6 +53,7 @@ export class PageContext {
   constructor(
     readonly route: string,
     readonly options: Query,
+    readonly openedBy: PageOpener = 'app',
   ) {}
 
   /** Registers a hook; the returned function removes it again. */

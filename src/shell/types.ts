@@ -28,6 +28,8 @@ export interface PreviewImageOptions {
   indicator?: 'number' | 'none'
   /** Swiping past the last picture comes back to the first. */
   loop?: boolean
+  /** The actions a long press on a picture offers, in a sheet. */
+  longPressActions?: string[]
 }
 export interface ToastOptions {
   /** Milliseconds; 1500 when absent. */

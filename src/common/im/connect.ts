@@ -2,6 +2,7 @@
 // in the store's `nim` entry, connected once; ended on sign-out, account deletion and when the
 // service no longer knows the session.
 //   const im = await connectIm()      // undefined when the own info could not be read
+//   await connectIm((im) => im.onSessions(merge))   // subscribed before it connects: the first list arrives too
 //   endIm()
 import { markRaw } from 'vue'
 import { api } from '@/common/api'
@@ -23,10 +24,13 @@ let connecting: Promise<ImClient | undefined> | undefined
 
 const uploadForChat = (filePath: string, kind: 'image' | 'voice'): Promise<string> => import('./chatUpload').then((m) => m.uploadForChat(filePath, kind))
 
-async function open(): Promise<ImClient | undefined> {
+type Prepare = (client: ImClient) => void
+
+async function open(prepare: Prepare | undefined): Promise<ImClient | undefined> {
   const store = useMainStore()
   const kept = store.nim
   if (kept && kept.status !== 'destroyed') {
+    prepare?.(kept)
     if (!kept.isLoggedIn()) await kept.connect()
     return kept
   }
@@ -34,12 +38,22 @@ async function open(): Promise<ImClient | undefined> {
   if (!self?.imaccount || !store.vuex_token) return undefined
   const client = await getImClient({ account: self.imaccount, token: store.vuex_token, upload: uploadForChat, onSignedOut: endIm })
   store.set('nim', markRaw(client))
+  prepare?.(client)
   if (!client.isLoggedIn()) await client.connect()
   return client
 }
 
-/** The connected client; pages that ask at the same time share one connection. */
-export function connectIm(): Promise<ImClient | undefined> {
-  connecting ??= open().finally(() => (connecting = undefined))
+/**
+ * The connected client; pages that ask at the same time share one connection. `prepare` gets the
+ * client before it connects (subscriptions that want what the connection brings), or once it has
+ * when another page's connection was already under way.
+ */
+export async function connectIm(prepare?: Prepare): Promise<ImClient | undefined> {
+  if (connecting) {
+    const client = await connecting
+    if (client) prepare?.(client)
+    return client
+  }
+  connecting = open(prepare).finally(() => (connecting = undefined))
   return connecting
 }

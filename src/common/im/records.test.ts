@@ -102,6 +102,14 @@ describe('shares', () => {
   it.each([
     [{ title: 'c', path: 'subPage/cardHolder/receiveCard?id=1', sendtype: 3, price: 9 }, { type: 8, texttype: 8 }],
     [{ type: 2, path: 'p' }, { sendtype: 2, type: 8, texttype: 8 }],
+    [{ sendtype: 4, path: 'p', price: 1 }, { type: 8, texttype: 8 }],
+    [{ sendtype: 5, path: 'p', price: 1 }, { type: 8, texttype: 8 }],
+    [{ type: 11, title: '竹篮' }, { sendtype: 11, type: 11, texttype: 11 }],
+    // The feed's video card: no kind of its own, so a picture that carries its path.
+    [
+      { title: '竹编', url: 'https://h5.example/h51/#/pages/videoList/detail?id=501', path: '/pages/videoList/detail?id=501', image: 'c.jpg', sengtype: 1 },
+      { title: '竹编', path: '/pages/videoList/detail?id=501', image: 'c.jpg', type: 3, message: 'c.jpg' },
+    ],
     [{ sendtype: 10, path: '/pages/videoList/livePlayerList?id=1' }, { type: 10, texttype: 10 }],
     [{ sendtype: 11, title: '竹篮' }, { type: 11, texttype: 11 }],
     [{ sengtype: 1, image: 'i.jpg', path: '/pages/videoList/detail?id=1' }, { type: 3, message: 'i.jpg' }],

@@ -2,7 +2,7 @@
 import { defineComponent, h, provide, type Component } from 'vue'
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { getShareMessage } from '../lifecycle'
-import { PageContext, PAGE_CONTEXT, topPage } from '../page-context'
+import { PageContext, PAGE_CONTEXT, topPage, type PageOpener } from '../page-context'
 import type { Query, ShareMessage } from '../types'
 
 export interface MountPageOptions {
@@ -11,10 +11,12 @@ export interface MountPageOptions {
   props?: Record<string, unknown>
   global?: ComponentMountingOptions<Component>['global']
   attachTo?: Element | string
+  /** Who opened the page: the app (the default) or an address. */
+  openedBy?: PageOpener
 }
 
-export function mountPage(screen: Component, { route = 'test/page', props, global, attachTo }: MountPageOptions = {}) {
-  const page = new PageContext(route, {})
+export function mountPage(screen: Component, { route = 'test/page', props, global, attachTo, openedBy = 'app' }: MountPageOptions = {}) {
+  const page = new PageContext(route, {}, openedBy)
   const host = defineComponent({
     setup() {
       provide(PAGE_CONTEXT, page)

@@ -4,7 +4,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountShell, pageRow } from '@/shell/doubles/shell'
 import ShellHost from '@/shell/host/ShellHost.vue'
-import { onAppHide, onAppLaunch, onAppShow, onBackPress, onHide, onLoad, onReady, onShow, onUnload } from '@/shell/lifecycle'
+import { onAppHide, onAppLaunch, onAppShow, onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageOpener } from '@/shell/lifecycle'
 import type { PageEntry, TabBarConfig } from '@/shell/types'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '.'
 
@@ -23,7 +23,7 @@ function screen(name: string): Component {
       onHide(() => log.push(`${name} hide`))
       onUnload(() => log.push(`${name} unload`))
       onBackPress(() => keepOnBack.has(name))
-      expose({ name, bump: () => count.value++ })
+      expose({ name, opener: usePageOpener(), bump: () => count.value++ })
       return () => {
         log.push(`${name} render`)
         return h('button', { class: 'count', onClick: () => count.value++ }, `${name}:${count.value}`)
@@ -349,6 +349,17 @@ describe('the address and the back button', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: { shell: 'trap', url: '/pages/me' } }))
     expect(leave).toHaveBeenCalledTimes(2)
     expect(routes()).toEqual(['pages/home'])
+  })
+
+  it('tells a page whether the app opened it or an address did: the start, one typed, a reload', async () => {
+    const openers = () => getCurrentPages().map((page) => `${page.route}:${String(page.$vm?.opener)}`)
+    await navigateTo({ url: '/pages/a?id=1' })
+    expect(openers()).toEqual(['pages/guide:app', 'pages/a:app'])
+    await typeAddress('#/pages/b?id=2')
+    expect(openers()).toEqual(['pages/guide:app', 'pages/a:app', 'pages/b:address'])
+    wrapper!.unmount()
+    wrapper = await mountShell({ pages, tabBar, screens })
+    expect(openers()).toEqual(['pages/home:app', 'pages/b:address'])
   })
 
   it('opens the page again after a reload, with the query as it was given', async () => {

@@ -6,6 +6,8 @@ export type OpenVerb = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
 export interface Target extends PageUrl {
   entry: PageEntry
+  /** Set when the address asked for the page rather than the app. */
+  fromAddress?: boolean
 }
 
 export function notFound(verb: OpenVerb, path: string): Error {

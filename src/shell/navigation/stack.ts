@@ -73,7 +73,7 @@ async function loadScreen(verb: OpenVerb, path: string): Promise<Component> {
 
 async function createPage(verb: OpenVerb, target: Target): Promise<LivePage> {
   const screen = markRaw(await loadScreen(verb, target.path))
-  const ctx = new PageContext(target.path, { ...target.query })
+  const ctx = new PageContext(target.path, { ...target.query }, target.fromAddress ? 'address' : 'app')
   let settle!: () => void
   const entered = new Promise<void>((resolve) => (settle = resolve))
   let began = false

@@ -2,10 +2,10 @@
 import { log, pathOf } from '@/common/log'
 import { runAppHooks } from '../lifecycle'
 import { addressUrl, unwatchAddress, watchAddress } from './address'
-import { browserNavigation, mirrorTop, move, setHostMounted } from './browser'
+import { mirrorTop, move, setHostMounted } from './browser'
 import { enqueue, resetQueue } from './queue'
 import { resolveTarget, type Target } from './rules'
-import { back, clearStack, depth, hasScreen, push, relaunch, topLivePage } from './stack'
+import { back, clearStack, depth, hasScreen, push, relaunch, switchToTab, topLivePage } from './stack'
 import { pageTable } from './table'
 
 let started: Promise<void> = Promise.resolve()
@@ -22,7 +22,7 @@ function addressTarget(url: string | undefined): Target | undefined {
   if (!url) return undefined
   try {
     const target = resolveTarget('reLaunch', url, (path) => pageTable().find(path))
-    if (hasScreen(target.path)) return target
+    if (hasScreen(target.path)) return { ...target, fromAddress: true }
     log.warn(SCOPE, `no screen is built for "${target.path}"; opening the entry page`)
   } catch {
     log.warn(SCOPE, `the address names no page of the app: "${pathOf(url)}"`)
@@ -70,11 +70,7 @@ function systemBack(): Promise<'stay' | 'leave'> {
 /** An address given while the app runs opens its page like a tap would; anything else is put back. */
 function openAddress(url: string): void {
   const target = addressTarget(url)
-  const opened = !target
-    ? Promise.reject(new Error(`no page for "${url}"`))
-    : target.entry.isTabBar
-      ? browserNavigation.switchTab({ url })
-      : browserNavigation.navigateTo({ url })
+  const opened = !target ? Promise.reject(new Error(`no page for "${url}"`)) : move(() => (target.entry.isTabBar ? switchToTab(target) : push(target)))
   opened.catch(() => enqueue(async () => mirrorTop()))
 }
 

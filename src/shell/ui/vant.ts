@@ -68,6 +68,8 @@ export const vantUi: UiApi = {
   },
   async previewImage(options) {
     const { showImagePreview } = await imagePreview()
+    const actions = options.longPressActions
+    const onLongPress = actions?.length ? () => void vantUi.showActionSheet({ itemList: actions }).catch(() => undefined) : undefined
     showImagePreview({
       images: options.urls,
       startPosition: previewStart(options),
@@ -75,6 +77,8 @@ export const vantUi: UiApi = {
       loop: options.loop ?? true,
       // As with modals, the back button is the app's own back.
       closeOnPopstate: false,
+      // The preview passes its options on as the component's props, its long-press listener included.
+      ...(onLongPress ? ({ onLongPress } as object) : {}),
     })
   },
   async showActionSheet(options) {

@@ -28,6 +28,11 @@ describe('the one-to-one pay sheets', () => {
     expect(wrapper.find('[data-test="transfer-sheet"]').exists()).toBe(true)
     await wrapper.find('[data-test="transfer-amount"]').setValue('5')
     await wrapper.find('[data-test="transfer-confirm"]').trigger('click')
+    // A second tap within 500 ms is dropped.
+    wrapper.vm.openTransfer()
+    await flushPromises()
+    await wrapper.find('[data-test="transfer-confirm"]').trigger('click')
+    expect(wrapper.find('[data-test="transfer-sheet"]').exists()).toBe(true)
     const dialog = wrapper.findComponent(PayDialog)
     expect(dialog.props()).toMatchObject({ dialogStatus: true, payType: 2, payNum: '5' })
     expect(wrapper.find('[data-test="pay-title"]').text()).toBe('金豆支付')

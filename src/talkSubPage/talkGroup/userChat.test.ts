@@ -26,8 +26,8 @@ beforeEach(() => {
 })
 afterEach(() => apis.restore())
 
-async function open(query: Record<string, string>) {
-  const page = mountPage(UserChat, { global: { stubs: { teleport: true } } })
+async function open(query: Record<string, string>, openedBy: 'app' | 'address' = 'app') {
+  const page = mountPage(UserChat, { global: { stubs: { teleport: true } }, openedBy })
   await page.load(query)
   await flushPromises()
   return page
@@ -46,6 +46,36 @@ describe('the one-to-one chat page', () => {
     await page.show()
     expect(hub.messages).toHaveLength(1)
     expect(apis.callsOf('gzSeller')).toHaveLength(1)
+  })
+
+  it('sends the feed\'s video card as a picture carrying its path, but nothing from a page an address built', async () => {
+    const card = JSON.stringify({ title: '竹编', url: 'https://h5.example/#/pages/videoList/detail?id=501', path: '/pages/videoList/detail?id=501', image: 'c.jpg', sengtype: 1 })
+    apis.answer('imfriendinfo', okAnswer({ ...seller, is_seller: 1 }))
+    const typed = await open({ id: '2', content: encodeURIComponent(card) }, 'address')
+    expect(hub.messages).toEqual([])
+    expect(typed.wrapper.findAll('[data-test="chat-item"]')).toHaveLength(0)
+    await typed.unload()
+    const page = await open({ id: '2', content: encodeURIComponent(card) })
+    expect(hub.messages.map((m) => [m.type, m.attach])).toEqual([['custom', expect.objectContaining({ type: 3, message: 'c.jpg', path: '/pages/videoList/detail?id=501', sengtype: 1 })]])
+    expect(page.wrapper.findAll('[data-test="chat-item"]')).toHaveLength(1)
+  })
+
+  it('in customer-service mode has no settings, envelope, card or bean entries, and records the conversation as type 1', async () => {
+    apis.answer('kefu', okAnswer({ id: 7, nickname: '售后客服', avatar: '', imaccount: 'hlf_7' }))
+    const page = await open({ kefutype: '1' })
+    expect(apis.callsOf('kefu')).toEqual([{ type: '1', id: '' }])
+    expect(apis.callsOf('imfriendinfo')).toEqual([])
+    expect(page.wrapper.find('[data-test="nav-title"]').text()).toBe('售后客服')
+    expect(page.wrapper.find('[data-test="chat-settings"]').exists()).toBe(false)
+    await page.wrapper.find('[data-test="more"]').trigger('click')
+    expect(page.wrapper.find('[data-test="more-panel"]').text()).not.toMatch(/转卡|转移金豆/)
+    page.wrapper.findComponent(SubmitFooter).vm.$emit('sendRedEnvelope')
+    await flushPromises()
+    expect(page.wrapper.find('[data-test="peer-envelope-money"]').exists()).toBe(false)
+    apis.answer('checkword', okAnswer(null))
+    page.wrapper.findComponent(SubmitFooter).vm.$emit('inputs', { type: 0, message: '你好' })
+    await flushPromises()
+    expect(apis.callsOf('addimconversation')).toEqual([expect.objectContaining({ toid: 7, type: 1 })])
   })
 
   it('offers the shared goods in a bar until closed, and shows the goods sent on purpose from the bar and the picker', async () => {
