@@ -134,11 +134,11 @@ test('"拒收" lists the people and groups whose messages the user refuses', asy
   await expect(byTest(page, 'group-row')).toHaveCount(0)
 })
 
-test('"我的购物商家" lists the sellers of 1\'s paid orders', async ({ page }) => {
+test('"我的购物商家" lists the sellers of 1\'s paid orders that have a chat account', async ({ page }) => {
   await openApp(page, { path: '/talkSubPage/talkGroup/searchUser?type=3', user: 1 })
   await expect(byTest(page, 'list-heading')).toHaveText(['联系人'])
-  await expect(names(page, 'contact-row')).toHaveCount(3)
-  expect((await names(page, 'contact-row').allTextContents()).sort()).toEqual(['安吉竹韵工坊', '竹里茶事', '龙泉陶舍'].sort())
+  // 1 also paid at sellers 7 and 8, whose ids are the customer-service accounts': nobody to write to.
+  await expect(names(page, 'contact-row')).toHaveText(['竹里茶事'])
 })
 
 test('my team from the 我的 grid pages on at the bottom and narrows by the drawer', async ({ page }) => {
