@@ -8,6 +8,7 @@ import { placePictures, secondShopGoods, shortCodes, stationAds, villageArticles
 import * as found from './discovery.ts'
 import { giftNotices, home, news, redPackets, stationGifts } from './home.ts'
 import * as com from './communities.ts'
+import * as codes from './codes.ts'
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
 import { entryOrders, orderGoods, orders, parcels } from './orders.ts'
 import { PICTURES } from './pictures.ts'
@@ -28,7 +29,7 @@ import * as booked from './services.ts'
 
 export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
-  users: [...users, ...im.imUsers, ...com.communityUsers],
+  users: [...users, ...im.imUsers, ...com.communityUsers, ...codes.codeUsers],
   walletLogs,
   regions,
   towns: [...towns, ...com.streets],
@@ -70,8 +71,8 @@ export const seed: Seed = {
   follows,
   footprints,
   addresses: [...addresses, ...booked.serviceAddresses],
-  orders: [...orders, ...booked.serviceOrders],
-  orderGoods: [...orderGoods, ...booked.serviceOrderGoods],
+  orders: [...orders, ...booked.serviceOrders, ...codes.referredGiftOrders],
+  orderGoods: [...orderGoods, ...booked.serviceOrderGoods, ...codes.referredGiftLines],
   entryOrders,
   paymentTokens: [],
   parcels,
@@ -93,11 +94,16 @@ export const seed: Seed = {
   redPackets,
   stationGifts,
   activationCodes: com.activationCodes,
-  activationCounts: com.activationCounts,
-  activations: [],
+  activationCounts: [...com.activationCounts, ...codes.codeCounts],
+  activations: codes.codeActivations,
+  activationLogs: codes.activationLogs,
+  companyManagers: codes.companyManagers,
+  groupbuyInvitations: codes.groupbuyInvitations,
+  vipPackages: codes.vipPackages,
+  vipActivations: codes.vipActivations,
   communityMembers: com.communityMembers,
-  companyApplications: [],
-  systemConfigs: com.systemConfigs,
+  companyApplications: codes.companyApplications,
+  systemConfigs: [...com.systemConfigs, ...codes.contactPictures],
   invitationCodes,
   messagingAccounts,
   referrals: [],
