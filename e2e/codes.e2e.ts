@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import QRCode from 'qrcode'
-import { byTest, openApp, shown } from './app.ts'
+import { byTest, openApp, scanPicture, shown } from './app.ts'
 import { backend } from './control.ts'
 
 // Operators' codes against the local back end: a manager code shown by its owner and used by
@@ -34,13 +33,6 @@ async function decodeQr(target: Locator): Promise<string | undefined> {
   return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data
 }
 
-/** Starts a scan on the manager scan page and hands the scanner a picture of the QR code of `text`. */
-async function scanPicture(page: Page, text: string) {
-  await byTest(page, 'scan-start').tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.shell-scan').getByRole('button', { name: '选择图片' }).tap()
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(text, { width: 300 }) })
-}
 
 const tab = (page: Page, index: number) => byTest(page, 'record-tab').nth(index)
 
