@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installApiDouble, okAnswer, pageOf, type ApiDouble } from '@/common/api/double'
 import { pages } from '@/pages'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
+import { installShareDouble } from '@/shell/doubles/share'
 import { mountPage } from '@/shell/doubles/page'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
+import { useMainStore } from '@/store'
 import ActivationCode from './activationCode.vue'
 import GenerateCode from './generateCode.vue'
 import MerchantsList from './merchantsList.vue'
@@ -75,6 +77,40 @@ describe('the centre code block', () => {
     await mount(ActivationCode, 'subPage/activationCode/activationCode', {})
     expect(apis.callsOf('activateIndexCreate')).toEqual([])
     expect(apis.callsOf('companyApplyIndex')).toEqual([{ page: 1, status: 0 }])
+  })
+})
+
+describe('the invitations', () => {
+  const invitation = okAnswer({ wx_qrcode: 'data:image/svg+xml;base64,AA', share_bg: 'https://cdn.invalid/bg.png', shareTitle: '邀请您成为管理公司', shareImage: 'https://cdn.invalid/card.png' })
+
+  it.each([
+    [{ id: 42, uuid: 'u42' }, 1, 'subPage/activationCode/companySignUp?p_code=u42', 2],
+    [{}, 0, 'subPage/activationCode/companySignUp?p_code=', 0],
+  ])('kind 2 invites %j directly by a card and answers the share message with the sign-up path', async (user, debug, path, edition) => {
+    const shares = installShareDouble()
+    setStorage('system_is_debug', debug)
+    useMainStore().set('vuex_user', user)
+    apis.answer('getClientQrcode', invitation)
+    const page = await mount(ActivationCode, 'subPage/activationCode/activationCode', { topTabIndex: '2' })
+    await page.wrapper.find('[data-test="invite-direct"]').trigger('click')
+    expect(shares.shares).toMatchObject([
+      { type: 5, title: '邀请您成为管理公司', imageUrl: 'https://cdn.invalid/card.png?x-oss-process=style/goods-thumb-500-400', miniProgram: { path, type: edition } },
+    ])
+    expect(await page.share()).toEqual({ title: '邀请您成为管理公司', imageUrl: 'https://cdn.invalid/card.png?x-oss-process=style/goods-thumb-500-400', path: `/${path}` })
+    shares.restore()
+  })
+
+  it('kind 3 shares its card in the sellers\' mini program, and saves nothing before its picture came', async () => {
+    const shares = installShareDouble()
+    useMainStore().set('vuex_user', { id: 40, uuid: 'u40' })
+    apis.answer('qrcodeGroupbuyQrcode', okAnswer({ wx_qrcode: '', shareTitle: '开通集采', shareImage: 'https://cdn.invalid/jc.png' }))
+    const page = await mount(ActivationCode, 'subPage/activationCode/activationCode', { topTabIndex: '3' })
+    await page.wrapper.find('[data-test="invite-code"]').trigger('click')
+    await page.wrapper.find('[data-test="groupbuy-share"]').trigger('click')
+    expect(shares.shares).toMatchObject([{ title: '开通集采', miniProgram: { id: 'gh_seller_app', path: 'pages/home/enableJC?p_uid=40&gui=40' } }])
+    await page.wrapper.find('[data-test="groupbuy-save"]').trigger('click')
+    expect(ui.toasts).toEqual(['二维码生成中,请稍后重试'])
+    shares.restore()
   })
 })
 
