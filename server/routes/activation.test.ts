@@ -175,6 +175,9 @@ describe('collective purchase', () => {
     expect(first.data.qrcode).toMatch(/^data:image\/svg\+xml;base64,/)
     expect((await post<Code>('/api/client/v390/user_activate/create', { vip_id: 2, type: 1 }, owner)).data.vip_name).toBe('集采年卡')
     expect((await post<Code>('/api/client/v390/user_activate/create', { vip_id: 1, type: 1 }, await running.signIn(SPENT_OPERATOR))).data.qrcode).toBe('')
+    const stored = db().activationCodes.all().at(-1)!
+    expect(stored).toMatchObject({ kind: 3, ownerId: OPERATOR, vipId: 2 })
+    expect(await post('/api/client/activate/index/check', { code: stored.code }, owner)).toMatchObject({ code: 0, msg: '激活码类型不符' })
   })
 
   it('counts as gift-pack shares the paid gift packs bought with the referral code', async () => {

@@ -54,7 +54,9 @@ export const activationRoutes: Route[] = [
   serve('activateIndexCheck', ({ db, body }) => {
     const kind = body.code_type === undefined || body.code_type === '' ? undefined : whole(body.code_type)
     const checked = checkCode(db, text(body.code), kind, Date.now())
-    return 'refusal' in checked ? fail(checked.refusal) : ok(checked.code.kind)
+    if ('refusal' in checked) return fail(checked.refusal)
+    // A collective-purchase code activates no role these scanners lead to.
+    return OPERATOR_KINDS.has(checked.code.kind) ? ok(checked.code.kind) : fail('激活码类型不符')
   }),
 
   serve('activateIndexCreate', ({ db, body, user }) => {
