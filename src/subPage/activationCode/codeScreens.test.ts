@@ -60,6 +60,27 @@ describe('the centre code block', () => {
     expect(apis.callsOf('activateIndexCreate')).toHaveLength(1)
   })
 
+  it('stops counting when the page unloads', async () => {
+    const page = await mount(ActivationCode, 'subPage/activationCode/activationCode', { topTabIndex: '1' })
+    expect(vi.getTimerCount()).toBe(1)
+    await page.unload()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('drops a late answer of the tab left and asks the tab tapped from page 1', async () => {
+    let late: (value: unknown) => void = () => undefined
+    apis.answer('activateIndexActivateLog', () => new Promise((resolve) => (late = resolve)))
+    apis.answer('activateMoneyLogIndex', okAnswer({ activate_num: 3, num: 6, list: { data: [{ remark: '平台购买激活次数', num: 10 }], current_page: 1, last_page: 1 } }))
+    const page = await mount(ActivationCode, 'subPage/activationCode/activationCode', { topTabIndex: '1' })
+    await page.wrapper.findAll('[data-test="record-tab"]')[1]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    late(okAnswer({ activate_num: 12, num: 6, list: { data: [{ user_name: '社区阿明' }], current_page: 1, last_page: 2 } }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(apis.callsOf('activateMoneyLogIndex')).toEqual([{ page: 1, type: 1, code_type: '1' }])
+    expect(page.wrapper.findAll('[data-test="record-row"]').map((row) => row.text())).toEqual([expect.stringContaining('平台购买激活次数')])
+    expect(page.wrapper.findAll('[data-test="record-tab"]')[0]!.text()).toBe('激活记录(3)')
+  })
+
   it.each([
     [1, 1],
     [0, 0],
