@@ -1,5 +1,6 @@
 // What the browser tests read off the running app, and how they start it and touch it.
 import { expect, type Locator, type Page } from '@playwright/test'
+import QRCode from 'qrcode'
 import { backend } from './control.ts'
 
 /** The page on top of the stack: the only one shown. */
@@ -137,4 +138,12 @@ export async function expectListToWindowEnd(page: Page, test: string) {
       return short >= 0 && short < bar.height
     })
     .toBe(true)
+}
+
+/** Starts a scan with the page's `scan-start` control and hands the scanner a picture of the QR code of `text`. */
+export async function scanPicture(page: Page, text: string): Promise<void> {
+  await byTest(page, 'scan-start').tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.shell-scan').getByRole('button', { name: '选择图片' }).tap()
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(text, { width: 300 }) })
 }

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import QRCode from 'qrcode'
-import { byTest, openApp, shown } from './app.ts'
+import { expect, test } from '@playwright/test'
+import { byTest, openApp, scanPicture, shown } from './app.ts'
 import { backend } from './control.ts'
 
 // Becoming a community manager against the local back end: a seeded link code scanned from a picture,
@@ -12,13 +11,6 @@ const LINK = 'https://h5.example/activate?code=COM-2026-0002'
 test.beforeEach(() => backend.reset())
 test.use({ permissions: ['notifications'] })
 
-/** Starts a scan and hands the scanner a picture of the QR code of `text`. */
-async function scanPicture(page: Page, text: string) {
-  await byTest(page, 'scan-start').tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.shell-scan').getByRole('button', { name: '选择图片' }).tap()
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(text, { width: 300 }) })
-}
 
 const bindings = async () => (await backend.log()).filter((entry) => entry.path === '/api/client/v320/user/bindCommunity')
 

@@ -7,6 +7,8 @@ export const settings = {
   fixedValue: env.VITE_FIXED_VALUE ?? '',
   rsaPublicKey: env.VITE_RSA_PUBLIC_KEY ?? '',
   wxid: env.VITE_WXID ?? '',
+  /** The sellers' mini program, where collective purchase is opened. */
+  sellerWxid: env.VITE_SELLER_WXID ?? '',
   appid: env.VITE_APPID ?? '',
   debugSwitch: env.VITE_DEBUG === 'true',
   shareTitle: env.VITE_SHARE_TITLE ?? '',

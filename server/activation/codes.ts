@@ -28,5 +28,5 @@ export function consumeCode(db: Db, code: ActivationCode, userId: number, commun
   code.usedBy = userId
   const count = code.ownerId ? countOf(db, code.ownerId, code.kind) : undefined
   if (count) count.count -= 1
-  db.activations.insert({ ownerId: code.ownerId, userId, kind: code.kind, codeId: code.id, communityId, createtime: now })
+  db.activations.insert({ ownerId: code.ownerId, userId, kind: code.kind, codeId: code.id, communityId, income: 0, createtime: now })
 }

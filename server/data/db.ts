@@ -54,6 +54,11 @@ export interface SeedRows {
   activationCodes: R.ActivationCode[]
   activationCounts: R.ActivationCount[]
   activations: R.Activation[]
+  activationLogs: R.ActivationLog[]
+  companyManagers: R.CompanyManager[]
+  groupbuyInvitations: R.GroupbuyInvitation[]
+  vipPackages: R.VipPackage[]
+  vipActivations: R.VipActivation[]
   communityMembers: R.CommunityMember[]
   companyApplications: R.CompanyApplication[]
   systemConfigs: R.SystemConfig[]
@@ -128,6 +133,8 @@ const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = {
   liveComments: { limit: 10_000 },
   liveVisits: { limit: 10_000 },
   imMessages: { limit: 50_000 },
+  // Every opening of an operator's code centre makes a code.
+  activationCodes: { limit: 10_000 },
 }
 
 const SETTINGS = ['config', 'home', 'guidePictures', 'release', 'login', 'liveEngine'] as const satisfies readonly (keyof Settings)[]

@@ -101,7 +101,7 @@ describe('becoming a manager', () => {
     expect(created).toMatchObject({ street_id: 104, managerId: 1 })
     expect(db().users.get(1)).toMatchObject({ is_sq: 1, mobile: '13800000001', id: 1 })
     expect(db().activationCounts.find((row) => row.userId === CODE_OWNER && row.kind === 1)!.count).toBe(4)
-    expect(db().activations.all()).toMatchObject([{ ownerId: CODE_OWNER, userId: 1, communityId: created!.id }])
+    expect(db().activations.where((row) => row.ownerId === CODE_OWNER)).toMatchObject([{ ownerId: CODE_OWNER, userId: 1, communityId: created!.id }])
     const again = await post(MANAGER_BIND, { ...form, community_name: '又一个', code: 'COM-2026-0002' }, await running.signIn(2))
     expect(again.code).toBe(0)
   })
@@ -119,20 +119,20 @@ describe('becoming a manager', () => {
     const broker = await running.signIn(BROKER)
     expect((await post(MANAGER_BIND, { ...form, activate_channel: 1, community_id: 6, street_id: 104 }, broker)).code).toBe(1)
     expect(db().communities.get(6)!.managerId).toBe(BROKER)
-    expect(db().activations.all()).toEqual([])
+    expect(db().activations.where((row) => row.ownerId === CODE_OWNER)).toEqual([])
   })
 })
 
 describe('county company applications', () => {
   const apply = { name: '李四', province: 330000, city: 330100, area: 330110 }
-  it('keeps one open application per user, in a real region, with another user as referrer', async () => {
+  it('keeps one application per user, in a real region, with another user as referrer', async () => {
     const token = await running.signIn(1)
     expect((await post(APPLY, { ...apply, area: 330523 }, token)).code).toBe(0)
     expect((await post(APPLY, { ...apply, name: '' }, token)).code).toBe(0)
     expect(await post(APPLY, { ...apply, p_uid: 1 }, token)).toMatchObject({ code: 1 })
     expect((await post(APPLY, apply, token)).code).toBe(0)
     expect(await post(APPLY, { ...apply, p_uid: 1 }, await running.signIn(2))).toMatchObject({ code: 1 })
-    expect(db().companyApplications.all().map((row) => [row.userId, row.p_uid])).toEqual([
+    expect(db().companyApplications.where((row) => row.userId <= 2).map((row) => [row.userId, row.p_uid])).toEqual([
       [1, 0],
       [2, 1],
     ])

@@ -241,10 +241,10 @@ export const communityRoutes: Route[] = [
     const asked = regionAsked(body)
     const path = regionPath(db, asked.area)
     if (path.length !== 3 || path[0]!.id !== asked.province || path[1]!.id !== asked.city) return fail('请选择省市区')
-    if (db.companyApplications.find((row) => row.userId === user.id && row.status === 0)) return fail('您已提交报名，请等待审核')
+    if (db.companyApplications.find((row) => row.userId === user.id)) return fail('您已提交报名，请等待审核')
     const named = whole(body.p_uid)
     const referrer = named && named !== user.id && db.users.get(named) ? named : whole(db.referrals.find((row) => row.userId === user.id)?.p_uid)
-    db.companyApplications.insert({ userId: user.id, name, ...asked, p_uid: referrer === user.id ? 0 : referrer, status: 0, createtime: Date.now() })
+    db.companyApplications.insert({ userId: user.id, name, ...asked, p_uid: referrer === user.id ? 0 : referrer, status: 0, managerId: 0, assignedAt: 0, createtime: Date.now() })
     return ok(null, '报名成功')
   }),
 ]

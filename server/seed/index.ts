@@ -9,6 +9,7 @@ import * as found from './discovery.ts'
 import { giftNotices, home, redPackets, stationGifts } from './home.ts'
 import { aboutArticles, feedback, newsArticles } from './articles.ts'
 import * as com from './communities.ts'
+import * as codes from './codes.ts'
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
 import { entryOrders, orderGoods, orders, parcels } from './orders.ts'
 import { PICTURES } from './pictures.ts'
@@ -30,7 +31,7 @@ import * as op from './operators.ts'
 
 export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
-  users: [...users, ...im.imUsers, ...com.communityUsers, ...op.operatorUsers],
+  users: [...users, ...im.imUsers, ...com.communityUsers, ...op.operatorUsers, ...codes.codeUsers],
   walletLogs,
   regions,
   towns: [...towns, ...com.streets],
@@ -72,8 +73,8 @@ export const seed: Seed = {
   follows,
   footprints,
   addresses: [...addresses, ...booked.serviceAddresses],
-  orders: [...orders, ...booked.serviceOrders],
-  orderGoods: [...orderGoods, ...booked.serviceOrderGoods],
+  orders: [...orders, ...booked.serviceOrders, ...codes.referredGiftOrders],
+  orderGoods: [...orderGoods, ...booked.serviceOrderGoods, ...codes.referredGiftLines],
   entryOrders,
   paymentTokens: [],
   parcels,
@@ -96,11 +97,16 @@ export const seed: Seed = {
   redPackets,
   stationGifts,
   activationCodes: [...com.activationCodes, ...op.operatorCodes],
-  activationCounts: [...com.activationCounts, ...op.operatorCounts],
-  activations: [],
+  activationCounts: [...com.activationCounts, ...op.operatorCounts, ...codes.codeCounts],
+  activations: codes.codeActivations,
+  activationLogs: codes.activationLogs,
+  companyManagers: codes.companyManagers,
+  groupbuyInvitations: codes.groupbuyInvitations,
+  vipPackages: codes.vipPackages,
+  vipActivations: codes.vipActivations,
   communityMembers: com.communityMembers,
-  companyApplications: [],
-  systemConfigs: [...com.systemConfigs, ...op.operatorConfigs],
+  companyApplications: codes.companyApplications,
+  systemConfigs: [...com.systemConfigs, ...op.operatorConfigs, ...codes.contactPictures],
   invitationCodes,
   messagingAccounts,
   referrals: [],

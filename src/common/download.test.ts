@@ -81,6 +81,20 @@ describe('download of a picture address', () => {
     expect(ui.loading).toBeNull()
   })
 
+  it.each([
+    ['status 200', () => downloads.finish(200, { name: 'code-7.png', blob: new Blob(['png!'], { type: 'image/png' }) }), ['保存成功,请前往手机相册查看'], 1],
+    ['status 404', () => downloads.finish(404), ['下载失败'], 0],
+    ['no status at all', () => downloads.fail(), [], 0],
+  ])('with a text for a failed download, after %s', async (_name, end, toasts, saved) => {
+    const done = download(PICTURE, { fetchFirst: true, saved: '保存成功,请前往手机相册查看', notDownloaded: '下载失败' })
+    await vi.waitFor(() => expect(downloads.downloads).toHaveLength(1))
+    end()
+    await done
+    expect(album.saved).toHaveLength(saved)
+    expect(ui.toasts).toEqual(toasts)
+    expect(ui.loading).toBeNull()
+  })
+
   it('says "保存失败，稍后再试" when the album refuses the downloaded picture', async () => {
     album.fail()
     await save(() => downloads.finish(200))

@@ -20,6 +20,11 @@ export interface SaveWay {
   saved?: string
   /** Said when the picture was not saved; empty says nothing. */
   failed?: string
+  /**
+   * Said instead when the download answered another status than 200 ("下载失败"); with it, a download
+   * that failed without a status only closes the indicator.
+   */
+  notDownloaded?: string
   /** Tells the outcome in a "提示" dialog, and leads a refused album permission to the settings. */
   dialog?: boolean
 }
@@ -30,16 +35,17 @@ interface Kept {
   name?: string
 }
 
-/** The picture to save, kept as a temporary file; undefined when the download failed. */
-async function fetched(url: string): Promise<Kept | undefined> {
+/** The picture to save, kept as a temporary file, or the status of a failed download (none without one). */
+async function fetched(url: string): Promise<Kept | { status?: number }> {
   try {
     const outcome = await downloadFile(url, () => undefined).done
     if (outcome.statusCode === 200 && outcome.file) return { path: saveTempFile(outcome.file.blob), name: outcome.file.name }
     log.warn('common/download', 'the picture was not downloaded', outcome.statusCode)
+    return { status: outcome.statusCode }
   } catch (error) {
     log.warn('common/download', 'the picture was not downloaded', error)
+    return {}
   }
-  return undefined
 }
 
 const tell = (content: string) => showModal({ title: '提示', content, showCancel: false })
@@ -56,14 +62,15 @@ async function askForAlbum(): Promise<void> {
 export async function download(source: string, way: SaveWay = {}): Promise<void> {
   const { saved = '图片保存成功', failed = '保存失败，稍后再试', dialog = false } = way
   showLoading({ title: way.loading ?? '保存中...' })
-  const kept = way.fetchFirst ? await fetched(source) : { path: source }
-  if (kept === undefined) {
+  const got: Kept | { status?: number } = way.fetchFirst ? await fetched(source) : { path: source }
+  if (!('path' in got)) {
     hideLoading()
-    if (failed) showToast(failed, { duration: TOAST_MS })
+    const text = way.notDownloaded === undefined ? failed : got.status === undefined ? '' : way.notDownloaded
+    if (text) showToast(text, { duration: TOAST_MS })
     return
   }
   try {
-    await saveToPhotosAlbum(kept.path, way.name ?? kept.name ?? 'poster.jpg')
+    await saveToPhotosAlbum(got.path, way.name ?? got.name ?? 'poster.jpg')
     hideLoading()
     if (dialog) void tell(saved)
     else showToast(saved, { duration: TOAST_MS })

@@ -15,6 +15,8 @@ export interface CardContent {
   title: string
   /** Page path with query inside the mini program, without a leading "/". */
   path: string
+  /** Another mini program than the companion one (the sellers'); its id is a setting. */
+  miniProgramId?: string
 }
 
 const MINI_PROGRAM_CARD = 5
@@ -30,7 +32,7 @@ export function miniProgramCard(content: CardContent, trial: boolean = readDebug
     imageUrl: content.imageUrl,
     title: content.title,
     miniProgram: {
-      id: settings.wxid,
+      id: content.miniProgramId ?? settings.wxid,
       path: content.path,
       type: trial ? TRIAL_EDITION : RELEASE_EDITION,
       webUrl: settings.shareFallbackUrl,

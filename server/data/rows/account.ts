@@ -64,7 +64,7 @@ export interface Visit extends Row {
   at: number
 }
 
-/** A code that activates a role once: kind 0 the rural operator (the operations form), 1 the community manager. */
+/** A code that activates a role once: kind 0 the rural operator (the operations form), 1 the community manager, 3 a collective-purchase package. */
 export interface ActivationCode extends Row {
   code: string
   kind: number
@@ -74,6 +74,8 @@ export interface ActivationCode extends Row {
   validUntil: number
   /** The user it activated; 0 while unused. */
   usedBy: number
+  /** The package a collective-purchase code opens. */
+  vipId?: number
 }
 
 /** How many activations of one kind an owner has left. */
@@ -89,8 +91,56 @@ export interface Activation extends Row {
   userId: number
   kind: number
   codeId: number
+  /** The community (manager codes) or village (operator codes) the activation bound. */
   communityId: number
+  /** The owner's reward for it; 0 for none. */
+  income: number
   createtime: number
+}
+
+/** Activation counts moved between two users: the receiver's row (1) and the giver's (0). */
+export interface ActivationLog extends Row {
+  userId: number
+  kind: number
+  /** 1 counts received, 0 counts passed on. */
+  type: number
+  num: number
+  remark: string
+  /** The user on the other side; 0 for the back office. */
+  otherId: number
+  createtime: number
+}
+
+/** An investment manager ("招商经理") of a management company. */
+export interface CompanyManager extends Row {
+  companyId: number
+  userId: number
+}
+
+/** A user or an individual seller who opened collective purchase through a user's invitation. */
+export interface GroupbuyInvitation extends Row {
+  inviterId: number
+  userId: number
+  /** The invitee's seller account; 0 for a plain user. */
+  sellerId: number
+  /** The inviter's reward, in yuan. */
+  money: number
+  createtime: number
+}
+
+/** A collective-purchase package ("套餐") a user code activates. */
+export interface VipPackage extends Row {
+  vip_name: string
+  days: number
+}
+
+/** A collective-purchase activation by one of a user's codes. */
+export interface VipActivation extends Row {
+  ownerId: number
+  userId: number
+  vipId: number
+  createtime: number
+  expiresAt: number
 }
 
 /** An application to run a county company. */
@@ -104,6 +154,10 @@ export interface CompanyApplication extends Row {
   p_uid: number
   /** 0 open, 1 assigned, 2 closed. */
   status: number
+  /** The investment manager it was assigned to; 0 before. */
+  managerId: number
+  /** When it was assigned; 0 before. */
+  assignedAt: number
   createtime: number
 }
 

@@ -119,3 +119,12 @@ export function listOf<T>(answer: unknown, scope?: string): T[] | Promise<T[]> {
 export function messageOf(answer: unknown): string {
   return isRecord(answer) && typeof answer.msg === 'string' ? answer.msg.trim() : ''
 }
+
+/**
+ * The records of an answer's data list whatever its code, for the few screens that take a list even
+ * from a refusal; null when the answer carried no list at all.
+ */
+export function listOfAnyCode<T>(answer: unknown): T[] | null {
+  const data = isRecord(answer) && !('statusCode' in answer) ? answer.data : undefined
+  return Array.isArray(data) ? readRecords<T>(data) : null
+}
