@@ -36,6 +36,7 @@ declare module 'vue' {
     ShareWechat: typeof import('./components/ShareWechat/ShareWechat.vue')['default']
     SmsCodeField: typeof import('./components/SmsCodeField/SmsCodeField.vue')['default']
     TabStrip: typeof import('./components/TabStrip/TabStrip.vue')['default']
+    TransferForm: typeof import('./components/TransferForm/TransferForm.vue')['default']
     UpdateDialog: typeof import('./components/UpdateDialog/UpdateDialog.vue')['default']
     UserSearchList: typeof import('./components/UserSearchList/UserSearchList.vue')['default']
     VanButton: typeof import('vant/es')['Button']

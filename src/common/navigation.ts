@@ -133,13 +133,13 @@ export function openForResult<K extends AppEventName>(url: string, event: K): Pr
 }
 
 /**
- * Goes back one page after `ms`, as screens do after a success toast, unless the user has left the
- * page meanwhile: a late back would otherwise close the page beneath it.
+ * Goes back `delta` pages (one by default) after `ms`, as screens do after a success toast, unless
+ * the user has left the page meanwhile: a late back would otherwise close the page beneath it.
  */
-export function goBackLater(ms: number): void {
+export function goBackLater(ms: number, delta = 1): void {
   const page = getCurrentPages().at(-1)
   setTimeout(() => {
-    if (page && getCurrentPages().at(-1) === page) navigateBack({ delta: 1 }).catch(() => undefined)
+    if (page && getCurrentPages().at(-1) === page) navigateBack({ delta }).catch(() => undefined)
   }, ms)
 }
 
