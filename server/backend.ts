@@ -21,6 +21,7 @@ import { lastSmsCode } from './login/sms.ts'
 import { refuseTickets } from './login/tickets.ts'
 import { PAY_PASSWORD, setPayPassword } from './account/payPassword.ts'
 import { shipOrder } from './orders/shipping.ts'
+import { fixNextDraw } from './redEnvelopes/draws.ts'
 import { DEV_PAYMENT_NOTICE_PATH, handlePaymentNotice } from './payments/notice.ts'
 import { Upgrades } from './live/upgrade.ts'
 import { LiveBroker } from './live/broker.ts'
@@ -169,6 +170,7 @@ export function createBackend(options: BackendOptions): Backend {
       store.db.liveEngine.tokenSeconds = seconds
     },
     engineMembers: () => engine.list(),
+    fixNextDraw: (hundredths) => fixNextDraw(store.db, hundredths),
     im: {
       send: (userId, message) => {
         const sent = relay.sendAs(userId, message, 'http://127.0.0.1')

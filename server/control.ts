@@ -33,6 +33,8 @@ export interface ControlOps {
   engineTokenSeconds(seconds: number): void
   /** Who is logged into which engine room, and for how long yet. */
   engineMembers(): EngineMember[]
+  /** The next lottery draw wins this many hundredths of a yuan (0: nothing). */
+  fixNextDraw(hundredths: number): void
   /** Messaging: send as a user, expire envelopes, drop sockets. */
   im: ImControlOps
 }
@@ -53,8 +55,8 @@ function refusal(req: IncomingMessage): string | undefined {
 
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
  * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /live/publish,
- * POST /engine/publish, POST /engine/token, GET /engine/members, POST /im/send, POST /im/expire,
- * POST /im/drop. Each needs content-type
+ * POST /engine/publish, POST /engine/token, GET /engine/members, POST /draw, POST /im/send,
+ * POST /im/expire, POST /im/drop. Each needs content-type
  * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -131,6 +133,14 @@ export function controlHandler(ops: ControlOps) {
       }
       case 'GET /engine/members':
         return sendJson(res, 200, ops.engineMembers())
+      case 'POST /draw': {
+        const hundredths = (input as { hundredths?: unknown } | undefined)?.hundredths
+        if (!Number.isInteger(hundredths) || (hundredths as number) < 0 || (hundredths as number) > 1_000_000) {
+          return sendJson(res, 400, { error: 'send {"hundredths": n}, 0 <= n <= 1000000' })
+        }
+        ops.fixNextDraw(hundredths as number)
+        return sendJson(res, 200, { ok: true })
+      }
       default: {
         const reply = imControl(ops.im, action, input)
         return reply ? sendJson(res, reply.status, reply.body) : sendJson(res, 404, { error: `unknown control request ${action}` })

@@ -21,6 +21,8 @@ export interface Config {
   complaint_tags: string[]
   /** Golden beans to the yuan: what the beans a bean order lacks cost in money. */
   rmb1_to_jindou: number
+  /** The red envelope one golden bean turns into. */
+  turnInto_red_envelope: number
 }
 
 export interface Banner {

@@ -39,6 +39,8 @@ import { villagePageRoutes } from './villagePage.ts'
 import { videoCommentRoutes } from './videoComments.ts'
 import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
+import { redEnvelopeRoutes } from './redEnvelopes.ts'
+import { transferRoutes } from './transfers.ts'
 
 // One file per job; each adds its list here. The catalogue fallback comes last, so real routes win.
 export const routes: Route[] = withCatalogueFallback([
@@ -49,6 +51,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...addressRoutes,
   ...placeRoutes,
   ...walletRoutes,
+  ...redEnvelopeRoutes,
+  ...transferRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
   ...feedRoutes,

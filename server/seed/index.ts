@@ -20,6 +20,7 @@ import { beanGoods, beanSkus, beanSpecs, categories } from './beans.ts'
 import { reviews } from './reviews.ts'
 import { addresses, favourites, follows, footprints, likes } from './traces.ts'
 import { users, walletLogs } from './users.ts'
+import { redbagGrabs, signIns, stationRedbags } from './redEnvelopes.ts'
 import { publishers, videos } from './videos.ts'
 import * as im from './im.ts'
 import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
@@ -30,6 +31,11 @@ export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
   users: [...users, ...im.imUsers, ...com.communityUsers],
   walletLogs,
+  signIns,
+  draws: [],
+  fixedDraws: [],
+  stationRedbags,
+  redbagGrabs,
   regions,
   towns: [...towns, ...com.streets],
   villages,
