@@ -6,12 +6,13 @@ import { drawsOn } from '../redEnvelopes/draws.ts'
 import { signedOn, signInDays, signInWeek } from '../redEnvelopes/signIns.ts'
 import { grabsOf, redbagOf } from '../redEnvelopes/stationRedbags.ts'
 import { dayOf } from '../data/day.ts'
+import { yuan } from '../orders/money.ts'
+import { secondsText } from '../views/station.ts'
+import { LOG_KIND } from '../wallet/balances.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 
 // The red-envelope home (balance, sign-in, draws and log) and the station red envelopes' winners.
-
-const yuan = (hundredths: number): string => (hundredths / 100).toFixed(2)
 
 export const redEnvelopeRoutes: Route[] = [
   serve('hongbaoIndex', ({ db, user }) => {
@@ -25,13 +26,13 @@ export const redEnvelopeRoutes: Route[] = [
     })
   }),
   serve('hongbaoList', ({ db, user, body }) => {
-    const entries = db.walletLogs.where((entry) => entry.userId === user.id && entry.type === 3).reverse()
+    const entries = db.walletLogs.where((entry) => entry.userId === user.id && entry.type === LOG_KIND.red).reverse()
     const page = paged(entries, body.page)
     return ok({
       ...page,
       data: page.data.map((entry) => ({
         memo: entry.memo,
-        createtime: entry.day,
+        createtime: secondsText(Math.floor(entry.at / 1000)),
         type: entry.amount.startsWith('-') ? 0 : 1,
         score: entry.amount.replace(/^[+-]/, ''),
       })),

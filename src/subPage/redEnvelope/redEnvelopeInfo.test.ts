@@ -23,7 +23,17 @@ beforeEach(() => {
   useMainStore().set('vuex_token', 't1')
   nav = installNavigationDouble({ pages: ['pages/me/me', 'subPage/redEnvelope/redEnvelopeInfo'], table: pages })
   ui = installUiDouble()
-  home = { hongbao: 8.5, total: 3, is_sign: 0, is_cj: 0, weekList: [] }
+  home = {
+    hongbao: 8.5,
+    total: 3,
+    is_sign: 0,
+    is_cj: 0,
+    weekList: [
+      { is_today: 0, is_sign: 1, is_done: 1, show_date: '12.28' },
+      { is_today: 0, is_sign: 0, is_done: 1, show_date: '12.29' },
+      { is_today: 1, is_sign: 0, is_done: 0, show_date: '12.30' },
+    ],
+  }
   apis = installApiDouble({
     hongbaoIndex: () => okAnswer(structuredClone(home)),
     hongbaoList: ({ page }: Record<string, unknown>) => pageOf([entry(Number(page), 1), entry(Number(page), 2)], Number(page), 3),
@@ -52,8 +62,9 @@ const rows = (page: Page) => page.wrapper.findAll('[data-test="log-row"]')
 describe('red-envelope home', () => {
   it('shows the balance, days, draws and signs of the log; marks the red-envelope log seen on every show', async () => {
     const page = await open()
-    expect([find(page, 'balance').text(), find(page, 'sign-days').text(), find(page, 'draws').text()]).toEqual(['8.5', '3', '0'])
+    expect([find(page, 'balance').text(), find(page, 'sign-in-total').text(), find(page, 'draws').text()]).toEqual(['8.5', '已签到3天', '0'])
     expect(page.wrapper.text()).toContain('每日抽奖（0/1)')
+    expect(page.wrapper.findAll('[data-test="sign-in-day"]').map((day) => day.attributes('data-state'))).toEqual(['signed', 'missed', 'open'])
     expect(page.wrapper.findAll('[data-test="log-score"]').map((cell) => cell.text())).toEqual(['+0.50', '-0.50'])
     expect(rows(page)[0]!.text()).toContain('【第1页1】')
     await page.show()
@@ -80,13 +91,13 @@ describe('red-envelope home', () => {
   it('signs in: the answer for 3 s, then the home again a second later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const page = await open()
-    await find(page, 'sign-in').trigger('click')
+    await find(page, 'sign-in-button').trigger('click')
     await vi.waitFor(() => expect(ui.toasts).toEqual(['签到成功']))
     expect(apis.callsOf('hongbaoIndex')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
-    await vi.waitFor(() => expect(find(page, 'signed').text()).toBe('已签到'))
-    expect(find(page, 'sign-days').text()).toBe('4')
-    expect(find(page, 'sign-in').exists()).toBe(false)
+    await vi.waitFor(() => expect(find(page, 'sign-in-done').text()).toBe('已签到'))
+    expect(find(page, 'sign-in-total').text()).toBe('已签到4天')
+    expect(find(page, 'sign-in-button').exists()).toBe(false)
   })
 
   it('keeps the shown home when the home answer is a refusal', async () => {
@@ -99,7 +110,7 @@ describe('red-envelope home', () => {
   it('asks a signed-out user to log in before signing in', async () => {
     useMainStore().set('vuex_token', '')
     const page = await open()
-    await find(page, 'sign-in').trigger('click')
+    await find(page, 'sign-in-button').trigger('click')
     expect(ui.toasts).toEqual(['请登录后操作'])
     expect(apis.callsOf('hongbaoSign')).toEqual([])
   })

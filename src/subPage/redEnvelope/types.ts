@@ -1,11 +1,6 @@
-// The red-envelope home's records, as `hongbaoIndex` and `hongbaoList` answer them.
+import type { SignInDay } from '@/components/SignInWeek/types'
 
-export interface SignInDay {
-  is_today: number
-  is_sign: number
-  is_done: number
-  show_date: string
-}
+// The red-envelope home's records, as `hongbaoIndex` and `hongbaoList` answer them.
 
 export interface EnvelopeHome {
   hongbao?: number | string
