@@ -21,7 +21,7 @@ import { reviews } from './reviews.ts'
 import { addresses, favourites, follows, footprints, likes } from './traces.ts'
 import { users } from './users.ts'
 import { walletLogs } from './wallet.ts'
-import { redbagGrabs, signIns, stationRedbags } from './redEnvelopes.ts'
+import { redbagGrabs, redEnvelopeRules, signIns, stationRedbags } from './redEnvelopes.ts'
 import { publishers, videos } from './videos.ts'
 import * as im from './im.ts'
 import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
@@ -110,7 +110,7 @@ export const seed: Seed = {
   referrals: [],
   visits: [],
   news,
-  articles: [...articles, yearprizeArticle, ...com.communityArticles],
+  articles: [...articles, yearprizeArticle, ...com.communityArticles, redEnvelopeRules],
   secondShopGoods,
   yearprizeSignups: [],
   preferenceTags,
