@@ -72,6 +72,10 @@ test('the home signs in once a day: a second sign-in from a page still showing t
   await byTest(stale, 'sign-in-button').tap()
   await expect(toast(stale)).toHaveText('今日已签到')
   expect(Number((await ask(stale, 'hongbaoIndex')).hongbao)).toBe(8.6)
+
+  await byTest(page, 'rules').tap()
+  await expect(byTest(page, 'nav-title')).toHaveText('规则说明')
+  await expect(byTest(page, 'rules').locator('h3').first()).toHaveText('每日签到')
 })
 
 test('the log pages to its end and starts again at page 1 after a visit to the transfer', async ({ page }) => {
