@@ -19,6 +19,8 @@ export function deleteAccount(db: Db, sessions: Sessions, userId: number): void 
     db.walletLogs,
     db.signIns,
     db.draws,
+    db.rechargeOrders,
+    db.payouts,
     db.giftNotices,
     db.redPackets,
     db.stationGifts,

@@ -39,6 +39,7 @@ import { villagePageRoutes } from './villagePage.ts'
 import { videoCommentRoutes } from './videoComments.ts'
 import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
+import { walletMoneyRoutes } from './walletMoney.ts'
 import { redEnvelopeRoutes } from './redEnvelopes.ts'
 import { transferRoutes } from './transfers.ts'
 
@@ -51,6 +52,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...addressRoutes,
   ...placeRoutes,
   ...walletRoutes,
+  ...walletMoneyRoutes,
   ...redEnvelopeRoutes,
   ...transferRoutes,
   ...orderListRoutes,
