@@ -176,6 +176,8 @@ test('a station envelope link stores its sharer and station; signed out a grab a
   await signedIn.goBack()
   await expect(signedIn).toHaveURL(/redEnvelopes\?u=R1/)
   await expect(byTest(signedIn, 'won-popup')).toHaveCount(0)
+  // The picture takes one tap per 500 ms, and the way to the home and back can be quicker.
+  await signedIn.waitForTimeout(500)
   await byTest(signedIn, 'grab').tap()
   await expect(byTest(signedIn, 'pity-popup')).toContainText('很遗憾')
   await expect(byTest(signedIn, 'pity-text')).toHaveText('你已经领取过该红包了')

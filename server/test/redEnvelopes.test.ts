@@ -72,10 +72,14 @@ describe('passing red envelopes and beans on', () => {
     ['beans', () => beans({}), 'gold_dou', 36, 5, '金豆转给竹编阿婆'],
   ] as const)('moves %s from one balance to the other, each side logged', async (_, send, field, held, amount, memo) => {
     const before = user(2)[field]
+    const rows = db().walletLogs.count(() => true)
     expect(await send()).toMatchObject({ code: 1, msg: '转账成功' })
     expect([user(1)[field], user(2)[field]]).toEqual([held - amount, before + amount])
-    expect(lastLog(1)).toMatchObject({ memo, after: String(held - amount).replace(/(\.\d)$/, '$10') })
-    expect(lastLog(2)?.amount).toBe(`+${Number.isInteger(amount) ? amount : amount.toFixed(2)}`)
+    // One row a side, each with the balance after it and unseen.
+    expect(db().walletLogs.count(() => true)).toBe(rows + 2)
+    const shown = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2))
+    expect(lastLog(1)).toMatchObject({ memo, amount: `-${shown(amount)}`, after: shown(held - amount), seen: false })
+    expect(lastLog(2)).toMatchObject({ amount: `+${shown(amount)}`, after: shown(before + amount), seen: false })
   })
 
   it.each([
