@@ -93,4 +93,10 @@ describe('station red-envelope grab', () => {
     expect(find(page, 'pity-popup').exists()).toBe(false)
     expect(ui.loading).toBeNull()
   })
+
+  it('opened as the only page, its back arrow leads to the home tab', async () => {
+    const page = await open({ u: 'R1' })
+    await page.wrapper.find('button[aria-label="返回"]').trigger('click')
+    expect(nav.calls).toEqual([{ verb: 'switchTab', url: '/pages/index/index' }])
+  })
 })
