@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { SEED_PAY_PASSWORD } from '../seed/users.ts'
 import { useBackend } from '../test/fixture.ts'
 import { monthText } from '../views/walletLog.ts'
+import { beansFor } from '../wallet/payouts.ts'
 
 // The wallet's routes over the real protocol: the month log, recharge orders and their payment,
 // withdrawals and conversions behind the pay password.
@@ -86,6 +87,15 @@ describe('withdrawals and conversions', () => {
     expect(await post('/api/client/hongbao/hongbao/douToRed', { hongboa: '18.01', pay_password: SEED_PAY_PASSWORD })).toMatchObject({ code: 0 })
     expect(await post('/api/client/hongbao/hongbao/douToRed', { hongboa: '5', pay_password: SEED_PAY_PASSWORD })).toMatchObject({ code: 1, msg: '转化成功' })
     expect([user().gold_dou, user().red_envelope]).toEqual([26, 13.5])
+  })
+
+  it.each([
+    [500, 0.5, 1000],
+    [1, 0.3, 4],
+    [30, 0.3, 100],
+    [100, 0, undefined],
+  ])('prices %i hundredths of 红包 at rate %s as %s hundredths of 金豆', (red, rate, beans) => {
+    expect(beansFor(red, rate)).toBe(beans)
   })
 
   it('converts into Hash only with a wallet address', async () => {

@@ -58,12 +58,9 @@ export async function toHash(db: Db, user: User, currency: 'guo' | 'dou', body: 
   return payOut(db, user, body.pay_password, now, () => held(db, user, currency, hundredths, fields, '转化Hash（审核中）', now))
 }
 
-/** The 金豆 a red-envelope amount costs at the rate, in hundredths; undefined when not whole hundredths. */
-export function beansFor(redHundredths: number, rate: number): number | undefined {
-  if (!(rate > 0)) return undefined
-  const beans = redHundredths / rate
-  return Number.isInteger(Math.round(beans * 1e6) / 1e6) ? Math.round(beans) : undefined
-}
+/** The 金豆 a red-envelope amount costs at the rate, in hundredths, rounded up so none is given away. */
+export const beansFor = (redHundredths: number, rate: number): number | undefined =>
+  rate > 0 ? Math.ceil(redHundredths / rate - 1e-9) : undefined
 
 /** `hongboa` of 红包 bought with 金豆 at the rate, at once. */
 export async function beansToRed(db: Db, user: User, body: Record<string, unknown>, now: number): Promise<Done> {
