@@ -57,6 +57,8 @@ export const backend = {
   /** A chat message from a user's device that is not connected; `to` an account ("hlf_2") or a group id. */
   imSend: (userId: number, message: { scene: 'p2p' | 'team'; to: string; type: 'text' | 'custom'; text?: string; attach?: string }) =>
     call<{ ok: true; idServer: string }>('POST', '/im/send', { userId, ...message }),
+  /** The next red-envelope draw wins this many hundredths of a yuan (0: nothing). */
+  fixNextDraw: (hundredths: number) => call('POST', '/draw', { hundredths }),
   /** Every red envelope's day is up: what is left goes back. */
   expireEnvelopes: () => call<{ refunded: number }>('POST', '/im/expire', {}),
   /** Cuts the messaging sockets of a user, or of everyone, as a network would. */

@@ -22,6 +22,7 @@ import { refuseTickets } from './login/tickets.ts'
 import { PAY_PASSWORD, setPayPassword } from './account/payPassword.ts'
 import { balanceCents, isLedgerCurrency, move } from './wallet/balances.ts'
 import { shipOrder } from './orders/shipping.ts'
+import { fixNextDraw } from './redEnvelopes/draws.ts'
 import { DEV_PAYMENT_NOTICE_PATH, handlePaymentNotice } from './payments/notice.ts'
 import { Upgrades } from './live/upgrade.ts'
 import { LiveBroker } from './live/broker.ts'
@@ -176,6 +177,7 @@ export function createBackend(options: BackendOptions): Backend {
       Object.assign(row, answer)
       return true
     },
+    fixNextDraw: (hundredths) => fixNextDraw(store.db, hundredths),
     im: {
       send: (userId, message) => {
         const sent = relay.sendAs(userId, message, 'http://127.0.0.1')

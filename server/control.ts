@@ -37,6 +37,8 @@ export interface ControlOps {
   engineMembers(): EngineMember[]
   /** The platform's answer to a suggestion: taken up (1) or not (2, with its reason); false for no such suggestion. */
   answerFeedback(id: number, answer: { status: 1 | 2; reply_content: string; refuse: string }): boolean
+  /** The next lottery draw wins this many hundredths of a yuan (0: nothing). */
+  fixNextDraw(hundredths: number): void
   /** Messaging: send as a user, expire envelopes, drop sockets. */
   im: ImControlOps
 }
@@ -57,8 +59,8 @@ function refusal(req: IncomingMessage): string | undefined {
 
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
  * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /balance, POST /live/publish,
- * POST /engine/publish, POST /engine/token, GET /engine/members, POST /feedback/answer, POST /im/send,
- * POST /im/expire, POST /im/drop. Each needs content-type
+ * POST /engine/publish, POST /engine/token, GET /engine/members, POST /feedback/answer, POST /draw,
+ * POST /im/send, POST /im/expire, POST /im/drop. Each needs content-type
  * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -147,6 +149,14 @@ export function controlHandler(ops: ControlOps) {
           ops.answerFeedback(id, { status, reply_content, refuse })
           ? sendJson(res, 200, { ok: true })
           : sendJson(res, 400, { error: 'send {"id": n, "status": 1 | 2, "reply_content"?: "...", "refuse"?: "..."} of a suggestion' })
+      }
+      case 'POST /draw': {
+        const hundredths = (input as { hundredths?: unknown } | undefined)?.hundredths
+        if (!Number.isInteger(hundredths) || (hundredths as number) < 0 || (hundredths as number) > 1_000_000) {
+          return sendJson(res, 400, { error: 'send {"hundredths": n}, 0 <= n <= 1000000' })
+        }
+        ops.fixNextDraw(hundredths as number)
+        return sendJson(res, 200, { ok: true })
       }
       default: {
         const reply = imControl(ops.im, action, input)

@@ -41,6 +41,7 @@ declare module 'vue' {
     SignInWeek: typeof import('./components/SignInWeek/SignInWeek.vue')['default']
     SmsCodeField: typeof import('./components/SmsCodeField/SmsCodeField.vue')['default']
     TabStrip: typeof import('./components/TabStrip/TabStrip.vue')['default']
+    TransferForm: typeof import('./components/TransferForm/TransferForm.vue')['default']
     UpdateDialog: typeof import('./components/UpdateDialog/UpdateDialog.vue')['default']
     UserSearchList: typeof import('./components/UserSearchList/UserSearchList.vue')['default']
     VanBadge: typeof import('vant/es')['Badge']

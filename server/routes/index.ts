@@ -45,6 +45,8 @@ import { videoCommentRoutes } from './videoComments.ts'
 import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
 import { walletMoneyRoutes } from './walletMoney.ts'
+import { redEnvelopeRoutes } from './redEnvelopes.ts'
+import { transferRoutes } from './transfers.ts'
 
 // One file per job; each adds its list here. The catalogue fallback comes last, so real routes win.
 export const routes: Route[] = withCatalogueFallback([
@@ -56,6 +58,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...placeRoutes,
   ...walletRoutes,
   ...walletMoneyRoutes,
+  ...redEnvelopeRoutes,
+  ...transferRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
   ...feedRoutes,

@@ -23,6 +23,7 @@ import { reviews } from './reviews.ts'
 import { addresses, favourites, follows, footprints, likes } from './traces.ts'
 import { users } from './users.ts'
 import { walletLogs } from './wallet.ts'
+import { redbagGrabs, redEnvelopeRules, signIns, stationRedbags } from './redEnvelopes.ts'
 import { publishers, videos } from './videos.ts'
 import * as im from './im.ts'
 import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
@@ -34,6 +35,11 @@ export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
   users: [...users, ...im.imUsers, ...com.communityUsers, ...op.operatorUsers, ...codes.codeUsers],
   walletLogs,
+  signIns,
+  draws: [],
+  fixedDraws: [],
+  stationRedbags,
+  redbagGrabs,
   regions,
   towns: [...towns, ...com.streets],
   villages,
@@ -114,7 +120,7 @@ export const seed: Seed = {
   referrals: [],
   visits: [],
   feedback,
-  articles: [...articles, yearprizeArticle, ...com.communityArticles, ...newsArticles, ...aboutArticles],
+  articles: [...articles, yearprizeArticle, ...com.communityArticles, ...newsArticles, ...aboutArticles, redEnvelopeRules],
   secondShopGoods,
   yearprizeSignups: [],
   preferenceTags,

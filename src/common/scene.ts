@@ -3,11 +3,11 @@
 //
 //   const scene = parseScene(query.scene)   // { id: '5', seller_id: '9', p_uid: '7', ig: undefined, r: '2' }
 // A value has its escapes undone once more, as a code's text carries them encoded twice; `i` is the
-// sign-up referrer's user id.
+// sign-up referrer's user id; `u`, `p` and `s` name a station red envelope, its sharer and station.
 import { safeDecode } from '@/common/login/safeDecode'
 import { getQueryString } from '@/common/shop/productEntry'
 
-export const SCENE_KEYS = ['id', 'seller_id', 'p_uid', 'ig', 'r', 'i'] as const
+export const SCENE_KEYS = ['id', 'seller_id', 'p_uid', 'ig', 'r', 'i', 'u', 'p', 's'] as const
 export type SceneKey = (typeof SCENE_KEYS)[number]
 export type Scene = Partial<Record<SceneKey, string>>
 
