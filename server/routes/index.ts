@@ -39,6 +39,8 @@ import { villagePageRoutes } from './villagePage.ts'
 import { videoCommentRoutes } from './videoComments.ts'
 import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
+import { prizeRoutes } from './prizes.ts'
+import { welfareRoutes } from './welfare.ts'
 
 // One file per job; each adds its list here. The catalogue fallback comes last, so real routes win.
 export const routes: Route[] = withCatalogueFallback([
@@ -78,6 +80,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...beanRoutes,
   ...videoCommentRoutes,
   ...rewardRoutes,
+  ...welfareRoutes,
+  ...prizeRoutes,
   ...serviceRoutes,
   ...liveRoutes,
   ...live1Routes,

@@ -25,6 +25,7 @@ import * as im from './im.ts'
 import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
 import { videoComments } from './videoComments.ts'
 import * as booked from './services.ts'
+import * as welfare from './welfare.ts'
 
 export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
@@ -103,7 +104,7 @@ export const seed: Seed = {
   referrals: [],
   visits: [],
   news,
-  articles: [...articles, yearprizeArticle, ...com.communityArticles],
+  articles: [...articles, yearprizeArticle, ...com.communityArticles, welfare.WELFARE_RULES_ARTICLE, welfare.CRAFTSMAN_ARTICLE, welfare.PRIZE_RULES_ARTICLE],
   secondShopGoods,
   yearprizeSignups: [],
   preferenceTags,
@@ -118,6 +119,18 @@ export const seed: Seed = {
   shortCodes,
   bankCards,
   specialities: found.specialities,
+  taskCategories: welfare.taskCategories,
+  welfareTasks: welfare.welfareTasks,
+  taskProofs: welfare.taskProofs,
+  testers: welfare.testers,
+  signIns: welfare.signIns,
+  welfareIncome: welfare.welfareIncome,
+  prizes: welfare.prizes,
+  prizeChances: welfare.prizeChances,
+  prizeWins: welfare.prizeWins,
+  advertViews: [],
+  dailyGrants: [],
+  fixedDraws: [],
   communities: com.communities,
   qddCategories: found.qddCategories,
   listedBanners: [...found.listedBanners, ...com.communityBanners],
