@@ -12,7 +12,8 @@ type Json = { code: number; msg: string; data: unknown }
 
 const suite = useBackend<Json>({ routes: [...welfareRoutes, ...prizeRoutes] })
 const { post } = suite
-const get = (path: string, query: Record<string, unknown> = {}, as = suite.token) => suite.get(path, query, as)
+const get = (path: string, query: Record<string, string | number> = {}, as = suite.token) =>
+  suite.get(path, Object.fromEntries(Object.entries(query).map(([key, value]) => [key, String(value)])), as)
 const db = () => suite.running.backend.store.db
 const control = (path: string, body: unknown) => suite.running.controlRequest('POST', path, body)
 
