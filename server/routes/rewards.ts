@@ -4,7 +4,7 @@ import type { Db } from '../data/db.ts'
 import type { Currency, User } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import type { Route, RouteContext } from '../router.ts'
-import { amountCents, shownAmount, spend } from '../wallet/balances.ts'
+import { amountCents, move, shownAmount } from '../wallet/balances.ts'
 import { createRechargeOrder } from '../wallet/recharge.ts'
 import { text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
@@ -43,7 +43,7 @@ function giftReward(db: Db, user: User, videoId: number, giftId: number) {
   if (!gift) return fail('礼物不存在')
   // Priced here, never by what the app sent.
   const cents = amountCents(gift.price) ?? 0
-  if (!spend(db, user, 'guo', cents, `打赏礼物：${gift.title}`)) return fail('金果不足，无法打赏')
+  if (!move(db, user, 'guo', -cents, `打赏礼物：${gift.title}`)) return fail('金果不足，无法打赏')
   db.rewards.insert({ videoId, userId: user.id, currency: 'guo', cents, giftId: gift.id })
   return ok(null, '打赏成功')
 }
@@ -54,7 +54,7 @@ async function currencyReward(db: Db, user: User, videoId: number, currency: Cur
   const refused = await payPasswordRefusal(user, text(body.pay_password), Date.now())
   if (refused) return fail(refused)
   // The balance check and the taking are one step: nothing runs between them.
-  if (!spend(db, user, currency, cents, '视频打赏')) return fail('余额不足')
+  if (!move(db, user, currency, -cents, '视频打赏')) return fail('余额不足')
   db.rewards.insert({ videoId, userId: user.id, currency, cents, giftId: 0 })
   return ok(null, '打赏成功')
 }
