@@ -124,6 +124,14 @@ describe('the prize wheel', () => {
     expect([mine.data[0], mine.last_page]).toEqual([expect.objectContaining({ num: 10, money_type: 2 }), 2])
   })
 
+  it('credits a won red envelope to the red-envelope balance', async () => {
+    const red = db().users.get(1)!.red_envelope
+    await control('/welfare/draw', { prizeId: 6 })
+    expect((await post(`${W}/prize/prize`, {})).data).toEqual({ id: 6, status: 1 })
+    expect(db().users.get(1)!.red_envelope).toBeCloseTo(red + 8.88)
+    expect(db().walletLogs.all().at(-1)).toMatchObject({ userId: 1, type: 3, amount: '+8.88', memo: '抽奖获得：8.88元红包' })
+  })
+
   it('answers a miss with status 0 and refuses a draw without chances left', async () => {
     await control('/welfare/draw', { prizeId: 4 })
     expect((await post(`${W}/prize/prize`, {})).data).toEqual({ id: 4, status: 0 })

@@ -4,7 +4,7 @@
 import type { Db } from '../data/db.ts'
 import { dayOf } from '../data/day.ts'
 import type { Prize, User } from '../data/rows.ts'
-import { credit } from '../wallet/balances.ts'
+import { move } from '../wallet/balances.ts'
 import { earn, momentOf } from './income.ts'
 
 /** The daily golden fruit of the welfare home, in hundredths. */
@@ -44,7 +44,7 @@ export function draw(db: Db, user: User, random?: () => number, now = new Date()
   if (!prize) return { refused: '奖品准备中' }
   chance.left -= 1
   if (prize.money_type === 0 || prize.amount <= 0) return { prize, won: false }
-  if (prize.money_type === 2) credit(db, user, 'dou', prize.amount, `抽奖获得：${prize.name}`)
+  move(db, user, prize.money_type === 1 ? 'red' : 'dou', prize.amount, `抽奖获得：${prize.name}`, now.getTime())
   db.prizeWins.insert({ userId: user.id, prizeId: prize.id, time: momentOf(now) })
   return { prize, won: true }
 }
@@ -54,7 +54,7 @@ export function grantDaily(db: Db, user: User, now = new Date()) {
   const day = dayOf(now)
   if (db.dailyGrants.find((row) => row.userId === user.id && row.day === day)) return undefined
   const grant = db.dailyGrants.insert({ userId: user.id, day })
-  credit(db, user, 'guo', DAILY_GRANT, '福利街每日福利')
+  move(db, user, 'guo', DAILY_GRANT, '福利街每日福利', now.getTime())
   earn(db, user.id, '每日福利', DAILY_GRANT, true, now)
   return { id: grant.id, guo: DAILY_GRANT / 100 }
 }
@@ -69,7 +69,7 @@ export function creditAdvert(db: Db, user: User, taskId: number, transId: string
   const today = db.advertViews.count((row) => row.userId === user.id && row.taskId === task.id && row.day === day)
   if (today >= task.dailyAdverts) return '今日观看次数已用完'
   db.advertViews.insert({ userId: user.id, taskId: task.id, transId, day })
-  credit(db, user, 'guo', task.reward, task.title)
+  move(db, user, 'guo', task.reward, task.title, now.getTime())
   earn(db, user.id, task.title, task.reward, true, now)
   return undefined
 }
