@@ -23,6 +23,7 @@ declare module 'vue' {
     HotlinePicker: typeof import('./components/HotlinePicker/HotlinePicker.vue')['default']
     LightPopup: typeof import('./components/LightPopup/LightPopup.vue')['default']
     LightSwipe: typeof import('./components/LightSwipe/LightSwipe.vue')['default']
+    LotteryWheel: typeof import('./components/LotteryWheel/LotteryWheel.vue')['default']
     LxCalendar: typeof import('./components/LxCalendar/LxCalendar.vue')['default']
     MonthLog: typeof import('./components/MonthLog/MonthLog.vue')['default']
     MonthLogPicker: typeof import('./components/MonthLog/MonthLogPicker.vue')['default']
