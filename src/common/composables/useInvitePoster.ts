@@ -160,6 +160,8 @@ export function useInvitePoster(options: InvitePosterOptions) {
       // Until the upload comes, the local file is what a share sends, unless only an address will do.
       posters.set(key, { canvasImg: path, share_img_url: options.afterUpload || options.shareUploadedOnly ? '' : path })
       if (!options.afterUpload) showShare.value = true
+      // The poster is the user's already; the upload runs behind it.
+      if (options.shareUploadedOnly) hideLoading()
       try {
         const url = await upload(path)
         posters.set(key, { canvasImg: path, share_img_url: url })
