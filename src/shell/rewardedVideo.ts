@@ -6,15 +6,9 @@
 //   ad.onLoad(() => void ad.show()); ad.onClose(({ isEnded }) => ...); ad.onError(() => ...)
 import { withStandIns } from '@/settings'
 import { facility } from './facility'
+import { adListeners, type RewardedVideoClose, type RewardedVideoError } from './rewardedVideoReports'
 
-export interface RewardedVideoClose {
-  /** True only when the video was watched to its end. */
-  isEnded: boolean
-}
-
-export interface RewardedVideoError {
-  errMsg: string
-}
+export type { RewardedVideoClose, RewardedVideoError } from './rewardedVideoReports'
 
 export interface RewardedVideoAd {
   onLoad(listener: () => void): void
@@ -34,28 +28,6 @@ export interface RewardedVideoApi {
   createRewardedVideoAd(options: RewardedVideoOptions): RewardedVideoAd
 }
 
-/** Listeners of the three reports, for the implementations to call. */
-export function adListeners() {
-  const load = new Set<() => void>()
-  const close = new Set<(detail: RewardedVideoClose) => void>()
-  const error = new Set<(detail: RewardedVideoError) => void>()
-  return {
-    on: {
-      onLoad: (listener: () => void) => void load.add(listener),
-      onClose: (listener: (detail: RewardedVideoClose) => void) => void close.add(listener),
-      onError: (listener: (detail: RewardedVideoError) => void) => void error.add(listener),
-    },
-    load: () => load.forEach((listener) => listener()),
-    close: (detail: RewardedVideoClose) => close.forEach((listener) => listener(detail)),
-    error: (detail: RewardedVideoError) => error.forEach((listener) => listener(detail)),
-    clear() {
-      load.clear()
-      close.clear()
-      error.clear()
-    },
-  }
-}
-
 const noAdverts: RewardedVideoApi = {
   createRewardedVideoAd() {
     const reports = adListeners()
@@ -68,7 +40,7 @@ const noAdverts: RewardedVideoApi = {
 const devAdverts: RewardedVideoApi = {
   createRewardedVideoAd(options) {
     const reports = adListeners()
-    const standIn = import('./rewardedVideoDev').then(({ clipAdvert }) => clipAdvert(options, reports))
+    const standIn = import('./rewardedVideoDev').then(({ clipAdvert }) => clipAdvert(options.adUnitId, reports))
     standIn.catch((error: unknown) => reports.error({ errMsg: `createRewardedVideoAd:fail ${String(error)}` }))
     return {
       ...reports.on,

@@ -1,7 +1,7 @@
 // The development advert: one of the local back end's clips, full screen with a close button. The
 // advert counts as watched only once the clip has played to its end.
 import { settings } from '@/settings'
-import type { adListeners, RewardedVideoOptions } from './rewardedVideo'
+import type { AdReports } from './rewardedVideoReports'
 
 const CLIPS = ['clip1.mp4', 'clip2.mp4']
 
@@ -12,10 +12,8 @@ const STYLE = {
   note: 'position:absolute;top:calc(20px + env(safe-area-inset-top));left:16px;color:#fff;font-size:13px',
 }
 
-type Reports = ReturnType<typeof adListeners>
-
-export function clipAdvert(options: RewardedVideoOptions, reports: Reports) {
-  const clip = CLIPS[options.adUnitId.length % CLIPS.length]!
+export function clipAdvert(adUnitId: string, reports: AdReports) {
+  const clip = CLIPS[adUnitId.length % CLIPS.length]!
   const src = `${settings.apiBase}/media/clips/${clip}`
   let layer: HTMLDivElement | undefined
   let loaded = false

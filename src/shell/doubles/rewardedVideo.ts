@@ -1,9 +1,10 @@
 // Rewarded video adverts for tests: each advert made is recorded with its shows, and fires its
 // reports when the test says so.
-import { adListeners, rewardedVideo, type RewardedVideoOptions } from '../rewardedVideo'
+import { rewardedVideo, type RewardedVideoOptions } from '../rewardedVideo'
+import { adListeners, type AdReports } from '../rewardedVideoReports'
 
 export function installRewardedVideoDouble() {
-  const adverts: { options: RewardedVideoOptions; shows: number; destroyed: boolean; reports: ReturnType<typeof adListeners> }[] = []
+  const adverts: { options: RewardedVideoOptions; shows: number; destroyed: boolean; reports: AdReports }[] = []
 
   rewardedVideo.replace({
     createRewardedVideoAd(options) {
