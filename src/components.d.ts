@@ -21,6 +21,7 @@ declare module 'vue' {
     ConfigSortList: typeof import('./components/ConfigSortList/ConfigSortList.vue')['default']
     GoodsCardList: typeof import('./components/GoodsCardList/GoodsCardList.vue')['default']
     HotlinePicker: typeof import('./components/HotlinePicker/HotlinePicker.vue')['default']
+    InvitePosterDialogs: typeof import('./components/InvitePosterDialogs/InvitePosterDialogs.vue')['default']
     LightPopup: typeof import('./components/LightPopup/LightPopup.vue')['default']
     LightSwipe: typeof import('./components/LightSwipe/LightSwipe.vue')['default']
     LotteryWheel: typeof import('./components/LotteryWheel/LotteryWheel.vue')['default']

@@ -11,6 +11,9 @@ vi.mock('@/components/RichText/sanitize', () => ({ sanitizeHtml: (html: string) 
 const welfareHome = (await import('./welfareStreetInfo.vue')).default
 const lottery = (await import('./lottery.vue')).default
 const advertise = (await import('./advertise.vue')).default
+const submitTaskInfo = (await import('./submitTaskInfo.vue')).default
+const incomeList = (await import('./incomeList.vue')).default
+const PictureUploads = (await import('@/components/PictureUploads/PictureUploads.vue')).default
 
 installPagesHarness()
 
@@ -237,5 +240,51 @@ describe('the advert page', () => {
     await flushPromises()
     expect(opened()).toEqual(['redirectTo /welfareStreet/welfareStreetInfo'])
     ads.restore()
+  })
+})
+
+describe('the proof page', () => {
+  async function openProof(uploads: unknown[]) {
+    signIn()
+    apis.answer('goUpload', () => uploads.shift())
+    const page = await open(submitTaskInfo, 'welfareStreet/submitTaskInfo', { id: '4' }, ['welfareStreet/taskInfo'])
+    page.wrapper.findComponent(PictureUploads).vm.$emit('add', uploads.map((_, i) => `blob:picture-${i}`))
+    await flushPromises()
+    return page
+  }
+
+  it('with every picture failed says so and sends nothing', async () => {
+    const page = await openProof([refused('文件格式错误'), refused('文件格式错误')])
+    await tap(page, 'proof-submit')
+    expect(ui.toasts.at(-1)).toBe('请先上传任务图片')
+    expect(apis.callsOf('getTaskSubmit')).toEqual([])
+  })
+
+  it('sends the addresses that arrived, each with its comma, and opens the success page', async () => {
+    const page = await openProof([okAnswer({ url: 'https://f.test/a.jpg', filepath: 'a' }), refused('文件格式错误'), okAnswer({ url: 'https://f.test/c.jpg', filepath: 'c' })])
+    apis.answer('getTaskSubmit', okAnswer(null))
+    await tap(page, 'proof-submit')
+    expect(apis.callsOf('getTaskSubmit')).toEqual([{ images: 'https://f.test/a.jpg,https://f.test/c.jpg,', id: 4 }])
+    expect(opened()).toEqual(['navigateTo /welfareStreet/taskSuccess'])
+  })
+})
+
+describe('the income list', () => {
+  it('shows the month the back end chose, income only, and the empty state of an empty month', async () => {
+    signIn()
+    apis.answer('getTaskMoneyIndex', ({ date }) =>
+      okAnswer(date ? { list: [], add_num: 0, date } : { list: [{ remark: '每日福利', createtime_text: '2026-12-01 08:00:05', money: 0.5 }], add_num: 0.5, date: '2026年12月' }),
+    )
+    const page = await open(incomeList, 'welfareStreet/incomeList', {}, ['welfareStreet/welfareStreetInfo'])
+    expect(find(page, 'month-log-month').text()).toBe('2026年12月')
+    expect(find(page, 'month-log-sums').text()).toBe('收入 0.5')
+    expect(find(page, 'month-log-row').text()).not.toContain('剩余')
+    expect(find(page, 'month-log-row').text()).toContain('+0.5')
+    await page.show()
+    expect(apis.callsOf('getTaskMoneyIndex')).toEqual([{ date: '' }, { date: '2026年12月' }])
+    page.wrapper.findComponent({ name: 'MonthLog' }).vm.$emit('pick', '2025年01月')
+    await flushPromises()
+    expect(apis.callsOf('getTaskMoneyIndex').at(-1)).toEqual({ date: '2025年01月' })
+    expect(find(page, 'month-log-empty').text()).toContain('暂无相关数据')
   })
 })
