@@ -272,7 +272,7 @@ describe('the proof page', () => {
 describe('the income list', () => {
   it('shows the month the back end chose, income only, and the empty state of an empty month', async () => {
     signIn()
-    apis.answer('getTaskMoneyIndex', ({ date }) =>
+    apis.answer('getTaskMoneyIndex', ({ date }: { date?: string }) =>
       okAnswer(date ? { list: [], add_num: 0, date } : { list: [{ remark: '每日福利', createtime_text: '2026-12-01 08:00:05', money: 0.5 }], add_num: 0.5, date: '2026年12月' }),
     )
     const page = await open(incomeList, 'welfareStreet/incomeList', {}, ['welfareStreet/welfareStreetInfo'])
