@@ -35,8 +35,10 @@ async function photo(page: Page, colour: string): Promise<Buffer> {
 
 test.beforeEach(() => backend.reset())
 
-test('"立即签到" turns into "已签到" with one day more, after the daily reward and the new-user offer', async ({ page }) => {
-  await openApp(page, { path: '/welfareStreet/welfareStreetInfo', user: USER })
+test('"福利街" of the 我的 grid opens the welfare home, where "立即签到" turns into "已签到" with one day more', async ({ page }) => {
+  await openApp(page, { path: '/pages/me/me', user: USER })
+  await byTest(page, 'me-menu-item').filter({ hasText: '福利街' }).tap()
+  await expect(page).toHaveURL(/#\/welfareStreet\/welfareStreetInfo$/)
   await expect(byTest(page, 'reward-text')).toHaveText('恭喜你获得0.5金果，')
   await byTest(page, 'reward-ok').tap()
   await expect(byTest(page, 'new-user-dialog')).toBeVisible()

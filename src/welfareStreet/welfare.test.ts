@@ -13,6 +13,7 @@ const lottery = (await import('./lottery.vue')).default
 const advertise = (await import('./advertise.vue')).default
 const submitTaskInfo = (await import('./submitTaskInfo.vue')).default
 const incomeList = (await import('./incomeList.vue')).default
+const recommendShare = (await import('./recommendShare.vue')).default
 const PictureUploads = (await import('@/components/PictureUploads/PictureUploads.vue')).default
 
 installPagesHarness()
@@ -159,6 +160,13 @@ describe('the lottery', () => {
     await flushPromises()
   }
 
+  it('tells a refused configuration and takes the loading text away', async () => {
+    signIn()
+    apis.answer('getPrizeConfig', refused('活动未开始'))
+    const page = await open(lottery, 'welfareStreet/lottery', {}, ['welfareStreet/welfareStreetInfo'])
+    expect([ui.toasts.at(-1), ui.loading, findAll(page, 'wheel')]).toEqual(['获取奖品失败', null, []])
+  })
+
   it('with no draws left opens the no-draws dialog and sends no draw', async () => {
     const page = await openLottery(0)
     await tap(page, 'wheel-action')
@@ -286,5 +294,20 @@ describe('the income list', () => {
     await flushPromises()
     expect(apis.callsOf('getTaskMoneyIndex').at(-1)).toEqual({ date: '2025年01月' })
     expect(find(page, 'month-log-empty').text()).toContain('暂无相关数据')
+  })
+})
+
+describe('the recommendation page', () => {
+  it('makes no poster before the QR information came, and shares the registration form with the uuid', async () => {
+    signIn({ id: 1, uuid: 'u7f3a9c21' })
+    apis.answer('getArticle', okAnswer({ content: '<p>成为个体</p>' }))
+    apis.answer('getClientQrcode', () => new Promise(() => undefined))
+    const page = await open(recommendShare, 'welfareStreet/recommendShare', {}, ['pages/me/me'])
+    expect(apis.callsOf('getClientQrcode')).toEqual([{ bg_name: 'seller_share_seller_bg', is_base64: 0 }])
+    await tap(page, 'share-link')
+    await tap(page, 'download-poster')
+    expect([ui.loading, findAll(page, 'poster-dialog')]).toEqual([null, []])
+    expect(await page.share()).toMatchObject({ title: '禾岚坊邀请您注册成为个体', path: '/subPage/otherInfo/applyForm?p_code=u7f3a9c21' })
+    expect(apis.callsOf('shareAddGuo')).toHaveLength(1)
   })
 })
