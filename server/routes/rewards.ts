@@ -5,7 +5,8 @@ import type { Currency, User } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import type { Route, RouteContext } from '../router.ts'
 import { amountCents, move, shownAmount } from '../wallet/balances.ts'
-import { createRechargeOrder } from '../wallet/recharge.ts'
+import { createRechargeOrder, customCount } from '../wallet/recharge.ts'
+import { fruitFigures, monthText } from '../views/walletLog.ts'
 import { text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
@@ -21,15 +22,22 @@ const GIFT = '2'
 type Context = RouteContext<User | null>
 
 // The rate is what the beans a golden-bean exchange lacks cost in money.
-const moneyIndex = ({ db, user }: Context) =>
-  ok({
+const moneyIndex = ({ db, user }: Context) => {
+  const now = Date.now()
+  return ok({
     total_has_guo: user?.gold_guo ?? 0,
     total_has_dou: user?.gold_dou ?? 0,
+    total_has_gjb: user?.gjb ?? 0,
+    ...(user ? fruitFigures(db, user, now) : { total_use_guo: '0', total_today_guo: '0' }),
     is_set_pay_pwd: user?.pay_password ? 1 : 0,
     rmb1_to_jindou: db.config.rmb1_to_jindou,
+    withdrawal_service_p: db.config.withdrawal_service_p,
+    date: monthText(now),
   })
+}
 
-const moneyConfig = ({ db }: Context) => ok({ chongzhi: db.rechargeOptions.all().map(({ num, price }) => ({ num, price })) })
+const moneyConfig = ({ db }: Context) =>
+  ok({ chongzhi: db.rechargeOptions.all().map(({ num, price }) => ({ num, price })), rmb1_to_jinguo: db.config.rmb1_to_jinguo })
 
 /** Rewards are listed by their worth in 金果: gifts and 金果 rewards, newest first. */
 const fruitRewards = (db: Db, videoId: number) =>
@@ -88,9 +96,11 @@ export const rewardRoutes: Route[] = [
     return Object.hasOwn(CURRENCY_OF, type) ? currencyReward(db, user, videoId, CURRENCY_OF[type]!, body) : fail('参数错误')
   }),
   serve('rechargeGuo', ({ db, body, user }) => {
-    // The dialog offers no amount of the user's own.
-    if (whole(body.is_zdy) !== 0) return fail('请选择充值金额')
-    const order = createRechargeOrder(db, user, whole(body.num))
+    // A custom count is priced here by the rate, never by what the app sent.
+    const custom = whole(body.is_zdy) === 1
+    const num = custom ? customCount(body.num) : whole(body.num)
+    if (num === undefined) return fail('请输入正确的充值数量')
+    const order = createRechargeOrder(db, user, num, custom)
     return order ? ok({ order_sn: order.order_sn }) : fail('请选择充值金额')
   }),
 ]

@@ -76,6 +76,7 @@ export const seed: Seed = {
   orderGoods: [...orderGoods, ...booked.serviceOrderGoods],
   entryOrders,
   paymentTokens: [],
+  payouts: [],
   parcels,
   serviceHours: booked.serviceHours,
   serviceStaff: booked.serviceStaff,

@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest'
 import type { LedgerCurrency, User } from '../data/rows.ts'
 import { SEED_PAY_PASSWORD } from '../seed/users.ts'
 import { balanceCents, LOG_KIND, move, shownAmount } from '../wallet/balances.ts'
+import { DEV_PAYMENT_NOTICE_PATH } from '../payments/notice.ts'
 import { useImBackend, type Body } from './imBackend.ts'
 
 // The ledger is the one writer of balances: each road money takes writes one log entry per balance it
 // moves, with the balance after it, unseen until that wallet is opened.
 
-const { post, db } = useImBackend()
+const { post, db, running } = useImBackend()
 const user = (id: number) => db().users.get(id)!
 const HOME = 41
 
@@ -18,7 +19,19 @@ const payOrder = (order_sn: string, paytype: string) => post(1, '/addons/shop/ap
 
 type Moved = readonly [userId: number, currency: LedgerCurrency]
 
+const notify = (token: string) =>
+  fetch(running().app.url + DEV_PAYMENT_NOTICE_PATH, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token }) }).then(
+    async (response) => ({ code: response.ok ? 1 : 0, ...((await response.json()) as object) }),
+  )
+
+async function recharge(): Promise<unknown> {
+  const { order_sn } = (await post(1, '/api/client/money_order/addGuo', { num: 300, is_zdy: 0 })).data as { order_sn: string }
+  const info = (await post(1, '/api/client/money_order/pay', { order_sn, paytype: 'alipay', pay_password: '', method: 'app', appid: 'x' })).data as { token: string }
+  return notify(info.token)
+}
+
 const roads: [string, () => Promise<unknown>, Moved[], prepare?: () => void][] = [
+  ['recharge', recharge, [[1, 'guo']]],
   ['moneypay', () => payOrder('20261220000001', 'moneypay'), [[1, 'guo']]],
   ['reward', () => post(1, '/api/client/video/reward', { id: 501, type: 0, num: 5, pay_password: SEED_PAY_PASSWORD }), [[1, 'guo']]],
   ['chat envelope', () => post(1, 'sendhb', { money: '5.5', pay_password: SEED_PAY_PASSWORD }), [[1, 'guo']]],

@@ -26,6 +26,8 @@ const FIELD = {
   card: 'pickup_card',
 } as const satisfies Record<LedgerCurrency, keyof User>
 
+export const isLedgerCurrency = (value: string): value is LedgerCurrency => Object.hasOwn(FIELD, value)
+
 export const LOG_KIND: Readonly<Record<LedgerCurrency, LogKind>> = { guo: 1, dou: 2, red: 3, gjb: 4, card: 5 }
 
 export const balanceCents = (user: User, currency: LedgerCurrency): number => Math.round(user[FIELD[currency]] * 100)

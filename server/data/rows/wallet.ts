@@ -13,13 +13,34 @@ export interface RechargeOption extends Row {
   price: string
 }
 
-/** A 金果 recharge order, created by the recharge dialog and paid on the wallet's payment page. */
+/** A 金果 recharge order, created by the recharge screens and paid on the wallet's payment page. */
 export interface RechargeOrder extends Row {
   userId: number
   order_sn: string
   num: number
+  /** Yuan, as text. */
   price: string
   paid: boolean
+  /** 0 open, 1 cancelled; an open order past its time reads as expired (2). */
+  orderstate: 0 | 1
+  paytype: string
+  createdAt: number
+}
+
+/** A payout under review: a withdrawal or a conversion into Hash. Its fruit or beans left at once. */
+export interface Payout extends Row {
+  userId: number
+  kind: 'withdraw' | 'guoToGjb' | 'douToGjb'
+  /** Hundredths of the currency paid out. */
+  hundredths: number
+  /** Where it goes: the method and account, or the wallet address. */
+  paytype: string
+  account: string
+  name: string
+  bankId: number
+  /** 0 pending review. */
+  status: number
+  createdAt: number
 }
 
 /** The wallets with a red dot: 1 金果, 2 金豆, 3 红包. */

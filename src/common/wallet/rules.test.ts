@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountReceived, capAt, conversionRefusal, customPrice, monthText, rechargeRequest, redEnvelopeMaximum, transferRefusal, withdrawRefusal, type WithdrawForm } from './rules'
+import { withdrawBody, amountReceived, capAt, conversionRefusal, customPrice, monthText, rechargeRequest, redEnvelopeMaximum, transferRefusal, withdrawRefusal, type WithdrawForm } from './rules'
 
 describe('the figures shown', () => {
   it('writes a month as yyyy年mm月', () => {
@@ -79,5 +79,15 @@ describe('the checks of each form, in order', () => {
     ['1.5', undefined],
   ] as const)('transfer of %j stops at %s', (money, refusal) => {
     expect(transferRefusal(money)).toBe(refusal)
+  })
+})
+
+describe('the withdrawal sent', () => {
+  it.each([
+    ['a card', { paytype: 'bank', alipay_account: '', name: '', bank_id: 2 }],
+    ['Alipay', { paytype: 'alipay', alipay_account: 'a@b.cn', name: '林小苗', bank_id: 0 }],
+    ['a card after Alipay was typed', { paytype: 'bank', alipay_account: 'a@b.cn', name: '林小苗', bank_id: 2 }],
+  ] as const)('carries all seven fields for %s', (_case, method) => {
+    expect(withdrawBody({ num: '100', total_has_guo: 120, ...method }, '123456')).toEqual({ num: '100', pay_password: '123456', access_key: '', ...method })
   })
 })

@@ -78,6 +78,12 @@ export function withdrawRefusal(form: WithdrawForm): string | undefined {
   return undefined
 }
 
+/** The withdrawal as sent: all seven fields whatever the method, `access_key` always empty. */
+export function withdrawBody(form: WithdrawForm, pay_password: string) {
+  const { num, alipay_account, name, paytype, bank_id } = form
+  return { num, pay_password, access_key: '', alipay_account, name, paytype, bank_id }
+}
+
 export interface ConversionForm {
   num: string
   /** The outside wallet address; absent on a form without one. */

@@ -23,7 +23,7 @@ describe('a month of the log', () => {
   })
 
   it('emits the month picked as its text', async () => {
-    const wrapper = mount(MonthLog, { props: { date: '2026年12月', income: 0, expense: 0, entries: [] }, attachTo: document.body })
+    const wrapper = mount(MonthLog, { props: { date: '2026年12月', income: 0, expense: 0, entries: [] } })
     await wrapper.get('[data-test="month-log-month"]').trigger('click')
     await vi.waitFor(() => expect(wrapper.findComponent(MonthLogPicker).exists()).toBe(true))
     wrapper.findComponent(MonthLogPicker).vm.$emit('confirm', new Date(2025, 2, 1).getTime())
