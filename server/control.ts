@@ -5,6 +5,8 @@ import { parseJson } from './json.ts'
 import { isLoopbackHost } from './loopback.ts'
 import type { EngineMember } from './live/engine.ts'
 import { imControl, type ImControlOps } from './im/control.ts'
+import type { Db } from './data/db.ts'
+import { welfareControl } from './welfare/control.ts'
 import type { LogEntry } from './requestLog.ts'
 import { parseScript, type Script } from './scripted.ts'
 
@@ -41,6 +43,8 @@ export interface ControlOps {
   fixNextDraw(hundredths: number): void
   /** Messaging: send as a user, expire envelopes, drop sockets. */
   im: ImControlOps
+  /** The run's tables as they stand, for the welfare street's back office. */
+  db(): Db
 }
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i
@@ -60,7 +64,8 @@ function refusal(req: IncomingMessage): string | undefined {
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
  * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /balance, POST /live/publish,
  * POST /engine/publish, POST /engine/token, GET /engine/members, POST /feedback/answer, POST /draw,
- * POST /im/send, POST /im/expire, POST /im/drop. Each needs content-type
+ * POST /welfare/review, POST /welfare/draw, POST /im/send, POST /im/expire, POST /im/drop.
+ * Each needs content-type
  * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -159,7 +164,7 @@ export function controlHandler(ops: ControlOps) {
         return sendJson(res, 200, { ok: true })
       }
       default: {
-        const reply = imControl(ops.im, action, input)
+        const reply = imControl(ops.im, action, input) ?? welfareControl(ops.db(), action, input)
         return reply ? sendJson(res, reply.status, reply.body) : sendJson(res, 404, { error: `unknown control request ${action}` })
       }
     }

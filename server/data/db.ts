@@ -87,6 +87,18 @@ export interface SeedRows {
   shortCodes: R.ShortCode[]
   bankCards: R.BankCard[]
   specialities: R.Speciality[]
+  taskCategories: R.TaskCategory[]
+  welfareTasks: R.WelfareTask[]
+  taskProofs: R.TaskProof[]
+  testers: R.Tester[]
+  welfareSignIns: R.WelfareSignIn[]
+  welfareIncome: R.WelfareIncome[]
+  prizes: R.Prize[]
+  prizeChances: R.PrizeChance[]
+  prizeWins: R.PrizeWin[]
+  advertViews: R.AdvertView[]
+  dailyGrants: R.DailyGrant[]
+  fixedPrizes: R.FixedPrize[]
   communities: R.Community[]
   qddCategories: R.QddCategory[]
   listedBanners: R.ListedBanner[]
@@ -141,6 +153,7 @@ const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = {
   imMessages: { limit: 50_000 },
   // Every opening of an operator's code centre makes a code.
   activationCodes: { limit: 10_000 },
+  advertViews: { limit: 10_000 },
 }
 
 const SETTINGS = ['config', 'home', 'guidePictures', 'release', 'login', 'liveEngine'] as const satisfies readonly (keyof Settings)[]

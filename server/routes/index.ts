@@ -44,6 +44,8 @@ import { villagePageRoutes } from './villagePage.ts'
 import { videoCommentRoutes } from './videoComments.ts'
 import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
+import { prizeRoutes } from './prizes.ts'
+import { welfareRoutes } from './welfare.ts'
 import { walletMoneyRoutes } from './walletMoney.ts'
 import { redEnvelopeRoutes } from './redEnvelopes.ts'
 import { transferRoutes } from './transfers.ts'
@@ -94,6 +96,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...beanRoutes,
   ...videoCommentRoutes,
   ...rewardRoutes,
+  ...welfareRoutes,
+  ...prizeRoutes,
   ...serviceRoutes,
   ...liveRoutes,
   ...live1Routes,

@@ -30,6 +30,7 @@ import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
 import { videoComments } from './videoComments.ts'
 import * as booked from './services.ts'
 import * as op from './operators.ts'
+import * as welfare from './welfare.ts'
 
 export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
@@ -120,7 +121,17 @@ export const seed: Seed = {
   referrals: [],
   visits: [],
   feedback,
-  articles: [...articles, yearprizeArticle, ...com.communityArticles, ...newsArticles, ...aboutArticles, redEnvelopeRules],
+  articles: [
+    ...articles,
+    yearprizeArticle,
+    ...com.communityArticles,
+    ...newsArticles,
+    ...aboutArticles,
+    redEnvelopeRules,
+    welfare.WELFARE_RULES_ARTICLE,
+    welfare.CRAFTSMAN_ARTICLE,
+    welfare.PRIZE_RULES_ARTICLE,
+  ],
   secondShopGoods,
   yearprizeSignups: [],
   preferenceTags,
@@ -135,6 +146,18 @@ export const seed: Seed = {
   shortCodes,
   bankCards,
   specialities: found.specialities,
+  taskCategories: welfare.taskCategories,
+  welfareTasks: welfare.welfareTasks,
+  taskProofs: welfare.taskProofs,
+  testers: welfare.testers,
+  welfareSignIns: welfare.welfareSignIns,
+  welfareIncome: welfare.welfareIncome,
+  prizes: welfare.prizes,
+  prizeChances: welfare.prizeChances,
+  prizeWins: welfare.prizeWins,
+  advertViews: [],
+  dailyGrants: [],
+  fixedPrizes: [],
   communities: com.communities,
   qddCategories: found.qddCategories,
   listedBanners: [...found.listedBanners, ...com.communityBanners],

@@ -59,7 +59,10 @@ describe('passing red envelopes and beans on', () => {
     const byPhone = (await post(1, '/api/client/user/getUser', { mobile: '13900000002' })).data as Record<string, unknown>[]
     expect(byPhone).toEqual([expect.objectContaining({ uuid: 'u2b81d0e4', nickname: '竹编阿婆', mobile: '139****0002', my_red_envelope: 8.5, pickup_card: user(1).pickup_card })])
     expect(((await post(1, '/api/client/user/getUser', { uuid: 'u2b81d0e4' })).data as unknown[]).length).toBe(1)
-    expect(((await post(1, '/api/client/user/getUser', { mobile: '竹编' })).data as unknown[]).length).toBe(1)
+    // A part of a nickname finds everyone whose nickname holds it (the makers' accounts "竹编老周" too).
+    const byName = (await post(1, '/api/client/user/getUser', { mobile: '竹编阿' })).data as { nickname: string }[]
+    expect(byName.map((user) => user.nickname)).toEqual(['竹编阿婆'])
+    expect(((await post(1, '/api/client/user/getUser', { mobile: '竹编' })).data as { nickname: string }[]).every((user) => user.nickname.includes('竹编'))).toBe(true)
     expect(await post(1, '/api/client/user/getUser', { mobile: '13800000001' })).toMatchObject({ code: 1, data: null })
     expect(await post(1, '/api/client/user/getUser', { mobile: '13000000000' })).toMatchObject({ code: 1, data: null })
     const found = (await post(1, '/api/client/v345/gold_dou/getUser', { keyword: '13900000002' })).data as { id: number; mobile: string }[]

@@ -46,6 +46,14 @@ describe('the pictures of a form', () => {
     expect(uploads.addresses()).toEqual([ADDRESS])
   })
 
+  it('after an expired upload key says so and fetches the configuration again once', async () => {
+    apis.answer('goUpload', { code: 0, msg: '请求已经超时', data: null })
+    const uploads = usePictureUploads()
+    await uploads.uploadFile(['blob:a', 'blob:b'])
+    expect([ui.toasts, apis.callsOf('config')]).toEqual([['上传key过期，请重新选择图片'], [undefined]])
+    expect(uploads.addresses()).toEqual([])
+  })
+
   it('tells of failures once, after the last picked file, where no loading indicator replaces the toast', async () => {
     let release!: (answer: unknown) => void
     const answers: (() => unknown)[] = [() => ({ code: 0, msg: '只能上传图片', data: null }), () => new Promise((resolve) => (release = resolve))]

@@ -8,9 +8,11 @@
 //   form.images = pictures.addresses().join(',')
 import { ref } from 'vue'
 import { api } from '@/common/api'
+import { refreshConfig } from '@/common/configRule'
 import { answerCode } from '@/common/http/read'
 import { isRecord } from '@/common/http/types'
 import { log } from '@/common/log'
+import { UPLOAD_KEY_EXPIRED, UPLOAD_KEY_EXPIRED_TOAST } from '@/common/uploadAnswer'
 import { showToast } from '@/shell/ui'
 
 const SCOPE = 'common/composables/usePictureUploads'
@@ -30,6 +32,8 @@ export interface FormPicture {
   filepath?: string
 }
 
+const isExpiredKey = (answer: unknown): boolean => isRecord(answer) && answer.code === 0 && answer.msg === UPLOAD_KEY_EXPIRED
+
 /** The uploaded addresses, in the order shown. */
 export const uploadedAddresses = (pictures: readonly FormPicture[]): string[] =>
   pictures.flatMap((picture) => (picture.status === 'success' && picture.true_url ? [picture.true_url] : []))
@@ -37,6 +41,7 @@ export const uploadedAddresses = (pictures: readonly FormPicture[]): string[] =>
 export function usePictureUploads(most = PICTURES_MOST) {
   const fileList1 = ref<FormPicture[]>([])
   let uploads: Promise<void> = Promise.resolve()
+  let keyExpired = false
 
   /** Whether the picture arrived; its entry shows the outcome either way. */
   async function uploadOne(picture: FormPicture): Promise<boolean> {
@@ -52,6 +57,8 @@ export function usePictureUploads(most = PICTURES_MOST) {
       return true
     }
     Object.assign(picture, { status: 'failed', message: '上传失败', url: '', filepath: '' })
+    // An expired upload key: the configuration is fetched again, so the pictures chosen next upload.
+    if (isExpiredKey(answer)) keyExpired = true
     return false
   }
 
@@ -65,7 +72,11 @@ export function usePictureUploads(most = PICTURES_MOST) {
     uploads = uploads.then(async () => {
       let failed = false
       for (const picture of listed) if (!(await uploadOne(picture))) failed = true
-      if (failed) showToast(UPLOAD_FAILED)
+      if (keyExpired) {
+        keyExpired = false
+        showToast(UPLOAD_KEY_EXPIRED_TOAST)
+        await refreshConfig()
+      } else if (failed) showToast(UPLOAD_FAILED)
     })
     return uploads
   }
