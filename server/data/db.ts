@@ -99,6 +99,7 @@ export interface SeedRows {
   envelopes: I.Envelope[]
   envelopeClaims: I.EnvelopeClaim[]
   teamLinks: I.TeamLink[]
+  operatorSignUps: R.OperatorSignUp[]
 }
 
 export interface Settings {

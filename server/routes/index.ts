@@ -20,6 +20,7 @@ import { launchRoutes } from './launch.ts'
 import { live1Routes } from './live1.ts'
 import { liveRoutes } from './live.ts'
 import { signInRoutes } from './login.ts'
+import { operatorActivationRoutes } from './operatorActivation.ts'
 import { orderListRoutes } from './orderList.ts'
 import { orderRoutes } from './orders.ts'
 import { paymentRoutes } from './payments.ts'
@@ -60,6 +61,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...promptRoutes,
   ...qrcodeRoutes,
   ...activationRoutes,
+  ...operatorActivationRoutes,
   ...communityRoutes,
   ...shopRoutes,
   ...videoRoutes,

@@ -10,7 +10,7 @@ export const BROKER = 20
 export const MANAGER = 21
 export const CODE_OWNER = 22
 
-const person = (id: number, nickname: string, extra: Partial<User>): User => ({
+export const person = (id: number, nickname: string, extra: Partial<User>): User => ({
   ...users[2]!,
   id,
   uuid: `u${String(id).padStart(8, '0')}`,

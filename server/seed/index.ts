@@ -27,10 +27,11 @@ import * as im from './im.ts'
 import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
 import { videoComments } from './videoComments.ts'
 import * as booked from './services.ts'
+import * as op from './operators.ts'
 
 export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
-  users: [...users, ...im.imUsers, ...com.communityUsers],
+  users: [...users, ...im.imUsers, ...com.communityUsers, ...op.operatorUsers],
   walletLogs,
   regions,
   towns: [...towns, ...com.streets],
@@ -92,15 +93,16 @@ export const seed: Seed = {
   envelopes: im.envelopes,
   envelopeClaims: im.envelopeClaims,
   teamLinks: im.teamLinks,
+  operatorSignUps: op.operatorSignUps,
   giftNotices,
   redPackets,
   stationGifts,
-  activationCodes: com.activationCodes,
-  activationCounts: com.activationCounts,
+  activationCodes: [...com.activationCodes, ...op.operatorCodes],
+  activationCounts: [...com.activationCounts, ...op.operatorCounts],
   activations: [],
   communityMembers: com.communityMembers,
   companyApplications: [],
-  systemConfigs: com.systemConfigs,
+  systemConfigs: [...com.systemConfigs, ...op.operatorConfigs],
   invitationCodes,
   messagingAccounts,
   referrals: [],

@@ -1,7 +1,11 @@
-// Scanning an activation code: the camera permission on Android, the QR scanner from the camera, and
-// the code taken out of what it read.
+// Scanning an activation code: the camera permission on Android, the QR scanner from the camera, the
+// code taken out of what it read, and the back end's check before the page the code opens.
 //   const text = await scanWithCamera(() => (cameraTip.value = true))
 //   const code = text === undefined ? undefined : extractActivationCode(text)
+//   if (code !== undefined) await openWhenAccepted({ code, kind: 1, page: BINDING_PAGE, pCode, scope: SCOPE })
+import { api } from '@/common/api'
+import { succeeded } from '@/common/http/read'
+import { openPage, pageUrl } from '@/common/navigation'
 import { GRANTED, requestAndroidPermission } from '@/shell/permission'
 import { scanCode } from '@/shell/scan'
 import { getSystemInfoSync } from '@/shell/system'
@@ -42,4 +46,19 @@ export function extractActivationCode(text: string): string | undefined {
   } catch {
     return undefined
   }
+}
+
+export interface CodeUse {
+  code: string
+  /** The `code_type` the back end checks the code against. */
+  kind: number
+  /** The page that the accepted code opens in activation mode, with the code and the referral. */
+  page: string
+  pCode: string
+  scope: string
+}
+
+/** Checks the code; when the back end accepts it, opens its page. A refusal is the client's toast. */
+export async function openWhenAccepted({ code, kind, page, pCode, scope }: CodeUse): Promise<void> {
+  if (await succeeded(api.activateIndexCheck({ code, code_type: kind }), scope)) void openPage(pageUrl(page, { code, is_activate: 1, p_code: pCode }))
 }

@@ -10,6 +10,9 @@ export interface VillageOption {
 
 export type VillageLoader = 'getVillageSelect' | 'villageList'
 
+/** The district whose towns are listed: its id, or its ids down from the province, which `getVillageSelect` sends. */
+export type VillageRegion = number | { province_id: number; city_id: number; area_id: number }
+
 interface PlaceEntry {
   id: number | string
   name: string
@@ -26,10 +29,12 @@ export interface VillageSource {
   villages(town: number): Promise<VillageOption[]>
 }
 
-/** The columns' source for the district `areaId`; `villageId` is the village chosen so far (villageList asks with it). */
-export function villageSource(loader: VillageLoader, areaId: number, villageId = 0): VillageSource {
+/** The columns' source for the district `region`; `villageId` is the village chosen so far (villageList asks with it). */
+export function villageSource(loader: VillageLoader, region: VillageRegion, villageId = 0): VillageSource {
+  const ids = typeof region === 'number' ? { area_id: region } : region
+  const areaId = ids.area_id
   if (loader === 'getVillageSelect') {
-    const below = (pid: number) => listOf<PlaceEntry>(api.getVillageSelect<PlaceEntry[]>({ area_id: areaId, pid }), SCOPE).then(optionsOf)
+    const below = (pid: number) => listOf<PlaceEntry>(api.getVillageSelect<PlaceEntry[]>({ ...ids, pid }), SCOPE).then(optionsOf)
     return { towns: () => below(0), villages: below }
   }
   let towns: Promise<PlaceEntry[]> | undefined
