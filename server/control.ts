@@ -37,6 +37,10 @@ export interface ControlOps {
   engineMembers(): EngineMember[]
   /** The platform's answer to a suggestion: taken up (1) or not (2, with its reason); false for no such suggestion. */
   answerFeedback(id: number, answer: { status: 1 | 2; reply_content: string; refuse: string }): boolean
+  /** The operator training's fee in yuan from now on; false for a negative or non-number. */
+  setTrainingPrice(price: number): boolean
+  /** What a user has signed up for: consultations from the sign-up form and training registrations. */
+  signUps(userId: number): { consultations: unknown[]; trainings: unknown[] }
   /** Messaging: send as a user, expire envelopes, drop sockets. */
   im: ImControlOps
 }
@@ -57,7 +61,8 @@ function refusal(req: IncomingMessage): string | undefined {
 
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
  * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /balance, POST /live/publish,
- * POST /engine/publish, POST /engine/token, GET /engine/members, POST /feedback/answer, POST /im/send,
+ * POST /engine/publish, POST /engine/token, GET /engine/members, POST /feedback/answer, POST /training-price,
+ * GET /sign-ups?userId=, POST /im/send,
  * POST /im/expire, POST /im/drop. Each needs content-type
  * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
@@ -148,6 +153,14 @@ export function controlHandler(ops: ControlOps) {
           ? sendJson(res, 200, { ok: true })
           : sendJson(res, 400, { error: 'send {"id": n, "status": 1 | 2, "reply_content"?: "...", "refuse"?: "..."} of a suggestion' })
       }
+      case 'POST /training-price': {
+        const price = (input as { price?: unknown } | undefined)?.price
+        return typeof price === 'number' && ops.setTrainingPrice(price)
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 400, { error: 'send {"price": n} with n >= 0 (yuan)' })
+      }
+      case 'GET /sign-ups':
+        return sendJson(res, 200, ops.signUps(Number(url.searchParams.get('userId'))))
       default: {
         const reply = imControl(ops.im, action, input)
         return reply ? sendJson(res, reply.status, reply.body) : sendJson(res, 404, { error: `unknown control request ${action}` })

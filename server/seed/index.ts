@@ -28,10 +28,11 @@ import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
 import { videoComments } from './videoComments.ts'
 import * as booked from './services.ts'
 import * as op from './operators.ts'
+import * as signUps from './signups.ts'
 
 export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
-  users: [...users, ...im.imUsers, ...com.communityUsers, ...op.operatorUsers],
+  users: [...users, ...im.imUsers, ...com.communityUsers, ...op.operatorUsers, ...signUps.signUpUsers],
   walletLogs,
   regions,
   towns: [...towns, ...com.streets],
@@ -94,6 +95,10 @@ export const seed: Seed = {
   envelopeClaims: im.envelopeClaims,
   teamLinks: im.teamLinks,
   operatorSignUps: op.operatorSignUps,
+  formFields: signUps.formFields,
+  channels: signUps.channels,
+  consultations: signUps.consultations,
+  trainingSignUps: signUps.trainingSignUps,
   giftNotices,
   redPackets,
   stationGifts,
