@@ -113,7 +113,7 @@ export const seed: Seed = {
   referrals: [],
   visits: [],
   feedback,
-  articles: [...articles, yearprizeArticle, ...com.communityArticles, ...newsArticles, ...aboutArticles],
+  articles: [...articles, yearprizeArticle, ...com.communityArticles, ...newsArticles, ...aboutArticles, ...signUps.signUpArticles],
   secondShopGoods,
   yearprizeSignups: [],
   preferenceTags,

@@ -1,7 +1,7 @@
 // Operator sign-ups: the sign-up form's questions (one of a kind the form does not ask), a valid and a
 // withdrawn channel, two people referred by user 1 (one concluded), and a trainee whose registrations
 // stand in every training state. The training fee itself is the operators' configuration.
-import type { Channel, Consultation, FormField, TrainingSignUp, User } from '../data/rows.ts'
+import type { Article, Channel, Consultation, FormField, TrainingSignUp, User } from '../data/rows.ts'
 import { person } from './communities.ts'
 
 const REFERRER = 1
@@ -74,3 +74,19 @@ const trained = (id: number, odstatus: number): TrainingSignUp => ({
 
 // Failed first, then passed, in training and waiting: the newest counts as the trainee's registration.
 export const trainingSignUps: TrainingSignUp[] = [trained(1, -1), trained(2, 4), trained(3, 3), trained(4, 2)]
+
+/** The role's article, shown by the landing and the rules pages, and the training's. */
+export const signUpArticles: Article[] = [
+  {
+    id: 3801,
+    type: '关于乡村运营官',
+    title: '关于乡村运营官',
+    content: '<h3>乡村运营官是谁</h3><p>乡村运营官扎根村庄，把本村的手工艺、农产品和乡村旅游带到禾岚坊，带领村民一起增收。</p><p>报名后参加线上与线下培训，考核通过即可绑定村庄开展运营。</p>',
+  },
+  {
+    id: 3802,
+    type: '培训内容',
+    title: '培训内容',
+    content: '<p>培训分三部分：平台规则与店铺运营、农产品拍摄与直播、村庄活动策划。</p><p>学习资料将寄往报名时填写的收货地址。</p>',
+  },
+]
