@@ -59,6 +59,14 @@ describe('the sign-up rules page', () => {
     expect(ui.toasts).toContain('渠道码无效，请检查后重试')
   })
 
+  it('leads a visitor to the login first and asks the channel once signed in', async () => {
+    useMainStore().set('vuex_token', '')
+    apis.answer('getChannel', okAnswer(0))
+    expect(await open({ qd_type: '1', qd_id: '2' })).toEqual([])
+    expect(apis.callsOf('getChannel')).toEqual([])
+    expect(ui.toasts).toEqual(['请登录后操作'])
+  })
+
   it('opens the form with a valid channel, and never asks for other kinds of link', async () => {
     expect(await open({ qd_type: '1', qd_id: '1' })).toEqual(['/subPage/recommend/enterName?qd_type=1&qd_id=1'])
     nav.calls.length = 0
