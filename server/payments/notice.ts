@@ -12,6 +12,7 @@ import { entryPayRefusal, ENTRY_PAID } from '../orders/entries.ts'
 import { paidState, payRefusal } from '../orders/lifecycle.ts'
 import { rechargeCents, rechargePayRefusal, settleRecharge } from '../wallet/recharge.ts'
 import { redeemToken } from './tokens.ts'
+import { markTrainingPaid } from '../signups/training.ts'
 export { DEV_PAYMENT_NOTICE_PATH } from '../../src/shell/paymentNotice.ts'
 
 /** Pays what the token stands for; the order number, or why not. */
@@ -39,6 +40,7 @@ export function settleToken(db: Db, token: PaymentToken, now: number): { order_s
   // The golden beans that went first must still be there: the money paid only the rest.
   if (isBeanOrder(order) && !takeBeans(db, order)) return { refused: 'the golden beans have changed' }
   Object.assign(order, paidState(order, token.paytype, now))
+  markTrainingPaid(db, order, now)
   return { order_sn: order.order_sn }
 }
 

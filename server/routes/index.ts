@@ -22,6 +22,7 @@ import { live1Routes } from './live1.ts'
 import { liveRoutes } from './live.ts'
 import { signInRoutes } from './login.ts'
 import { operatorActivationRoutes } from './operatorActivation.ts'
+import { signUpRoutes } from './signups.ts'
 import { orderListRoutes } from './orderList.ts'
 import { orderRoutes } from './orders.ts'
 import { paymentRoutes } from './payments.ts'
@@ -70,6 +71,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...qrcodeRoutes,
   ...activationRoutes,
   ...operatorActivationRoutes,
+  ...signUpRoutes,
   ...communityRoutes,
   ...shopRoutes,
   ...videoRoutes,
