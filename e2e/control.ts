@@ -59,6 +59,10 @@ export const backend = {
     call<{ ok: true; idServer: string }>('POST', '/im/send', { userId, ...message }),
   /** Every red envelope's day is up: what is left goes back. */
   expireEnvelopes: () => call<{ refunded: number }>('POST', '/im/expire', {}),
+  /** The next prize-wheel draw lands on this prize. */
+  welfareDraw: (prizeId: number) => call('POST', '/welfare/draw', { prizeId }),
+  /** The back office approves or refuses a welfare task's proof under review. */
+  welfareReview: (proofId: number, approved: boolean) => call('POST', '/welfare/review', { proofId, approved }),
   /** Cuts the messaging sockets of a user, or of everyone, as a network would. */
   imDrop: (userId?: number) => call<{ dropped: number }>('POST', '/im/drop', userId === undefined ? {} : { userId }),
 }

@@ -158,6 +158,7 @@ export function createBackend(options: BackendOptions): Backend {
       forgetVideoUploads()
     },
     script: (script) => scripts.add(script),
+    db: () => store.db,
     requests: () => log.list(),
     signIn: (userId) => (store.db.users.get(userId) ? sessions.create(userId) : null),
     expireUploadKey: () => uploads.expireKey(),

@@ -5,6 +5,8 @@ import { parseJson } from './json.ts'
 import { isLoopbackHost } from './loopback.ts'
 import type { EngineMember } from './live/engine.ts'
 import { imControl, type ImControlOps } from './im/control.ts'
+import type { Db } from './data/db.ts'
+import { welfareControl } from './welfare/control.ts'
 import type { LogEntry } from './requestLog.ts'
 import { parseScript, type Script } from './scripted.ts'
 
@@ -39,6 +41,8 @@ export interface ControlOps {
   answerFeedback(id: number, answer: { status: 1 | 2; reply_content: string; refuse: string }): boolean
   /** Messaging: send as a user, expire envelopes, drop sockets. */
   im: ImControlOps
+  /** The run's tables as they stand, for the welfare street's back office. */
+  db(): Db
 }
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i
@@ -58,7 +62,7 @@ function refusal(req: IncomingMessage): string | undefined {
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
  * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /balance, POST /live/publish,
  * POST /engine/publish, POST /engine/token, GET /engine/members, POST /feedback/answer, POST /im/send,
- * POST /im/expire, POST /im/drop. Each needs content-type
+ * POST /im/expire, POST /im/drop, POST /welfare/review, POST /welfare/draw. Each needs content-type
  * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -149,7 +153,7 @@ export function controlHandler(ops: ControlOps) {
           : sendJson(res, 400, { error: 'send {"id": n, "status": 1 | 2, "reply_content"?: "...", "refuse"?: "..."} of a suggestion' })
       }
       default: {
-        const reply = imControl(ops.im, action, input)
+        const reply = imControl(ops.im, action, input) ?? welfareControl(ops.db(), action, input)
         return reply ? sendJson(res, reply.status, reply.body) : sendJson(res, 404, { error: `unknown control request ${action}` })
       }
     }

@@ -34,4 +34,6 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_GLOBAL?: string
   readonly VITE_LIVE_BROKER_URL?: string
   readonly VITE_IM_URL?: string
+  /** The rewarded-video advert's unit id of the advertising facility. */
+  readonly VITE_REWARDED_VIDEO_AD_UNIT?: string
 }

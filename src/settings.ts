@@ -25,6 +25,8 @@ export const settings = {
   liveBrokerUrl: env.VITE_LIVE_BROKER_URL ?? '',
   /** The messaging relay; "" for /im beside the app. */
   imUrl: env.VITE_IM_URL ?? '',
+  /** The welfare street's rewarded-video advert unit. */
+  rewardedVideoAdUnitId: env.VITE_REWARDED_VIDEO_AD_UNIT ?? '',
 } as const
 
 /** The version name of this build, stored at every start and sent as the `version` header. */

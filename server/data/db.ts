@@ -77,6 +77,18 @@ export interface SeedRows {
   shortCodes: R.ShortCode[]
   bankCards: R.BankCard[]
   specialities: R.Speciality[]
+  taskCategories: R.TaskCategory[]
+  welfareTasks: R.WelfareTask[]
+  taskProofs: R.TaskProof[]
+  testers: R.Tester[]
+  signIns: R.SignIn[]
+  welfareIncome: R.WelfareIncome[]
+  prizes: R.Prize[]
+  prizeChances: R.PrizeChance[]
+  prizeWins: R.PrizeWin[]
+  advertViews: R.AdvertView[]
+  dailyGrants: R.DailyGrant[]
+  fixedDraws: R.FixedDraw[]
   communities: R.Community[]
   qddCategories: R.QddCategory[]
   listedBanners: R.ListedBanner[]
@@ -129,6 +141,7 @@ const LIMITS: Partial<Record<keyof SeedRows, TableOptions>> = {
   liveComments: { limit: 10_000 },
   liveVisits: { limit: 10_000 },
   imMessages: { limit: 50_000 },
+  advertViews: { limit: 10_000 },
 }
 
 const SETTINGS = ['config', 'home', 'guidePictures', 'release', 'login', 'liveEngine'] as const satisfies readonly (keyof Settings)[]

@@ -43,6 +43,8 @@ import { videoCommentRoutes } from './videoComments.ts'
 import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
 import { walletMoneyRoutes } from './walletMoney.ts'
+import { prizeRoutes } from './prizes.ts'
+import { welfareRoutes } from './welfare.ts'
 
 // One file per job; each adds its list here. The catalogue fallback comes last, so real routes win.
 export const routes: Route[] = withCatalogueFallback([
@@ -86,6 +88,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...beanRoutes,
   ...videoCommentRoutes,
   ...rewardRoutes,
+  ...welfareRoutes,
+  ...prizeRoutes,
   ...serviceRoutes,
   ...liveRoutes,
   ...live1Routes,

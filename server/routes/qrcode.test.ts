@@ -58,6 +58,12 @@ describe('getClientQrcode', () => {
     expect(data.shareImage).toMatch(/^http:\/\/.+\/uploads\//)
   })
 
+  it("gives the individual's poster a QR code of the registration form carrying the caller's uuid", async () => {
+    const answer = await poster({ bg_name: 'seller_share_seller_bg', is_base64: 0 })
+    expect(decoded(answer.data!.wx_qrcode!)).toBe('/subPage/otherInfo/applyForm?p_code=u7f3a9c21')
+    expect(answer.data!.share_bg).toMatch(/^http:\/\/.+\/uploads\/welfare\/share_bg\.webp$/)
+  })
+
   it('leaves p_code empty for a caller without a uuid', async () => {
     running.backend.store.db.users.get(1)!.uuid = ''
     const answer = await poster({ bg_name: 'user_share_company_submit', is_base64: 1 })

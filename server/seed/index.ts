@@ -28,6 +28,7 @@ import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
 import { videoComments } from './videoComments.ts'
 import * as booked from './services.ts'
 import * as op from './operators.ts'
+import * as welfare from './welfare.ts'
 
 export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
@@ -108,7 +109,7 @@ export const seed: Seed = {
   referrals: [],
   visits: [],
   feedback,
-  articles: [...articles, yearprizeArticle, ...com.communityArticles, ...newsArticles, ...aboutArticles],
+  articles: [...articles, yearprizeArticle, ...com.communityArticles, ...newsArticles, ...aboutArticles, welfare.WELFARE_RULES_ARTICLE, welfare.CRAFTSMAN_ARTICLE, welfare.PRIZE_RULES_ARTICLE],
   secondShopGoods,
   yearprizeSignups: [],
   preferenceTags,
@@ -123,6 +124,18 @@ export const seed: Seed = {
   shortCodes,
   bankCards,
   specialities: found.specialities,
+  taskCategories: welfare.taskCategories,
+  welfareTasks: welfare.welfareTasks,
+  taskProofs: welfare.taskProofs,
+  testers: welfare.testers,
+  signIns: welfare.signIns,
+  welfareIncome: welfare.welfareIncome,
+  prizes: welfare.prizes,
+  prizeChances: welfare.prizeChances,
+  prizeWins: welfare.prizeWins,
+  advertViews: [],
+  dailyGrants: [],
+  fixedDraws: [],
   communities: com.communities,
   qddCategories: found.qddCategories,
   listedBanners: [...found.listedBanners, ...com.communityBanners],

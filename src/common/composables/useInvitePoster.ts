@@ -43,6 +43,8 @@ export interface InvitePosterOptions {
   key?: () => string | number | undefined
   /** The dialog opens and shares only with the uploaded address; a failed upload is told and painted anew next time. */
   afterUpload?: boolean
+  /** The dialog opens with the local file, but a share waits for the uploaded address (refused with a toast until then). */
+  shareUploadedOnly?: boolean
   /** The upload shows its own "上传中" (silent when absent). */
   uploadIndicator?: boolean
   /** The file name the album gets. */
@@ -155,9 +157,11 @@ export function useInvitePoster(options: InvitePosterOptions) {
         hideLoading()
         return
       }
-      // Until the upload comes, the local file is what a share sends.
-      posters.set(key, { canvasImg: path, share_img_url: options.afterUpload ? '' : path })
+      // Until the upload comes, the local file is what a share sends, unless only an address will do.
+      posters.set(key, { canvasImg: path, share_img_url: options.afterUpload || options.shareUploadedOnly ? '' : path })
       if (!options.afterUpload) showShare.value = true
+      // The poster is the user's already; the upload runs behind it.
+      if (options.shareUploadedOnly) hideLoading()
       try {
         const url = await upload(path)
         posters.set(key, { canvasImg: path, share_img_url: url })

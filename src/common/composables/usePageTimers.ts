@@ -4,6 +4,7 @@
 //   const timers = usePageTimers()
 //   const confirm = timers.debounce(submit, 500)        // a burst of taps: one run, 500 ms after the last
 //   timers.track(leavePageLater(1500))
+//   const stop = timers.every(poll, 5000)                // until stop(), or the page unloads
 import { onUnmounted } from 'vue'
 import { onUnload } from '@/shell/lifecycle'
 
@@ -22,6 +23,17 @@ export function usePageTimers() {
       run()
     }, ms)
     cancels.add(cancel)
+  }
+
+  /** Runs `run` every `ms` until the returned stop is called or the page unloads. */
+  function every(run: () => void, ms: number): () => void {
+    const timer = setInterval(run, ms)
+    const cancel = () => {
+      clearInterval(timer)
+      cancels.delete(cancel)
+    }
+    cancels.add(cancel)
+    return cancel
   }
 
   /** Each call replaces the pending one: `run` happens once, `ms` after the last call. */
@@ -50,5 +62,5 @@ export function usePageTimers() {
   onUnload(stopAll)
   onUnmounted(stopAll)
 
-  return { track, later, debounce, stopAll }
+  return { track, later, every, debounce, stopAll }
 }

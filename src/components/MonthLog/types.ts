@@ -5,6 +5,6 @@ export interface MonthLogEntry {
   type: number | string
   score: number | string
   createtime_text: string
-  /** The balance after the entry. */
-  after: number | string
+  /** The balance after the entry; absent in an income-only log. */
+  after?: number | string
 }
