@@ -112,6 +112,7 @@ export interface SeedRows {
   envelopeClaims: I.EnvelopeClaim[]
   teamLinks: I.TeamLink[]
   operatorSignUps: R.OperatorSignUp[]
+  sellerAccounts: R.SellerAccount[]
 }
 
 export interface Settings {

@@ -44,6 +44,7 @@ import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
 import { walletMoneyRoutes } from './walletMoney.ts'
 import { prizeRoutes } from './prizes.ts'
+import { roleRoutes } from './roles.ts'
 import { welfareRoutes } from './welfare.ts'
 
 // One file per job; each adds its list here. The catalogue fallback comes last, so real routes win.
@@ -56,6 +57,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...placeRoutes,
   ...walletRoutes,
   ...walletMoneyRoutes,
+  ...roleRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
   ...feedRoutes,

@@ -29,6 +29,7 @@ import { videoComments } from './videoComments.ts'
 import * as booked from './services.ts'
 import * as op from './operators.ts'
 import * as welfare from './welfare.ts'
+import { roleArticles } from './roles.ts'
 
 export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
@@ -109,9 +110,10 @@ export const seed: Seed = {
   referrals: [],
   visits: [],
   feedback,
-  articles: [...articles, yearprizeArticle, ...com.communityArticles, ...newsArticles, ...aboutArticles, welfare.WELFARE_RULES_ARTICLE, welfare.CRAFTSMAN_ARTICLE, welfare.PRIZE_RULES_ARTICLE],
+  articles: [...articles, yearprizeArticle, ...com.communityArticles, ...newsArticles, ...aboutArticles, welfare.WELFARE_RULES_ARTICLE, welfare.CRAFTSMAN_ARTICLE, welfare.PRIZE_RULES_ARTICLE, ...roleArticles],
   secondShopGoods,
   yearprizeSignups: [],
+  sellerAccounts: [],
   preferenceTags,
   userTags,
   columns,
