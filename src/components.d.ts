@@ -36,6 +36,7 @@ declare module 'vue' {
     PayPasswordDialog: typeof import('./components/PayPasswordDialog/PayPasswordDialog.vue')['default']
     PictureUploads: typeof import('./components/PictureUploads/PictureUploads.vue')['default']
     RichText: typeof import('./components/RichText/RichText.vue')['default']
+    RolePoster: typeof import('./components/RolePoster/RolePoster.vue')['default']
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']
     ShareWechat: typeof import('./components/ShareWechat/ShareWechat.vue')['default']
     SignInWeek: typeof import('./components/SignInWeek/SignInWeek.vue')['default']

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   /** RSA public key, one-line PEM. Required in a production build. */
   readonly VITE_RSA_PUBLIC_KEY?: string
   readonly VITE_WXID?: string
+  readonly VITE_JC_WXID?: string
   readonly VITE_APPID?: string
   readonly VITE_DEBUG?: string
   readonly VITE_SHARE_TITLE?: string

@@ -59,5 +59,6 @@ if (withStandIns) {
     reLaunch,
     dials: devRecords.dials,
     maps: devRecords.maps,
+    miniPrograms: devRecords.miniPrograms,
   })
 }

@@ -7,6 +7,8 @@ export const settings = {
   fixedValue: env.VITE_FIXED_VALUE ?? '',
   rsaPublicKey: env.VITE_RSA_PUBLIC_KEY ?? '',
   wxid: env.VITE_WXID ?? '',
+  /** The group-purchase mini program's account id. */
+  jcWxid: env.VITE_JC_WXID ?? '',
   appid: env.VITE_APPID ?? '',
   debugSwitch: env.VITE_DEBUG === 'true',
   shareTitle: env.VITE_SHARE_TITLE ?? '',

@@ -66,6 +66,8 @@ export interface Release {
   version: string
   is_enforce: number
   content: string[]
+  /** Where the separate seller app is downloaded, per platform. */
+  seller_version: { android_url: string; ios_url: string }
 }
 
 export interface SmsRecord {
