@@ -1,5 +1,6 @@
 // What the browser tests read off the running app, and how they start it and touch it.
 import { expect, type Locator, type Page } from '@playwright/test'
+import jsQR from 'jsqr'
 import { backend } from './control.ts'
 
 /** The page on top of the stack: the only one shown. */
@@ -137,4 +138,20 @@ export async function expectListToWindowEnd(page: Page, test: string) {
       return short >= 0 && short < bar.height
     })
     .toBe(true)
+}
+
+/** The text of the QR code on the painted poster the dialog shows, once its picture is there. */
+export async function posterQrText(page: Page): Promise<string | undefined> {
+  const image = shown(page).locator('[data-test="poster-image"]')
+  await expect(image).toHaveAttribute('src', /^(blob|data):/, { timeout: 10_000 })
+  const { width, height, pixels } = await image.evaluate(async (img: HTMLImageElement) => {
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    return { width: canvas.width, height: canvas.height, pixels: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data) }
+  })
+  return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data
 }
