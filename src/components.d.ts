@@ -34,6 +34,7 @@ declare module 'vue' {
     PayDialog: typeof import('./components/PayDialog/PayDialog.vue')['default']
     PayPasswordBoxes: typeof import('./components/PayPasswordBoxes/PayPasswordBoxes.vue')['default']
     PayPasswordDialog: typeof import('./components/PayPasswordDialog/PayPasswordDialog.vue')['default']
+    PayWayList: typeof import('./components/PayWayList/PayWayList.vue')['default']
     PictureUploads: typeof import('./components/PictureUploads/PictureUploads.vue')['default']
     RichText: typeof import('./components/RichText/RichText.vue')['default']
     RolePoster: typeof import('./components/RolePoster/RolePoster.vue')['default']

@@ -195,7 +195,7 @@ describe('the money-order payment screen', () => {
     const page = await openPay(989)
     await tap(page, 'pay-info-gold_guo')
     expect(ui.toasts.at(-1)).toBe('金果余额不足，请选择其他支付')
-    expect(find(page, 'pay-info-wechat').classes()).toContain('pay-info__way--chosen')
+    expect(find(page, 'pay-info-wechat').classes()).toContain('pay-ways__way--chosen')
   })
 
   it('sends nothing on six digits alone, one attempt on 确认, and clears the digits after it', async () => {
