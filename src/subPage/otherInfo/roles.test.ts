@@ -173,7 +173,8 @@ describe('the rural operator screen', () => {
     await page.show()
     await flushPromises()
     expect(opened().filter((call) => call.includes('invatationCode'))).toEqual(['navigateTo /pages/login/invatationCode?backIndex=1'])
-    expect(find(page, 'operations-article').text()).toBe('运营官')
+    // The rich text is sanitised by a module loaded on first use.
+    await vi.waitFor(() => expect(find(page, 'operations-article').text()).toBe('运营官'))
     await tap(page, 'operations-gift')
     expect(opened().at(-1)).toBe('navigateTo /pages/productInfo/bigGiftList')
   })
