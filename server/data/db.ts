@@ -126,6 +126,7 @@ export interface SeedRows {
   channels: R.Channel[]
   consultations: R.Consultation[]
   trainingSignUps: R.TrainingSignUp[]
+  sellerAccounts: R.SellerAccount[]
 }
 
 export interface Settings {

@@ -25,6 +25,10 @@ const listItem = (origin: string, article: Article) => ({
   url: article.url ?? '',
 })
 
+/** The one article of a type, its video and cover as addresses. */
+const oneArticle = (origin: string, article: Article | undefined) =>
+  article ? { ...article, file: picture(origin, article.file ?? ''), cover_image: picture(origin, article.cover_image ?? '') } : null
+
 const typed = (db: { articles: { where(test: (row: Article) => boolean): Article[] } }, type: string) =>
   db.articles.where((article) => article.type === type).sort(newest)
 
@@ -32,7 +36,7 @@ export const articleRoutes: Route[] = [
   // Without `page` a bare list (the agreement pages read one, or the first with `is_one`).
   serve('getArticle', ({ db, origin, query }) => {
     const found = typed(db, text(query.type))
-    if (query.page === undefined) return ok(query.is_one === '1' ? (found[0] ?? null) : found)
+    if (query.page === undefined) return ok(query.is_one === '1' ? oneArticle(origin, found[0]) : found)
     const page = paged(found, query.page)
     return ok({ ...page, data: page.data.map((article) => listItem(origin, article)) })
   }),

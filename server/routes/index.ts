@@ -46,6 +46,7 @@ import { videoCommentRoutes } from './videoComments.ts'
 import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
 import { prizeRoutes } from './prizes.ts'
+import { roleRoutes } from './roles.ts'
 import { welfareRoutes } from './welfare.ts'
 import { walletMoneyRoutes } from './walletMoney.ts'
 import { redEnvelopeRoutes } from './redEnvelopes.ts'
@@ -63,6 +64,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...walletMoneyRoutes,
   ...redEnvelopeRoutes,
   ...transferRoutes,
+  ...roleRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
   ...feedRoutes,

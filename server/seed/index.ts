@@ -32,6 +32,7 @@ import * as booked from './services.ts'
 import * as op from './operators.ts'
 import * as welfare from './welfare.ts'
 import * as signUps from './signups.ts'
+import { roleArticles } from './roles.ts'
 
 export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
@@ -137,9 +138,11 @@ export const seed: Seed = {
     welfare.CRAFTSMAN_ARTICLE,
     welfare.PRIZE_RULES_ARTICLE,
     ...signUps.signUpArticles,
+    ...roleArticles,
   ],
   secondShopGoods,
   yearprizeSignups: [],
+  sellerAccounts: [],
   preferenceTags,
   userTags,
   columns,

@@ -13,6 +13,9 @@ export interface Article extends Row {
   url?: string
   /** Milliseconds. */
   createdAt?: number
+  /** A role article's video and its cover (seed files). */
+  file?: string
+  cover_image?: string
 }
 
 /** A user's suggestion: 0 waiting, 1 taken up, 2 not taken up (with `refuse`). */
