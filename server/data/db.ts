@@ -100,6 +100,9 @@ export interface SeedRows {
   envelopeClaims: I.EnvelopeClaim[]
   teamLinks: I.TeamLink[]
   operatorSignUps: R.OperatorSignUp[]
+  cardStocks: R.CardStock[]
+  cardTransfers: R.CardTransfer[]
+  payCodes: R.PayCode[]
 }
 
 export interface Settings {

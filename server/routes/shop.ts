@@ -41,7 +41,11 @@ export const shopRoutes: Route[] = [
     if (lines.length) lines.push(giftPackLine(db, origin, { id: 0, goodsId: gift.goodsId, skuId: 0, nums: gift.nums }, true))
     return ok(lines)
   }),
-  serve('giftPackGoodsCartEdit', ({ db, body, user }) => editGiftPackLine(db, user, body.goods, body.num)),
+  serve('giftPackGoodsCartEdit', ({ db, body, user, origin }) => {
+    const edit = editGiftPackLine(db, user, body.goods, body.num)
+    if ('refused' in edit) return fail(edit.refused)
+    return ok({ status: edit.status, data: giftPackLine(db, origin, edit.line, false) }, '修改成功')
+  }),
   serve('giftPackGoodsCartDel', ({ db, user }) => {
     db.cartLines.delete((line) => line.userId === user.id && line.mode === 'giftPack' && !line.direct)
     return ok(null, '清空成功')

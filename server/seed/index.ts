@@ -11,6 +11,8 @@ import { aboutArticles, feedback, newsArticles } from './articles.ts'
 import * as com from './communities.ts'
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
 import { entryOrders, orderGoods, orders, parcels } from './orders.ts'
+import { cardStocks, cardTransfers } from './cardWallet.ts'
+import { giftOrderGoods, giftOrders, packGoods } from './giftpack.ts'
 import { PICTURES } from './pictures.ts'
 import { columns, homeConfigs, preferenceTags, userTags } from './preferences.ts'
 import { firstTags, regions, towns, villages, villageTags } from './places.ts'
@@ -39,7 +41,7 @@ export const seed: Seed = {
   firstTags,
   villageTags,
   sellers: [...sellers, ...publishers, ...found.villageSellers.map((row) => ({ ...row, artisanCommunityId: com.COMMUNITY })), ...booked.serviceSellers, ...shops.stationSellers],
-  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods, ...booked.serviceGoods, ...shops.stationGoods].map((row) =>
+  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods, ...booked.serviceGoods, ...shops.stationGoods, ...packGoods].map((row) =>
     row.villageId === found.ZHUXI || row.id === com.STATION_GOODS ? { ...row, communityId: com.COMMUNITY } : row,
   ),
   specs: [...specs, ...beanSpecs, ...shops.stationSpecs],
@@ -73,8 +75,8 @@ export const seed: Seed = {
   follows,
   footprints,
   addresses: [...addresses, ...booked.serviceAddresses],
-  orders: [...orders, ...booked.serviceOrders],
-  orderGoods: [...orderGoods, ...booked.serviceOrderGoods],
+  orders: [...orders, ...booked.serviceOrders, ...giftOrders],
+  orderGoods: [...orderGoods, ...booked.serviceOrderGoods, ...giftOrderGoods],
   entryOrders,
   paymentTokens: [],
   payouts: [],
@@ -94,6 +96,9 @@ export const seed: Seed = {
   envelopeClaims: im.envelopeClaims,
   teamLinks: im.teamLinks,
   operatorSignUps: op.operatorSignUps,
+  cardStocks,
+  cardTransfers,
+  payCodes: [],
   giftNotices,
   redPackets,
   stationGifts,

@@ -187,7 +187,9 @@ describe('the gift-pack cart', () => {
   })
 
   it.each([
-    ["another user's line", 2, { num: 2, goods: '321_0_0' }, '购物车中没有该商品'],
+    ["another user's line taken out", 2, { num: 0, goods: '321_0_0' }, '购物车中没有该商品'],
+    ['goods outside the pack', 1, { num: 1, goods: '341_0_0' }, '商品不存在或已下架'],
+    ['the gift itself', 1, { num: 1, goods: '324_0_0' }, '商品不存在或已下架'],
     ['a count below 0', 1, { num: -1, goods: '321_0_0' }, '购买数量有误'],
     ['a count above the stock', 1, { num: 61, goods: '321_0_0' }, '库存不足'],
   ])('refuses %s', async (_, user, fields, msg) => {
