@@ -32,7 +32,9 @@ export const shopRoutes: Route[] = [
   }),
   serve('addCart', ({ db, body, user }) => addToCart(db, user, body)),
   serve('cart_nums', ({ db, query, user }) => ok(cartCount(db, user, cartMode(query)))),
-  serve('giftPackGoodsConfig', ({ db }) => ok({ gift_pack_min_price: db.config.giftPack.min_price.toFixed(2) })),
+  serve('giftPackGoodsConfig', ({ db, user }) =>
+    ok({ gift_pack_min_price: db.config.giftPack.min_price.toFixed(2), gift_pack_bg_image: '', pickup_card_num: user?.pickup_card ?? 0 }),
+  ),
   // The user's lines, and the pack's gift once there is one: no cart line, so nothing can change it.
   serve('giftPackGoodsCart', ({ db, user, origin }) => {
     if (!user) return ok([])
