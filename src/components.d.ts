@@ -35,6 +35,7 @@ declare module 'vue' {
     PictureUploads: typeof import('./components/PictureUploads/PictureUploads.vue')['default']
     RichText: typeof import('./components/RichText/RichText.vue')['default']
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']
+    ShareUserList: typeof import('./components/ShareUserList/ShareUserList.vue')['default']
     ShareWechat: typeof import('./components/ShareWechat/ShareWechat.vue')['default']
     SignInWeek: typeof import('./components/SignInWeek/SignInWeek.vue')['default']
     SmsCodeField: typeof import('./components/SmsCodeField/SmsCodeField.vue')['default']

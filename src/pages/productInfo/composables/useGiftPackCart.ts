@@ -78,12 +78,13 @@ export function useGiftPackCart(entry: GiftPackEntry) {
     radioVal.value = next.radioVal
   }
 
-  /** One count change at a time; the answer's data, or undefined when refused or still busy. */
+  /** One count change at a time; the accepted answer's data ({} when it carries none), or undefined when refused or busy. */
   async function edit(value: number, name: string): Promise<PackEditAnswer | undefined> {
     if (editing.value) return undefined
     editing.value = true
     try {
-      return await dataOf<PackEditAnswer>(api.giftPackGoodsCartEdit<PackEditAnswer>({ num: value, goods: name }), SCOPE)
+      const answer = await successOf(api.giftPackGoodsCartEdit<PackEditAnswer | null>({ num: value, goods: name }), SCOPE)
+      return answer ? (answer.data ?? {}) : undefined
     } finally {
       editing.value = false
     }
