@@ -95,3 +95,19 @@ export function counterparties(row: CardLogRow, kind: CardKind): Counterparty[] 
 
 /** "分享" shows on a transfer out that nobody took yet. */
 export const canShare = (row: CardLogRow): boolean => Number(row.type) === 0 && Number(row.is_get) === 0
+
+const ROLE: Readonly<Record<CardKind, string>> = { 0: '经纪人', 1: '共创者', 2: '个体' }
+
+/**
+ * The success dialog's line after taking cards, in parts so the count can be emphasised; none when
+ * no role was activated and nothing was filed.
+ */
+export function successLine(kind: CardKind, activated: boolean, count: number): { before: string; count?: number; after: string } | undefined {
+  const card = KINDS[kind].label
+  const filed = (before: string) => ({ before, count, after: `张${card}已存入您的共创卡包` })
+  if (activated) {
+    const lead = `您已激活一张${card}成为禾岚坊${ROLE[kind]}`
+    return count > 0 ? filed(`${lead}，剩余`) : { before: lead, after: '' }
+  }
+  return count > 0 ? filed('') : undefined
+}
