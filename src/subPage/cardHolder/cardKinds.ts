@@ -40,15 +40,17 @@ export function cardSharePath(kind: CardKind, logId: string, pCode: string, sell
 }
 
 /** "总价：¥" + this: the price as a decimal times the count as a whole number, two decimals. */
-export function totalMoeny(price: unknown, num: string): string {
+export function totalMoeny(price: unknown, num: unknown): string {
   const each = Number.parseFloat(String(price ?? '')) || 0
-  const count = Number.parseInt(num, 10) || 0
+  const count = Number.parseInt(String(num ?? ''), 10) || 0
   return ((Math.round(each * 100) * count) / 100).toFixed(2)
 }
 
 /** The transfer dialog's checks in their order; "" when the count may go. */
-export function zhuanchuRefusal(num: string, remaining: unknown): string {
-  if (num.trim() === '') return '请输入转出数量'
+export function zhuanchuRefusal(input: unknown, remaining: unknown): string {
+  // A number field's model holds a number once typed, "" while empty.
+  const num = String(input ?? '').trim()
+  if (num === '') return '请输入转出数量'
   const count = Number.parseInt(num, 10)
   if (!(count > 0)) return '转出数量不能小于0'
   if (count > (Number(remaining) || 0)) return '转出数量不能超过剩余数量'
