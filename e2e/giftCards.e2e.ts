@@ -38,6 +38,10 @@ test('signed out, a stepper asks for the login and sends nothing', async ({ page
 
 test('signed in, two goods go to confirmation in cart order', async ({ page }) => {
   await openApp(page, { path: '/pages/productInfo/bigGiftList', user: 1 })
+  // From an empty pack: the seeded one is cleared and the page loaded again.
+  await page.waitForFunction(() => 'api' in ((window as unknown as { __app?: object }).__app ?? {}))
+  await page.evaluate(() => (window as unknown as { __app: { api: { giftPackGoodsCartDel: () => Promise<unknown> } } }).__app.api.giftPackGoodsCartDel())
+  await page.reload()
   await expect(byTest(page, 'gift-cards')).toHaveText('礼品卡数量：3张')
   const rows = byTest(page, 'gift-goods')
   await rows.nth(2).locator('[data-test="stepper-plus"]').tap()
