@@ -36,7 +36,7 @@ export function useCardHolder() {
   const currentIndex = ref<CardKind>(0)
   const summary = ref<Summary>({})
   const p_code = ref('')
-  const num = ref('')
+  const num = ref<string | number>('')
   const dialogOpen = ref(false)
   const shareOpen = ref(false)
   const share = ref<Share>({ title: '', path: '', kind: 0 })
