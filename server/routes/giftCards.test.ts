@@ -8,6 +8,7 @@ import { useBackend } from '../test/fixture.ts'
 
 // Gift packs, gift cards and the card wallet over the real protocol, with the state they leave.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers' shapes differ per route; each test reads its own
 type Json = { code: number; msg: string; data: any }
 const suite = useBackend<Json>()
 const { get, post } = suite

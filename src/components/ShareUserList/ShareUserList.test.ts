@@ -18,16 +18,16 @@ beforeEach(() => {
 })
 afterEach(() => {
   for (const double of [api, nav, ui]) double.restore()
-  document.body.innerHTML = ''
 })
 
 const picker = async (props: Record<string, unknown>) => {
-  const wrapper = mount(ShareUserList, { props: { show: true, message: {}, ...props }, attachTo: document.body })
+  const wrapper = mount(ShareUserList, { props: { show: true, message: {}, ...props }, global: { stubs: { teleport: true } } })
   await flushPromises()
   return wrapper
 }
-const click = async (selector: string, index = 0) => {
-  document.querySelectorAll<HTMLElement>(selector)[index]!.click()
+type Picker = Awaited<ReturnType<typeof picker>>
+const click = async (wrapper: Picker, selector: string, index = 0) => {
+  await wrapper.findAll(selector)[index]!.trigger('click')
   await flushPromises()
 }
 
@@ -42,13 +42,13 @@ describe('ShareUserList', () => {
 
   it('says "请选择一个好友" with none chosen, then opens the chat of the one chosen with the card', async () => {
     const wrapper = await picker({ isUser: true, message: CARD })
-    await click('[data-test="friend-share"]')
+    await click(wrapper, '[data-test="friend-share"]')
     expect(ui.toasts).toEqual(['请选择一个好友'])
     expect(nav.calls).toEqual([])
-    await click('[data-test="friend"]', 0)
-    await click('[data-test="friend"]', 1)
-    expect([...document.querySelectorAll('[data-test="friend"]')].map((row) => row.getAttribute('aria-checked'))).toEqual(['false', 'true'])
-    await click('[data-test="friend-share"]')
+    await click(wrapper, '[data-test="friend"]', 0)
+    await click(wrapper, '[data-test="friend"]', 1)
+    expect(wrapper.findAll('[data-test="friend"]').map((row) => row.attributes('aria-checked'))).toEqual(['false', 'true'])
+    await click(wrapper, '[data-test="friend-share"]')
     expect(wrapper.emitted('handleClose')).toHaveLength(1)
     const [call] = nav.calls as { url: string }[]
     const url = new URL(call!.url, 'http://app')

@@ -29,11 +29,10 @@ beforeEach(() => {
 })
 afterEach(() => {
   for (const double of [api, nav, ui]) double.restore()
-  document.body.innerHTML = ''
 })
 
 async function open(type: string) {
-  const page = mountPage(CardHolder, { route: 'subPage/cardHolder/cardHolder', attachTo: document.body })
+  const page = mountPage(CardHolder, { route: 'subPage/cardHolder/cardHolder', global: { stubs: { teleport: true } } })
   await page.load({ type })
   await page.show()
   await flushPromises()
@@ -49,7 +48,7 @@ describe('the card wallet', () => {
     await page.wrapper.find('[data-test="card-out"]').trigger('click')
     await flushPromises()
     expect(ui.modals.map((modal) => modal.content)).toEqual(['您尚未上传个人收款码，请上传后转出！！'])
-    expect(document.querySelector('[data-test="card-out-dialog"]')).toBeNull()
+    expect(page.wrapper.find('[data-test="card-out-dialog"]').exists()).toBe(false)
     expect(nav.calls.at(-1)).toMatchObject({ url: '/subPage/cardHolder/uploadCode' })
   })
 
@@ -62,7 +61,7 @@ describe('the card wallet', () => {
     await page.wrapper.find('[data-test="card-out"]').trigger('click')
     await flushPromises()
     expect(ui.modals).toEqual([])
-    expect(document.querySelector('[data-test="card-out-dialog"]') !== null).toBe(opens)
+    expect(page.wrapper.find('[data-test="card-out-dialog"]').exists()).toBe(opens)
   })
 
   it('sends no transfer for a count of 0', async () => {
@@ -70,10 +69,8 @@ describe('the card wallet', () => {
     const page = await open('1')
     await page.wrapper.find('[data-test="card-out"]').trigger('click')
     await flushPromises()
-    const input = document.querySelector<HTMLInputElement>('[data-test="card-out-num"]')!
-    input.value = '0'
-    input.dispatchEvent(new Event('input'))
-    document.querySelector<HTMLButtonElement>('[data-test="card-out-confirm"]')!.click()
+    await page.wrapper.find('[data-test="card-out-num"]').setValue('0')
+    await page.wrapper.find('[data-test="card-out-confirm"]').trigger('click')
     await flushPromises()
     expect(ui.toasts.at(-1)).toBe('转出数量不能小于0')
     expect(api.callsOf('gckZhuanchu')).toEqual([])
