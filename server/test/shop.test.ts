@@ -162,8 +162,9 @@ describe('carts', () => {
 describe('the gift-pack cart', () => {
   beforeEach(emptyCarts)
 
-  it('has a minimum of 99', async () => {
-    expect((await call('GET', '/api/client/giftpack/goods/config')).data).toEqual({ gift_pack_min_price: '99.00' })
+  it("has a minimum of 99, and the caller's gift cards", async () => {
+    expect((await call('GET', '/api/client/giftpack/goods/config')).data).toEqual({ gift_pack_min_price: '99.00', gift_pack_bg_image: '', pickup_card_num: 0 })
+    expect((await call('GET', '/api/client/giftpack/goods/config', {}, await running.signIn(1))).data).toMatchObject({ pickup_card_num: 3 })
   })
 
   it('lists the lines with the pack\'s gift, changes counts by stepper name, and clears', async () => {
