@@ -42,6 +42,7 @@ declare module 'vue' {
     RolePoster: typeof import('./components/RolePoster/RolePoster.vue')['default']
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']
     ServiceQrcode: typeof import('./components/ServiceQrcode/ServiceQrcode.vue')['default']
+    ShareUserList: typeof import('./components/ShareUserList/ShareUserList.vue')['default']
     ShareWechat: typeof import('./components/ShareWechat/ShareWechat.vue')['default']
     SignInWeek: typeof import('./components/SignInWeek/SignInWeek.vue')['default']
     SmsCodeField: typeof import('./components/SmsCodeField/SmsCodeField.vue')['default']

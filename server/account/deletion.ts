@@ -36,6 +36,8 @@ export function deleteAccount(db: Db, sessions: Sessions, userId: number): void 
     db.stationBindings,
     db.referrals,
     db.reviews,
+    db.cardStocks,
+    db.payCodes,
   ]) {
     table.delete(owned)
   }

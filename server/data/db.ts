@@ -127,6 +127,9 @@ export interface SeedRows {
   consultations: R.Consultation[]
   trainingSignUps: R.TrainingSignUp[]
   sellerAccounts: R.SellerAccount[]
+  cardStocks: R.CardStock[]
+  cardTransfers: R.CardTransfer[]
+  payCodes: R.PayCode[]
 }
 
 export interface Settings {

@@ -6,6 +6,8 @@ import { feedbackRoutes } from './feedback.ts'
 import { addressRoutes } from './addresses.ts'
 import { bankRoutes } from './bank.ts'
 import { cartRoutes } from './cart.ts'
+import { cardWalletRoutes } from './cardWallet.ts'
+import { giftpackRoutes } from './giftpack.ts'
 import { categoryRoutes } from './categories.ts'
 import { beanRoutes } from './beans.ts'
 import { withCatalogueFallback } from './catalogue.ts'
@@ -76,6 +78,8 @@ export const routes: Route[] = withCatalogueFallback([
   ...signUpRoutes,
   ...communityRoutes,
   ...shopRoutes,
+  ...giftpackRoutes,
+  ...cardWalletRoutes,
   ...videoRoutes,
   ...complaintRoutes,
   ...imFriendRoutes,

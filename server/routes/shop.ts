@@ -32,7 +32,9 @@ export const shopRoutes: Route[] = [
   }),
   serve('addCart', ({ db, body, user }) => addToCart(db, user, body)),
   serve('cart_nums', ({ db, query, user }) => ok(cartCount(db, user, cartMode(query)))),
-  serve('giftPackGoodsConfig', ({ db }) => ok({ gift_pack_min_price: db.config.giftPack.min_price.toFixed(2) })),
+  serve('giftPackGoodsConfig', ({ db, user }) =>
+    ok({ gift_pack_min_price: db.config.giftPack.min_price.toFixed(2), gift_pack_bg_image: '', pickup_card_num: user?.pickup_card ?? 0 }),
+  ),
   // The user's lines, and the pack's gift once there is one: no cart line, so nothing can change it.
   serve('giftPackGoodsCart', ({ db, user, origin }) => {
     if (!user) return ok([])
@@ -41,7 +43,11 @@ export const shopRoutes: Route[] = [
     if (lines.length) lines.push(giftPackLine(db, origin, { id: 0, goodsId: gift.goodsId, skuId: 0, nums: gift.nums }, true))
     return ok(lines)
   }),
-  serve('giftPackGoodsCartEdit', ({ db, body, user }) => editGiftPackLine(db, user, body.goods, body.num)),
+  serve('giftPackGoodsCartEdit', ({ db, body, user, origin }) => {
+    const edit = editGiftPackLine(db, user, body.goods, body.num)
+    if ('refused' in edit) return fail(edit.refused)
+    return ok({ status: edit.status, data: giftPackLine(db, origin, edit.line, false) }, '修改成功')
+  }),
   serve('giftPackGoodsCartDel', ({ db, user }) => {
     db.cartLines.delete((line) => line.userId === user.id && line.mode === 'giftPack' && !line.direct)
     return ok(null, '清空成功')

@@ -12,6 +12,8 @@ import * as com from './communities.ts'
 import * as codes from './codes.ts'
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
 import { entryOrders, orderGoods, orders, parcels } from './orders.ts'
+import { cardStocks, cardTransfers } from './cardWallet.ts'
+import { giftOrderGoods, giftOrders, packGoods } from './giftpack.ts'
 import { PICTURES } from './pictures.ts'
 import { columns, homeConfigs, preferenceTags, userTags } from './preferences.ts'
 import { firstTags, regions, towns, villages, villageTags } from './places.ts'
@@ -49,7 +51,7 @@ export const seed: Seed = {
   firstTags,
   villageTags,
   sellers: [...sellers, ...publishers, ...found.villageSellers.map((row) => ({ ...row, artisanCommunityId: com.COMMUNITY })), ...booked.serviceSellers, ...shops.stationSellers],
-  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods, ...booked.serviceGoods, ...shops.stationGoods].map((row) =>
+  goods: [...goods, ...cartGoods, ...found.discoveryGoods, ...beanGoods, ...booked.serviceGoods, ...shops.stationGoods, ...packGoods].map((row) =>
     row.villageId === found.ZHUXI || row.id === com.STATION_GOODS ? { ...row, communityId: com.COMMUNITY } : row,
   ),
   specs: [...specs, ...beanSpecs, ...shops.stationSpecs],
@@ -83,8 +85,8 @@ export const seed: Seed = {
   follows,
   footprints,
   addresses: [...addresses, ...booked.serviceAddresses],
-  orders: [...orders, ...booked.serviceOrders, ...codes.referredGiftOrders],
-  orderGoods: [...orderGoods, ...booked.serviceOrderGoods, ...codes.referredGiftLines],
+  orders: [...orders, ...booked.serviceOrders, ...codes.referredGiftOrders, ...giftOrders],
+  orderGoods: [...orderGoods, ...booked.serviceOrderGoods, ...codes.referredGiftLines, ...giftOrderGoods],
   entryOrders,
   paymentTokens: [],
   payouts: [],
@@ -108,6 +110,9 @@ export const seed: Seed = {
   channels: signUps.channels,
   consultations: signUps.consultations,
   trainingSignUps: signUps.trainingSignUps,
+  cardStocks,
+  cardTransfers,
+  payCodes: [],
   giftNotices,
   redPackets,
   stationGifts,

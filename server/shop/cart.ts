@@ -70,19 +70,54 @@ export const cartCount = (db: Db, user: User | null, mode: CartMode): number =>
 export const giftPackLinesOf = (db: Db, userId: number): CartLine[] =>
   db.cartLines.where((line) => line.userId === userId && line.mode === 'giftPack' && !line.direct)
 
+/** What a count change did to the gift-pack cart: 0 took the line out, 1 added it, 2 changed its count. */
+export type PackEdit = { status: 0 | 1 | 2; line: CartLine } | { refused: string }
+
+/** Goods the gift-pack list offers: on sale, of the pack, and not the gift that comes with it. */
+export const packGoods = (db: Db, id: unknown): Goods | undefined => {
+  const goods = goodsOnSale(db, id)
+  return goods && goods.is_gift_pack === 1 && goods.id !== db.config.giftPack.gift.goodsId ? goods : undefined
+}
+
 /**
- * A count change from the gift-pack cart, by the stepper's name (goods id, SKU id, position): only the
- * user's own line of those goods changes; 0 takes the line out.
+ * A count change from the gift-pack list or cart, by the stepper's name (goods id, SKU id, position;
+ * the position is the screen's and ignored): the user's own line of those goods changes, 0 takes it
+ * out, and goods of the pack not yet in the cart come in with the count.
  */
-export function editGiftPackLine(db: Db, user: User, name: unknown, num: unknown): Answer {
+export function editGiftPackLine(db: Db, user: User, name: unknown, num: unknown): PackEdit {
   const [goodsId, skuId] = String(name ?? '').split('_').map(whole)
-  const line = giftPackLinesOf(db, user.id).find((each) => each.goodsId === goodsId && each.skuId === skuId)
-  const goods = line && db.goods.get(line.goodsId)
-  if (!line || !goods) return fail('购物车中没有该商品')
   const count = whole(num)
-  if (count < 0 || String(num).trim() === '' || count > MOST_AT_ONCE) return fail('购买数量有误')
-  if (count > stockOf(goods, line.skuId ? db.skus.get(line.skuId) : undefined)) return fail('库存不足')
-  if (count === 0) db.cartLines.delete((each) => each.id === line.id)
-  else line.nums = count
-  return ok(null, '修改成功')
+  if (count < 0 || String(num ?? '').trim() === '' || count > MOST_AT_ONCE) return { refused: '购买数量有误' }
+  const line = giftPackLinesOf(db, user.id).find((each) => each.goodsId === goodsId && each.skuId === skuId)
+  if (!line) {
+    const goods = packGoods(db, goodsId)
+    if (!goods) return { refused: '商品不存在或已下架' }
+    if (count === 0) return { refused: '购物车中没有该商品' }
+    const chosen = skuFor(db, goods, skuId)
+    if ('refused' in chosen) return chosen
+    if (count > stockOf(goods, chosen.sku)) return { refused: '库存不足' }
+    const added = db.cartLines.insert({
+      userId: user.id,
+      goodsId: goods.id,
+      skuId: chosen.sku?.id ?? 0,
+      nums: count,
+      mode: 'giftPack',
+      direct: false,
+      live_id: 0,
+      video_id: 0,
+      station_id: 0,
+      is_dh: 0,
+      dh_seller_id: 0,
+    })
+    return { status: 1, line: added }
+  }
+  const goods = db.goods.get(line.goodsId)
+  if (!goods) return { refused: '商品不存在或已下架' }
+  if (count > stockOf(goods, line.skuId ? db.skus.get(line.skuId) : undefined)) return { refused: '库存不足' }
+  if (count === 0) {
+    db.cartLines.delete((each) => each.id === line.id)
+    return { status: 0, line: { ...line, nums: 0 } }
+  }
+  line.nums = count
+  return { status: 2, line }
 }

@@ -162,8 +162,9 @@ describe('carts', () => {
 describe('the gift-pack cart', () => {
   beforeEach(emptyCarts)
 
-  it('has a minimum of 99', async () => {
-    expect((await call('GET', '/api/client/giftpack/goods/config')).data).toEqual({ gift_pack_min_price: '99.00' })
+  it("has a minimum of 99, and the caller's gift cards", async () => {
+    expect((await call('GET', '/api/client/giftpack/goods/config')).data).toEqual({ gift_pack_min_price: '99.00', gift_pack_bg_image: '', pickup_card_num: 0 })
+    expect((await call('GET', '/api/client/giftpack/goods/config', {}, await running.signIn(1))).data).toMatchObject({ pickup_card_num: 3 })
   })
 
   it('lists the lines with the pack\'s gift, changes counts by stepper name, and clears', async () => {
@@ -187,7 +188,9 @@ describe('the gift-pack cart', () => {
   })
 
   it.each([
-    ["another user's line", 2, { num: 2, goods: '321_0_0' }, '购物车中没有该商品'],
+    ["another user's line taken out", 2, { num: 0, goods: '321_0_0' }, '购物车中没有该商品'],
+    ['goods outside the pack', 1, { num: 1, goods: '341_0_0' }, '商品不存在或已下架'],
+    ['the gift itself', 1, { num: 1, goods: '324_0_0' }, '商品不存在或已下架'],
     ['a count below 0', 1, { num: -1, goods: '321_0_0' }, '购买数量有误'],
     ['a count above the stock', 1, { num: 61, goods: '321_0_0' }, '库存不足'],
   ])('refuses %s', async (_, user, fields, msg) => {

@@ -73,6 +73,9 @@ export interface Order extends Row {
   /** A booked service: its period (0 morning, 1 afternoon) and the staff member; `choosedate`, `choostime` hold the day and time. */
   bookedPeriod?: number
   staffId?: number
+  /** A gift pack for a friend: the village the giver chose for them, and who claimed it. */
+  gift_village_id?: number
+  gift_receiver_id?: number
   /** The gift pack a service order came with; 0 or absent for a bought one. */
   groupbuy_gift_id?: number
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ImMessage } from '@/shell/im/types'
-import { belongsHere, buildRecord, DEFAULT_AVATAR, memberMap, shareTarget, shareToPayload, type EnvelopeRecord, type RecordContext } from './records'
+import { belongsHere, buildRecord, cardTarget, DEFAULT_AVATAR, memberMap, shareTarget, shareToPayload, type EnvelopeRecord, type RecordContext } from './records'
 
 const message = (fields: Partial<ImMessage>): ImMessage => ({
   idClient: 'c1', idServer: 's1', scene: 'p2p', from: 'hlf_2', to: 'hlf_1', sessionId: 'p2p-hlf_2', type: 'text', text: '', file: null, attach: null, ext: '', time: 1000, ...fields,
@@ -139,4 +139,14 @@ describe('memberMap', () => {
     expect(memberMap({ hlf_2: { avatar: 'b' } })).toEqual({ hlf_2: { avatar: 'b' } })
     expect(memberMap(null)).toEqual({})
   })
+})
+
+describe('cardTarget', () => {
+  it.each([
+    ['subPage/cardHolder/receiveCard?log_id=ab&p_code=u1&type=1', '/subPage/cardHolder/receiveCard?log_id=ab&p_code=u1&type=1'],
+    ['/subPage/cardHolder/receiveCard?log_id=ab', '/subPage/cardHolder/receiveCard?log_id=ab'],
+    ['pages/productInfo/productInfo?id=1', undefined],
+    ['https://elsewhere.example/subPage/cardHolder/receiveCard', undefined],
+    [undefined, undefined],
+  ])('opens %j as %j', (path, target) => expect(cardTarget(path)).toBe(target))
 })

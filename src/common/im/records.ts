@@ -174,6 +174,14 @@ export function shareTarget(path: unknown): string | undefined {
   return query === undefined ? page : `${page}?${query}`
 }
 
+const CARD_PAGE = '/subPage/cardHolder/receiveCard'
+
+/** A card message leads only to the receive page of shared cards; any other path opens nothing. */
+export function cardTarget(path: unknown): string | undefined {
+  const target = shareTarget(path)
+  return target && target.split('?', 1)[0] === CARD_PAGE ? target : undefined
+}
+
 type Member = { avatar?: string; imaccount?: string }
 
 /** The group's members by messaging account, from a map or a list of member records. */

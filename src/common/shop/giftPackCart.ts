@@ -77,3 +77,40 @@ export function giftPackOrder(lines: readonly GiftPackLine[], minimum: unknown):
   const ids = bought(lines).filter((line) => line.checked).map((line) => line.id)
   return ids.length ? { ids: ids.join(',') } : { toast: '请至少选择一个产品' }
 }
+
+/** A goods row of the gift-pack list; `nums` is its count in the cart. */
+export interface PackGoodsRow {
+  goods_id: number
+  sku_id: number
+  image?: string
+  title?: string
+  spec_name?: string
+  nums: number | string
+}
+
+const sameGoods = (line: GiftPackLine, goodsId: unknown, skuId: unknown): boolean =>
+  !isGift(line) && String(line.goods_id) === String(goodsId) && String(line.goods_sku_id) === String(skuId)
+
+/** The cart's count of these goods; 0 when they are not in it. */
+export const cartCountOf = (lines: readonly GiftPackLine[], goodsId: unknown, skuId: unknown): number => {
+  const line = lines.find((each) => sameGoods(each, goodsId, skuId))
+  return line ? count(line) : 0
+}
+
+/** The goods rows with the cart's counts: the cart is the one truth, so goods not in it show 0. */
+export const countsOnGoods = (goods: readonly PackGoodsRow[], lines: readonly GiftPackLine[]): PackGoodsRow[] =>
+  goods.map((row) => ({ ...row, nums: cartCountOf(lines, row.goods_id, row.sku_id) }))
+
+/** What an accepted count change did: 0 removed the line, 1 added it, 2 changed its count. */
+export type PackEditStatus = 0 | 1 | 2
+
+/** The cart after a change from the goods list: an added line comes marked. */
+export function applyGoodsEdit(lines: readonly GiftPackLine[], status: number, line: GiftPackLine): GiftPackLine[] {
+  if (status === 1) return [...lines, { ...line, checked: true }]
+  if (status === 0) return lines.filter((each) => !sameGoods(each, line.goods_id, line.goods_sku_id))
+  if (status === 2) return lines.map((each) => (sameGoods(each, line.goods_id, line.goods_sku_id) ? { ...each, nums: line.nums } : each))
+  return [...lines]
+}
+
+/** "立即提货" looks red only when the chosen count is above 0 and within the cards held. */
+export const canTakeGoods = (chosen: number, cards: unknown): boolean => chosen > 0 && chosen <= amount(cards)

@@ -1,10 +1,12 @@
-// The gift-pack cart of the product page in gift-pack mode: the pack's minimum, its lines with their
-// check marks and counts, clearing, and the order of the checked lines.
+// The gift-pack cart of the product page in gift-pack mode and of the gift-pack list: the pack's
+// minimum, its lines with their check marks and counts, clearing, and the order of the checked
+// lines. Count changes go one at a time, each on the back end's word.
 import { computed, ref } from 'vue'
 import { api } from '@/common/api'
 import { dataOf, recordsOf, succeeded, successOf } from '@/common/http/read'
 import { openPage, pageUrl } from '@/common/navigation'
 import {
+  applyGoodsEdit,
   changeAll as allChanged,
   currentLineIndex,
   diffMoney,
@@ -19,16 +21,26 @@ import {
 } from '@/common/shop/giftPackCart'
 import { amount } from '@/common/shop/product'
 import type { ProductEntry } from '@/common/shop/productEntry'
+
+/** The page's own goods (none on the gift-pack list: id 0) and the referral code orders carry. */
+export type GiftPackEntry = Pick<ProductEntry, 'id' | 'sku_id' | 'p_code'>
+
+interface PackEditAnswer {
+  status?: number
+  data?: GiftPackLine
+}
 import { showModal, showToast } from '@/shell/ui'
 
 const SCOPE = 'pages/productInfo/composables/useGiftPackCart'
 
-export function useGiftPackCart(entry: ProductEntry) {
+export function useGiftPackCart(entry: GiftPackEntry) {
   const cart_list = ref<GiftPackLine[]>([])
   const cartShow = ref(false)
   const radioVal = ref(false)
   const goods_num = ref(0)
   const gift_pack_min_price = ref<number | string>(0)
+  /** A count change on its way: the next waits for its answer. */
+  const editing = ref(false)
 
   const current = computed(() => currentLineIndex(cart_list.value, entry.id, entry.sku_id))
   const isHasCart = computed(() => current.value >= 0)
@@ -66,20 +78,45 @@ export function useGiftPackCart(entry: ProductEntry) {
     radioVal.value = next.radioVal
   }
 
-  /** A count changes on the back end's word only. */
-  async function setCartNum1(value: number, name: string): Promise<void> {
-    if (!(await succeeded(api.giftPackGoodsCartEdit({ num: value, goods: name }), SCOPE))) return
-    const index = lineOfName(cart_list.value, name)
-    const line = cart_list.value[index]
-    if (!line) return
-    cart_list.value = cart_list.value.map((each, i) => (i === index ? { ...each, nums: value } : each))
-    if (index === current.value) goods_num.value = value
+  /** One count change at a time; the accepted answer's data ({} when it carries none), or undefined when refused or busy. */
+  async function edit(value: number, name: string): Promise<PackEditAnswer | undefined> {
+    if (editing.value) return undefined
+    editing.value = true
+    try {
+      const answer = await successOf(api.giftPackGoodsCartEdit<PackEditAnswer | null>({ num: value, goods: name }), SCOPE)
+      return answer ? (answer.data ?? {}) : undefined
+    } finally {
+      editing.value = false
+    }
   }
 
-  async function delCartAll(): Promise<void> {
+  /** A cart line's stepper: its count changes on the back end's word, and 0 takes the line out. */
+  async function setCartNum1(value: number, name: string): Promise<boolean> {
+    const answer = await edit(value, name)
+    if (!answer) return false
+    const index = lineOfName(cart_list.value, name)
+    const line = cart_list.value[index]
+    if (!line) return true
+    cart_list.value =
+      answer.status === 0 ? cart_list.value.filter((_, i) => i !== index) : cart_list.value.map((each, i) => (i === index ? { ...each, nums: value } : each))
+    if (index === current.value) goods_num.value = value
+    return true
+  }
+
+  /** A goods row's stepper: the answer's line comes in marked, changes or goes. */
+  async function setGoodsNum(value: number, name: string): Promise<boolean> {
+    const answer = await edit(value, name)
+    if (!answer?.data) return false
+    cart_list.value = applyGoodsEdit(cart_list.value, Number(answer.status), answer.data)
+    return true
+  }
+
+  async function delCartAll(): Promise<boolean> {
     const { confirm } = await showModal({ title: '操作提示', content: '确认是否清空购物车?' })
-    if (!confirm) return
-    if (await succeeded(api.giftPackGoodsCartDel(), SCOPE)) await getCartData()
+    if (!confirm) return false
+    if (!(await succeeded(api.giftPackGoodsCartDel(), SCOPE))) return false
+    await getCartData()
+    return true
   }
 
   function goConfirmOrder(type: number): void {
@@ -109,7 +146,9 @@ export function useGiftPackCart(entry: ProductEntry) {
     getCartData,
     changeAll,
     selectGoods,
+    editing,
     setCartNum1,
+    setGoodsNum,
     delCartAll,
     goConfirmOrder,
     openLine,
