@@ -40,6 +40,8 @@ export const backend = {
   ship: (orderSn: string) => call('POST', '/ship', { order_sn: orderSn }),
   /** The user's pay password, as if set on its page. */
   setPayPassword: (userId: number, digits: string) => call('POST', '/pay-password', { userId, digits }),
+  /** Sets a balance through the ledger: 'guo', 'dou', 'red', 'gjb' or 'card'. */
+  setBalance: (userId: number, currency: 'guo' | 'dou' | 'red' | 'gjb' | 'card', amount: number) => call('POST', '/balance', { userId, currency, amount }),
   /** The user has no pay password any more (user 1 has one from the seed). */
   clearPayPassword: (userId: number) => call('POST', '/pay-password', { userId, digits: null }),
   /** The anchor's barrage message into an engine room; type 3 ends the room. */

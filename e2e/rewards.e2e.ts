@@ -5,10 +5,6 @@ import { backend, type LoggedRequest } from './control.ts'
 // The reward sheet from the feed, against the local back end: user 1 holds 120 金果 and 36 金豆 and
 // pays with the pay password 123456; user 3 holds nothing and has no pay password.
 
-interface DevApp {
-  __app: { refusedOpens?: string[] }
-}
-
 const FEED = '/pages/videoList/videoList'
 const REWARD = '/api/client/video/reward'
 const feed = (page: Page) => page.locator('.shell-page[data-page="pages/videoList/videoList"]')
@@ -76,10 +72,14 @@ test('a gift dearer than the 金果 held makes way for the recharge dialog, whos
   await recharge.locator('[data-test="recharge-submit"]').tap()
   await expect.poll(async () => (await requests('/api/client/money_order/addGuo')).map((entry) => entry.code)).toEqual([1])
   expect((await requests('/api/client/money_order/addGuo'))[0]?.body).toMatchObject({ num: 300, is_zdy: 0 })
-  // The wallet's payment page opens with the new order, or is recorded where it is not built yet.
-  await expect.poll(() => page.evaluate(() => location.hash + ' ' + ((window as unknown as DevApp).__app.refusedOpens ?? []).join(' '))).toMatch(
-    /\/subPage\/wallet\/rechargePay\?order_sn=\d{20}\b/,
-  )
+  // The wallet's payment page pays the new order at the cashier, and the ledger holds the fruit.
+  await expect(page).toHaveURL(/#\/subPage\/wallet\/rechargePay\?order_sn=\d{20}$/)
+  await expect(page.locator('[data-test="recharge-pay-amount"]:visible')).toHaveText('¥30')
+  await page.locator('[data-test="recharge-pay-submit"]:visible').tap()
+  await page.locator('[data-test="dev-cashier-pay"]').tap()
+  await expect(toast(page)).toHaveText('充值成功')
+  await page.goto('/#/subPage/wallet/walletList')
+  await expect(page.locator('[data-test="wallet-guo"]:visible')).toContainText('300')
   expect(await requests(REWARD)).toEqual([])
 })
 

@@ -20,6 +20,7 @@ import { Uploads } from './upload/uploads.ts'
 import { lastSmsCode } from './login/sms.ts'
 import { refuseTickets } from './login/tickets.ts'
 import { PAY_PASSWORD, setPayPassword } from './account/payPassword.ts'
+import { balanceCents, isLedgerCurrency, move } from './wallet/balances.ts'
 import { shipOrder } from './orders/shipping.ts'
 import { DEV_PAYMENT_NOTICE_PATH, handlePaymentNotice } from './payments/notice.ts'
 import { Upgrades } from './live/upgrade.ts'
@@ -185,6 +186,12 @@ export function createBackend(options: BackendOptions): Backend {
         return refundExpired(store.db, Date.now())
       },
       drop: (userId) => relay.drop(userId),
+    },
+    setBalance(userId, currency, amount) {
+      const user = store.db.users.get(userId)
+      if (!user || !isLedgerCurrency(currency) || !(amount >= 0)) return false
+      const change = Math.round(amount * 100) - balanceCents(user, currency)
+      return change === 0 || move(store.db, user, currency, change, '后台调整') !== undefined
     },
     setPayPassword(userId, digits) {
       const user = store.db.users.get(userId)

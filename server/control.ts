@@ -23,6 +23,8 @@ export interface ControlOps {
   refuseCaptcha(times: number): void
   /** Sends an order that awaits dispatch (2 -> 3); false when there is none such. */
   ship(orderSn: string): boolean
+  /** Sets a user's balance through the ledger, logged as an adjustment; false for no such user or amount. */
+  setBalance(userId: number, currency: string, amount: number): boolean
   /** Sets a user's pay password, or with null takes it away; false for no such user or not six digits. */
   setPayPassword(userId: number, digits: string | null): boolean
   /** The anchor's message into a channel room (type 3 ends it); `foreignKey` writes it under another key. False for no such room. */
@@ -54,7 +56,7 @@ function refusal(req: IncomingMessage): string | undefined {
 }
 
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
- * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /live/publish,
+ * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /balance, POST /live/publish,
  * POST /engine/publish, POST /engine/token, GET /engine/members, POST /feedback/answer, POST /im/send,
  * POST /im/expire, POST /im/drop. Each needs content-type
  * application/json, even without a body. */
@@ -110,6 +112,12 @@ export function controlHandler(ops: ControlOps) {
         return typeof userId === 'number' && (typeof digits === 'string' || digits === null) && ops.setPayPassword(userId, digits)
           ? sendJson(res, 200, { ok: true })
           : sendJson(res, 400, { error: 'send {"userId": n, "digits": "six digits"} of a user, or "digits": null' })
+      }
+      case 'POST /balance': {
+        const { userId, currency, amount } = (input as Record<string, unknown> | undefined) ?? {}
+        return typeof userId === 'number' && typeof currency === 'string' && typeof amount === 'number' && ops.setBalance(userId, currency, amount)
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 400, { error: 'send {"userId": n, "currency": "guo" | "dou" | "red" | "gjb" | "card", "amount": n} of a user' })
       }
       case 'POST /live/publish': {
         const { roomId, type, content, foreignKey } = (input as Record<string, unknown> | undefined) ?? {}

@@ -17,6 +17,8 @@ export function deleteAccount(db: Db, sessions: Sessions, userId: number): void 
     db.footprints,
     db.addresses,
     db.walletLogs,
+    db.rechargeOrders,
+    db.payouts,
     db.giftNotices,
     db.redPackets,
     db.stationGifts,

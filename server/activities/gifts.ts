@@ -1,6 +1,7 @@
 // Activity gifts: who may claim one, and the claim, paid into the wallet once per user.
 import type { Db } from '../data/db.ts'
 import type { Activity, User } from '../data/rows.ts'
+import { move } from '../wallet/balances.ts'
 
 const GUO = 0
 
@@ -23,8 +24,6 @@ export function activityRecord(db: Db, activity: Activity | undefined, user: Use
 
 export type Claim = { ok: true; type: number; num: number } | { ok: false; msg: string }
 
-const today = (): string => new Date().toISOString().slice(0, 10)
-
 export function claimActivity(db: Db, user: User, activity: Activity | undefined): Claim {
   if (!activity) return { ok: false, msg: '活动不存在' }
   if (activity.status === 0) return { ok: false, msg: '活动暂未开始' }
@@ -32,9 +31,6 @@ export function claimActivity(db: Db, user: User, activity: Activity | undefined
   if (!mayTakePart(user, activity)) return { ok: false, msg: '您暂无活动权限' }
   if (claimed(db, user, activity)) return { ok: false, msg: '您已经参与过该活动' }
   db.activityClaims.insert({ userId: user.id, activityId: activity.id })
-  const guo = activity.reward_type === GUO
-  if (guo) user.gold_guo += activity.num
-  else user.gold_dou += activity.num
-  db.walletLogs.insert({ userId: user.id, type: guo ? 1 : 2, amount: `+${activity.num}`, memo: '活动礼包', day: today(), seen: false })
+  move(db, user, activity.reward_type === GUO ? 'guo' : 'dou', Math.round(activity.num * 100), '活动礼包')
   return { ok: true, type: activity.reward_type, num: activity.num }
 }

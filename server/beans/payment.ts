@@ -5,7 +5,7 @@
 import type { Db } from '../data/db.ts'
 import type { Order } from '../data/rows.ts'
 import { BEANS } from '../orders/lines.ts'
-import { spend } from '../wallet/balances.ts'
+import { move } from '../wallet/balances.ts'
 import { beansInCents, beansUsed } from './orders.ts'
 
 export const isBeanOrder = (order: Pick<Order, 'odtype'>): boolean => order.odtype === BEANS
@@ -30,5 +30,5 @@ export function takeBeans(db: Db, order: Order): boolean {
   const beans = order.payjd ?? 0
   if (beans === 0) return true
   const user = db.users.get(order.userId)
-  return user !== undefined && spend(db, user, 'dou', beans * 100, '金豆兑换')
+  return user !== undefined && move(db, user, 'dou', -beans * 100, '金豆兑换') !== undefined
 }

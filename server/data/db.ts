@@ -83,6 +83,7 @@ export interface SeedRows {
   categoryGroups: R.CategoryGroup[]
   entryOrders: R.EntryOrder[]
   paymentTokens: R.PaymentToken[]
+  payouts: R.Payout[]
   parcels: R.Parcel[]
   serviceHours: R.ServiceHours[]
   serviceStaff: R.ServiceStaff[]

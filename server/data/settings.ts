@@ -21,6 +21,12 @@ export interface Config {
   complaint_tags: string[]
   /** Golden beans to the yuan: what the beans a bean order lacks cost in money. */
   rmb1_to_jindou: number
+  /** 金果 per yuan. */
+  rmb1_to_jinguo: number
+  /** The withdrawal fee, in percent. */
+  withdrawal_service_p: number
+  /** 红包 per 金豆. */
+  turnInto_red_envelope: number
 }
 
 export interface Banner {

@@ -5,7 +5,7 @@ import { payPasswordRefusal } from '../account/payPassword.ts'
 import type { Db } from '../data/db.ts'
 import type { Envelope, EnvelopeKind, ImScene } from '../data/imRows.ts'
 import type { User } from '../data/rows.ts'
-import { amountCents, balanceCents, credit, shownAmount, spend } from '../wallet/balances.ts'
+import { amountCents, balanceCents, move, shownAmount } from '../wallet/balances.ts'
 import { isMember, isService, liveTeam, userById } from './accounts.ts'
 
 export const ENVELOPE_LIFE_MS = 24 * 3_600_000
@@ -98,7 +98,7 @@ export async function sendEnvelope(db: Db, user: User, fields: SendFields, now: 
   const refused = await payPasswordRefusal(user, typeof fields.pay_password === 'string' ? fields.pay_password : '', now)
   if (refused) return { ok: false, reason: refused }
   // The check may have waited: the balance is judged again as the money moves.
-  if (!spend(db, user, currency, planned.cents, planned.kind === 3 ? '金豆转账' : '发红包')) return { ok: false, reason: ENVELOPE_REFUSAL.balance }
+  if (!move(db, user, currency, -planned.cents, planned.kind === 3 ? '金豆转账' : '发红包')) return { ok: false, reason: ENVELOPE_REFUSAL.balance }
   const target = planned.target
   const envelope = db.envelopes.insert({
     userId: user.id,
@@ -115,7 +115,7 @@ export async function sendEnvelope(db: Db, user: User, fields: SendFields, now: 
     refunded: false,
   })
   if (target) {
-    credit(db, target, 'dou', planned.cents, '收到金豆转账')
+    move(db, target, 'dou', planned.cents, '收到金豆转账')
     db.envelopeClaims.insert({ envelopeId: envelope.id, userId: target.id, cents: planned.cents, time: now })
   }
   return { ok: true, envelope }
@@ -139,7 +139,7 @@ export function refundExpired(db: Db, now: number): number {
     envelope.left = []
     envelope.refunded = true
     const payer = db.users.get(envelope.userId)
-    if (payer) credit(db, payer, 'guo', rest, '红包过期退回')
+    if (payer) move(db, payer, 'guo', rest, '红包过期退回')
     refunded += 1
   }
   return refunded
@@ -168,7 +168,7 @@ export function claimEnvelope(db: Db, user: User, envelopeId: number, now: numbe
   if (envelope.refunded) return { ok: false, reason: ENVELOPE_REFUSAL.late }
   const cents = envelope.left.shift()
   if (cents === undefined) return { ok: false, reason: ENVELOPE_REFUSAL.gone }
-  credit(db, user, 'guo', cents, '领取红包')
+  move(db, user, 'guo', cents, '领取红包')
   db.envelopeClaims.insert({ envelopeId: envelope.id, userId: user.id, cents, time: now })
   return { ok: true, cents }
 }

@@ -47,6 +47,7 @@ export function registerUser(db: Db, mobile: string, referral: ReferralFields): 
     gold_guo: 0,
     gold_dou: 0,
     red_envelope: 0,
+    gjb: 0,
     village_id: 0,
     pay_password: null,
     email: '',

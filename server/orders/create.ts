@@ -19,6 +19,7 @@ import { stationOfLines, stationTerms, withFee, type StationTerms } from './stat
 import { cents, yuan } from './money.ts'
 import { orderNumber } from './number.ts'
 import { priceLines, type PricedOrder } from './preview.ts'
+import { move } from '../wallet/balances.ts'
 import { takeRedEnvelope } from './redEnvelope.ts'
 import { takenSlots } from './slots.ts'
 
@@ -213,7 +214,7 @@ function placeOrder(db: Db, user: User, body: BodyRecord, submission: Submission
   for (const row of orderGoodsOf(db, order.id, priced)) db.orderGoods.insert(row)
   takeStock(priced.lines)
   db.cartLines.delete((line) => order.cartLineIds.includes(line.id))
-  if (giftPack) user.pickup_card -= priced.cards
+  if (giftPack) move(db, user, 'card', -priced.cards * 100, '礼品卡兑换')
   else takeRedEnvelope(db, user, pricing.deduction)
   return ok({ order_sn: order.order_sn, saleamount2: yuan(order.saleamount2) }, '下单成功')
 }

@@ -10,6 +10,7 @@ import type { PaymentToken } from '../data/rows.ts'
 import { parseJson } from '../json.ts'
 import { entryPayRefusal, ENTRY_PAID } from '../orders/entries.ts'
 import { paidState, payRefusal } from '../orders/lifecycle.ts'
+import { rechargeCents, rechargePayRefusal, settleRecharge } from '../wallet/recharge.ts'
 import { redeemToken } from './tokens.ts'
 export { DEV_PAYMENT_NOTICE_PATH } from '../../src/shell/paymentNotice.ts'
 
@@ -22,6 +23,14 @@ export function settleToken(db: Db, token: PaymentToken, now: number): { order_s
     if (entry.price !== token.amount) return { refused: 'the amount has changed' }
     Object.assign(entry, { status: ENTRY_PAID, paytype: token.paytype, paidAt: now })
     return { order_sn: entry.code }
+  }
+  if (token.target === 'recharge') {
+    const recharge = db.rechargeOrders.get(token.targetId)
+    if (!recharge || recharge.userId !== token.userId) return { refused: 'no such recharge order' }
+    if (rechargePayRefusal(recharge, now)) return { refused: 'the recharge order is not awaiting payment' }
+    if (rechargeCents(recharge) !== token.amount) return { refused: 'the amount has changed' }
+    if (!settleRecharge(db, recharge, token.paytype)) return { refused: 'the recharge could not be credited' }
+    return { order_sn: recharge.order_sn }
   }
   const order = db.orders.get(token.targetId)
   if (!order || order.userId !== token.userId) return { refused: 'no such order' }

@@ -7,7 +7,7 @@ import type { Db } from '../data/db.ts'
 import type { User } from '../data/rows.ts'
 import type { BodyRecord } from '../protocol/check.ts'
 import { text } from '../fields.ts'
-import { spend } from '../wallet/balances.ts'
+import { move } from '../wallet/balances.ts'
 import { issuePayment, platformProvider, type PaymentClaim } from './tokens.ts'
 
 export const GOLDEN_FRUIT = 'moneypay'
@@ -31,7 +31,7 @@ async function payWithGoldenFruit(db: Db, user: User, prepare: Prepare, body: Bo
   if (typeof payable === 'string') return fail(payable)
   // Golden beans may have covered all: nothing to take then, and nothing to log.
   const needed = goldenFruitFor(payable.amount) * 100
-  if (needed > 0 && !spend(db, user, 'guo', needed, '订单支付')) return fail('金果余额不足')
+  if (needed > 0 && !move(db, user, 'guo', -needed, '订单支付')) return fail('金果余额不足')
   payable.settle(GOLDEN_FRUIT)
   return ok(null, '支付成功')
 }

@@ -42,6 +42,7 @@ import { villagePageRoutes } from './villagePage.ts'
 import { videoCommentRoutes } from './videoComments.ts'
 import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
+import { walletMoneyRoutes } from './walletMoney.ts'
 
 // One file per job; each adds its list here. The catalogue fallback comes last, so real routes win.
 export const routes: Route[] = withCatalogueFallback([
@@ -52,6 +53,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...addressRoutes,
   ...placeRoutes,
   ...walletRoutes,
+  ...walletMoneyRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
   ...feedRoutes,

@@ -148,7 +148,7 @@ describe('the red envelope an order deducts', () => {
     }
     expect(deducted).toEqual([300, 300, 250, 0])
     expect(user().red_envelope).toBe(0)
-    expect(envelopeLog()).toEqual([['-3.00', '订单抵扣'], ['-3.00', '订单抵扣'], ['-2.50', '订单抵扣']])
+    expect(envelopeLog()).toEqual([['-3', '订单抵扣'], ['-3', '订单抵扣'], ['-2.50', '订单抵扣']])
   })
 
   it('comes back once when the unpaid order is cancelled', async () => {
@@ -160,7 +160,7 @@ describe('the red envelope an order deducts', () => {
     expect(await cancel()).toMatchObject({ code: 1 })
     expect(await cancel()).toMatchObject({ code: 0 })
     expect(user().red_envelope).toBe(5)
-    expect(envelopeLog()).toEqual([['-3.00', '订单抵扣'], ['+3.00', '订单取消退回']])
+    expect(envelopeLog()).toEqual([['-3', '订单抵扣'], ['+3', '订单取消退回']])
   })
 })
 

@@ -1,6 +1,7 @@
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
 import { serve } from './serve.ts'
+import { move } from '../wallet/balances.ts'
 import { unclaimedGift } from '../shop/stationGifts.ts'
 
 // What the home tab's pop-ups ask: a waiting gift pack, the gift notice, the new-user
@@ -21,6 +22,7 @@ export const promptRoutes: Route[] = [
     const packet = db.redPackets.find((entry) => entry.userId === user.id)
     if (!packet || !packet.amount) return fail('暂无可领取的红包')
     if (packet.claimed) return fail('红包已领取')
+    if (!move(db, user, 'dou', Math.round(packet.amount * 100), '新人红包')) return fail('暂无可领取的红包')
     packet.claimed = true
     return ok(packet.amount, '领取成功')
   }),

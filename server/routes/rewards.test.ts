@@ -30,11 +30,11 @@ const reward = (fields: Record<string, unknown>) => post(REWARD, { id: 501, pay_
 
 describe('balances and options', () => {
   it('answer GET and POST alike, signed in or out', async () => {
-    expect(await money()).toEqual({ total_has_guo: 120, total_has_dou: 36, is_set_pay_pwd: 1, rmb1_to_jindou: 10 })
+    expect(await money()).toMatchObject({ total_has_guo: 120, total_has_dou: 36, is_set_pay_pwd: 1, rmb1_to_jindou: 10 })
     expect((await get(MONEY)).data).toEqual(await money())
     expect(await money(await suite.running.signIn(3))).toMatchObject({ is_set_pay_pwd: 0 })
-    expect(await money('')).toEqual({ total_has_guo: 0, total_has_dou: 0, is_set_pay_pwd: 0, rmb1_to_jindou: 10 })
-    const options = { chongzhi: [{ num: 60, price: '6' }, { num: 300, price: '30' }, { num: 680, price: '68' }] }
+    expect(await money('')).toMatchObject({ total_has_guo: 0, total_has_dou: 0, total_has_gjb: 0, is_set_pay_pwd: 0, rmb1_to_jindou: 10 })
+    const options = { chongzhi: [{ num: 60, price: '6' }, { num: 300, price: '30' }, { num: 680, price: '68' }], rmb1_to_jinguo: 10 }
     expect([(await post(CONFIG, {}, '')).data, (await get(CONFIG, '')).data]).toEqual([options, options])
   })
 
@@ -110,14 +110,16 @@ describe('a gift', () => {
 })
 
 describe('a recharge order', () => {
-  it('is made for an offered count only', async () => {
+  it('is made for an offered count, or a custom one priced by the rate', async () => {
     const made = await post(RECHARGE, { num: 60, is_zdy: 0 })
     expect(made).toMatchObject({ code: 1, data: { order_sn: expect.stringMatching(/^\d{20}$/) } })
     expect(suite.running.backend.store.db.rechargeOrders.all()).toMatchObject([{ userId: 1, num: 60, price: '6', paid: false }])
-    for (const refused of [{ num: 0, is_zdy: 0 }, { num: 61, is_zdy: 0 }, { num: 60, is_zdy: 1 }]) {
-      expect(await post(RECHARGE, refused)).toMatchObject({ code: 0, msg: '请选择充值金额' })
+    for (const refused of [{ num: 0, is_zdy: 0 }, { num: 61, is_zdy: 0 }, { num: 0, is_zdy: 1 }]) {
+      expect(await post(RECHARGE, refused)).toMatchObject({ code: 0 })
     }
     expect(suite.running.backend.store.db.rechargeOrders.size).toBe(1)
+    expect(await post(RECHARGE, { num: 61, is_zdy: 1 })).toMatchObject({ code: 1 })
+    expect(suite.running.backend.store.db.rechargeOrders.all()[1]).toMatchObject({ num: 61, price: '6.10' })
     expect(await post(RECHARGE, { num: 60, is_zdy: 0 }, '')).toMatchObject({ code: 401 })
   })
 })

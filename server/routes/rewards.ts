@@ -4,8 +4,9 @@ import type { Db } from '../data/db.ts'
 import type { Currency, User } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import type { Route, RouteContext } from '../router.ts'
-import { amountCents, shownAmount, spend } from '../wallet/balances.ts'
-import { createRechargeOrder } from '../wallet/recharge.ts'
+import { amountCents, move, shownAmount } from '../wallet/balances.ts'
+import { createRechargeOrder, customCount } from '../wallet/recharge.ts'
+import { fruitFigures, monthText } from '../views/walletLog.ts'
 import { text, whole } from '../fields.ts'
 import { paged } from './paged.ts'
 import { serve } from './serve.ts'
@@ -21,15 +22,22 @@ const GIFT = '2'
 type Context = RouteContext<User | null>
 
 // The rate is what the beans a golden-bean exchange lacks cost in money.
-const moneyIndex = ({ db, user }: Context) =>
-  ok({
+const moneyIndex = ({ db, user }: Context) => {
+  const now = Date.now()
+  return ok({
     total_has_guo: user?.gold_guo ?? 0,
     total_has_dou: user?.gold_dou ?? 0,
+    total_has_gjb: user?.gjb ?? 0,
+    ...(user ? fruitFigures(db, user, now) : { total_use_guo: '0', total_today_guo: '0' }),
     is_set_pay_pwd: user?.pay_password ? 1 : 0,
     rmb1_to_jindou: db.config.rmb1_to_jindou,
+    withdrawal_service_p: db.config.withdrawal_service_p,
+    date: monthText(now),
   })
+}
 
-const moneyConfig = ({ db }: Context) => ok({ chongzhi: db.rechargeOptions.all().map(({ num, price }) => ({ num, price })) })
+const moneyConfig = ({ db }: Context) =>
+  ok({ chongzhi: db.rechargeOptions.all().map(({ num, price }) => ({ num, price })), rmb1_to_jinguo: db.config.rmb1_to_jinguo })
 
 /** Rewards are listed by their worth in 金果: gifts and 金果 rewards, newest first. */
 const fruitRewards = (db: Db, videoId: number) =>
@@ -43,7 +51,7 @@ function giftReward(db: Db, user: User, videoId: number, giftId: number) {
   if (!gift) return fail('礼物不存在')
   // Priced here, never by what the app sent.
   const cents = amountCents(gift.price) ?? 0
-  if (!spend(db, user, 'guo', cents, `打赏礼物：${gift.title}`)) return fail('金果不足，无法打赏')
+  if (!move(db, user, 'guo', -cents, `打赏礼物：${gift.title}`)) return fail('金果不足，无法打赏')
   db.rewards.insert({ videoId, userId: user.id, currency: 'guo', cents, giftId: gift.id })
   return ok(null, '打赏成功')
 }
@@ -54,7 +62,7 @@ async function currencyReward(db: Db, user: User, videoId: number, currency: Cur
   const refused = await payPasswordRefusal(user, text(body.pay_password), Date.now())
   if (refused) return fail(refused)
   // The balance check and the taking are one step: nothing runs between them.
-  if (!spend(db, user, currency, cents, '视频打赏')) return fail('余额不足')
+  if (!move(db, user, currency, -cents, '视频打赏')) return fail('余额不足')
   db.rewards.insert({ videoId, userId: user.id, currency, cents, giftId: 0 })
   return ok(null, '打赏成功')
 }
@@ -88,9 +96,11 @@ export const rewardRoutes: Route[] = [
     return Object.hasOwn(CURRENCY_OF, type) ? currencyReward(db, user, videoId, CURRENCY_OF[type]!, body) : fail('参数错误')
   }),
   serve('rechargeGuo', ({ db, body, user }) => {
-    // The dialog offers no amount of the user's own.
-    if (whole(body.is_zdy) !== 0) return fail('请选择充值金额')
-    const order = createRechargeOrder(db, user, whole(body.num))
+    // A custom count is priced here by the rate, never by what the app sent.
+    const custom = whole(body.is_zdy) === 1
+    const num = custom ? customCount(body.num) : whole(body.num)
+    if (num === undefined) return fail('请输入正确的充值数量')
+    const order = createRechargeOrder(db, user, num, custom)
     return order ? ok({ order_sn: order.order_sn }) : fail('请选择充值金额')
   }),
 ]

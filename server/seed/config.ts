@@ -20,4 +20,7 @@ export const config: Config = {
   giftPack: { min_price: 99, gift: { goodsId: 324, nums: 1 } },
   complaint_tags: ['色情低俗', '政治敏感', '违法犯罪', '虚假广告', '侵犯权益', '其他'],
   rmb1_to_jindou: 10,
+  rmb1_to_jinguo: 10,
+  withdrawal_service_p: 5,
+  turnInto_red_envelope: 0.5,
 }

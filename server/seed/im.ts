@@ -30,6 +30,7 @@ const newUser = (id: number, nickname: string, mobile: string): User => ({
   gold_guo: 50,
   gold_dou: 10,
   red_envelope: 0,
+  gjb: 0,
   village_id: 0,
   pay_password: null,
   email: '',

@@ -20,7 +20,8 @@ import * as shops from './station.ts'
 import { beanGoods, beanSkus, beanSpecs, categories } from './beans.ts'
 import { reviews } from './reviews.ts'
 import { addresses, favourites, follows, footprints, likes } from './traces.ts'
-import { users, walletLogs } from './users.ts'
+import { users } from './users.ts'
+import { walletLogs } from './wallet.ts'
 import { publishers, videos } from './videos.ts'
 import * as im from './im.ts'
 import { liveGoods, liveRooms, sensitiveWords } from './live.ts'
@@ -76,6 +77,7 @@ export const seed: Seed = {
   orderGoods: [...orderGoods, ...booked.serviceOrderGoods],
   entryOrders,
   paymentTokens: [],
+  payouts: [],
   parcels,
   serviceHours: booked.serviceHours,
   serviceStaff: booked.serviceStaff,

@@ -1,19 +1,20 @@
-// Users that tests and the local app can sign in as (POST /session on the control listener), with
-// their wallets' logs. User 1 pays with the pay password below; users 2 and 3 have none yet.
+// Users that tests and the local app can sign in as (POST /session on the control listener). User 1
+// pays with the pay password below; users 2 and 3 have none yet.
 import { payPasswordOf } from '../account/payPassword.ts'
-import type { User, WalletLog } from '../data/rows.ts'
+import type { User } from '../data/rows.ts'
 import { PICTURES } from './pictures.ts'
 
 /** User 1's pay password; only its hash is kept. */
 export const SEED_PAY_PASSWORD = '123456'
 
-type Defaulted = 'avatar' | 'gold_guo' | 'gold_dou' | 'red_envelope' | 'village_id' | 'pay_password' | 'email' | 'pickup_card'
+type Defaulted = 'avatar' | 'gold_guo' | 'gold_dou' | 'red_envelope' | 'gjb' | 'village_id' | 'pay_password' | 'email' | 'pickup_card'
 
 const person = (fields: Omit<User, Defaulted> & Partial<Pick<User, Defaulted>>): User => ({
   avatar: PICTURES.avatar,
   gold_guo: 0,
   gold_dou: 0,
   red_envelope: 0,
+  gjb: 0,
   village_id: 0,
   pay_password: null,
   email: '',
@@ -40,6 +41,7 @@ export const users: User[] = [
     gold_guo: 120,
     gold_dou: 36,
     red_envelope: 8.5,
+    gjb: 12.5,
     village_id: 1011,
     email: 'xiaomiao@example.com',
     pickup_card: 3,
@@ -80,10 +82,3 @@ export const users: User[] = [
   }),
 ]
 
-// The entries behind user 1's balances: the 金果 log is read, the 金豆 and 红包 logs hold new entries.
-export const walletLogs: WalletLog[] = [
-  { id: 1, userId: 1, type: 1, amount: '+120', memo: '新人注册奖励', day: '2026-12-20', seen: true },
-  { id: 2, userId: 1, type: 2, amount: '+30', memo: '签到奖励', day: '2026-12-28', seen: false },
-  { id: 3, userId: 1, type: 2, amount: '+6', memo: '分享奖励', day: '2026-12-29', seen: false },
-  { id: 4, userId: 1, type: 3, amount: '+8.50', memo: '好友助力红包', day: '2026-12-29', seen: false },
-]

@@ -40,5 +40,5 @@ export function useImBackend() {
   const db = () => running.backend.store.db
   const guo = (userId: number) => db().users.get(userId)?.gold_guo
   const control: Running['controlRequest'] = (...args) => running.controlRequest(...args)
-  return { post, get, db, guo, control }
+  return { post, get, db, guo, control, running: () => running }
 }

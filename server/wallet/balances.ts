@@ -1,13 +1,15 @@
-// The 金果 and 金豆 a user holds: one balance per user and currency, the one the 我的 tab shows.
-// Amounts move in whole cents, so repeated rewards never drift by a float's rounding.
+// The ledger: every balance a user holds (金果, 金豆, 红包, Hash and 礼品卡) changes here and nowhere
+// else, each change with its log entry, so a balance and its log never disagree. Amounts move in
+// whole hundredths, so repeated rewards never drift by a float's rounding.
+//   if (!move(db, user, 'guo', -1000, '订单支付')) return fail('金果余额不足')
+//   move(db, user, 'dou', 500, '新人红包')
 import type { Db } from '../data/db.ts'
-import { dayOf } from '../data/day.ts'
-import type { Currency, User, WalletKind } from '../data/rows.ts'
+import type { LedgerCurrency, LogKind, User, WalletLog } from '../data/rows.ts'
 
 /** A positive amount with at most two decimals, as a number or its digits. */
 const AMOUNT = /^(?:0|[1-9]\d{0,8})(?:\.\d{1,2})?$/
 
-/** The amount in cents; undefined for anything but a positive amount with at most two decimals. */
+/** The amount in hundredths; undefined for anything but a positive amount with at most two decimals. */
 export function amountCents(value: unknown): number | undefined {
   if (typeof value !== 'number' && typeof value !== 'string') return undefined
   const digits = String(value).trim()
@@ -16,30 +18,41 @@ export function amountCents(value: unknown): number | undefined {
   return cents > 0 ? cents : undefined
 }
 
-const FIELD = { guo: 'gold_guo', dou: 'gold_dou' } as const satisfies Record<Currency, keyof User>
-const LOG_KIND: Record<Currency, WalletKind> = { guo: 1, dou: 2 }
+const FIELD = {
+  guo: 'gold_guo',
+  dou: 'gold_dou',
+  red: 'red_envelope',
+  gjb: 'gjb',
+  card: 'pickup_card',
+} as const satisfies Record<LedgerCurrency, keyof User>
 
-export const balanceCents = (user: User, currency: Currency): number => Math.round(user[FIELD[currency]] * 100)
+export const isLedgerCurrency = (value: string): value is LedgerCurrency => Object.hasOwn(FIELD, value)
 
-/** Cents as the app shows an amount: "5", "5.50". */
+export const LOG_KIND: Readonly<Record<LedgerCurrency, LogKind>> = { guo: 1, dou: 2, red: 3, gjb: 4, card: 5 }
+
+export const balanceCents = (user: User, currency: LedgerCurrency): number => Math.round(user[FIELD[currency]] * 100)
+
+/** Hundredths as the app shows an amount: "5", "5.50". */
 export const shownAmount = (cents: number): string => (cents % 100 === 0 ? String(cents / 100) : (cents / 100).toFixed(2))
 
 /**
- * Takes `cents` from the balance and writes the wallet's log entry, or takes nothing and answers
- * false when the balance is short.
+ * Adds `hundredths` (negative: takes them) to the balance and writes its log entry, unseen until the
+ * wallet is opened. Moves nothing and answers undefined when the result would be negative, the
+ * amount is zero or not whole hundredths, or gift cards would move by a part of one.
  */
-export function spend(db: Db, user: User, currency: Currency, cents: number, memo: string): boolean {
-  const left = balanceCents(user, currency) - cents
-  if (cents <= 0 || left < 0) return false
-  user[FIELD[currency]] = left / 100
-  // The user's own spending lights no red dot.
-  db.walletLogs.insert({ userId: user.id, type: LOG_KIND[currency], amount: `-${shownAmount(cents)}`, memo, day: dayOf(), seen: true })
-  return true
-}
-
-/** Adds `cents` to the balance with the wallet's log entry, as income the user has not seen yet. */
-export function credit(db: Db, user: User, currency: Currency, cents: number, memo: string): void {
-  if (!Number.isInteger(cents) || cents <= 0) throw new Error(`A credit is a positive whole number of cents, not ${cents}`)
-  user[FIELD[currency]] = (balanceCents(user, currency) + cents) / 100
-  db.walletLogs.insert({ userId: user.id, type: LOG_KIND[currency], amount: `+${shownAmount(cents)}`, memo, day: dayOf(), seen: false })
+export function move(db: Db, user: User, currency: LedgerCurrency, hundredths: number, memo: string, now = Date.now()): WalletLog | undefined {
+  if (!Number.isSafeInteger(hundredths) || hundredths === 0) return undefined
+  if (currency === 'card' && hundredths % 100 !== 0) return undefined
+  const after = balanceCents(user, currency) + hundredths
+  if (after < 0) return undefined
+  user[FIELD[currency]] = after / 100
+  return db.walletLogs.insert({
+    userId: user.id,
+    type: LOG_KIND[currency],
+    amount: `${hundredths < 0 ? '-' : '+'}${shownAmount(Math.abs(hundredths))}`,
+    after: shownAmount(after),
+    memo,
+    at: now,
+    seen: false,
+  })
 }

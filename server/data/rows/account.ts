@@ -24,10 +24,11 @@ export interface User extends Row {
   /** 1 once the user manages a community. */
   is_sq: number
   is_ry_gcz: number
-  /** Wallet balances: 金果, 金豆 and 红包. */
+  /** Wallet balances: 金果, 金豆, 红包 and Hash (工匠币); only the ledger writes them. */
   gold_guo: number
   gold_dou: number
   red_envelope: number
+  gjb: number
   /** The village the user is bound to; 0 for none. */
   village_id: number
   pay_password: PayPassword | null
