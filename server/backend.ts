@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { Api } from './api.ts'
+import { decideCardComplaint } from './cards/complaints.ts'
 import { controlHandler, type ControlOps } from './control.ts'
 import { describeError } from './describeError.ts'
 import { FILES_DIR, FILE_HOST_DIR, FILE_HOST_PREFIX, UPLOADS_PREFIX } from './files.ts'
@@ -170,6 +171,7 @@ export function createBackend(options: BackendOptions): Backend {
       store.db.liveEngine.tokenSeconds = seconds
     },
     engineMembers: () => engine.list(),
+    decideCardComplaint: (id, status) => decideCardComplaint(store.db, id, status, Date.now()),
     answerFeedback(id, answer) {
       const row = store.db.feedback.get(id)
       if (!row) return false

@@ -37,6 +37,8 @@ export interface ControlOps {
   engineMembers(): EngineMember[]
   /** The platform's answer to a suggestion: taken up (1) or not (2, with its reason); false for no such suggestion. */
   answerFeedback(id: number, answer: { status: 1 | 2; reply_content: string; refuse: string }): boolean
+  /** The platform's decision on a card complaint: 1 approves and refunds, 2 rejects; false for no pending complaint. */
+  decideCardComplaint(id: number, status: 1 | 2): boolean
   /** Messaging: send as a user, expire envelopes, drop sockets. */
   im: ImControlOps
 }
@@ -57,7 +59,8 @@ function refusal(req: IncomingMessage): string | undefined {
 
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
  * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /balance, POST /live/publish,
- * POST /engine/publish, POST /engine/token, GET /engine/members, POST /feedback/answer, POST /im/send,
+ * POST /engine/publish, POST /engine/token, GET /engine/members, POST /feedback/answer,
+ * POST /card-complaint/decide, POST /im/send,
  * POST /im/expire, POST /im/drop. Each needs content-type
  * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
@@ -147,6 +150,12 @@ export function controlHandler(ops: ControlOps) {
           ops.answerFeedback(id, { status, reply_content, refuse })
           ? sendJson(res, 200, { ok: true })
           : sendJson(res, 400, { error: 'send {"id": n, "status": 1 | 2, "reply_content"?: "...", "refuse"?: "..."} of a suggestion' })
+      }
+      case 'POST /card-complaint/decide': {
+        const { id, status } = (input as Record<string, unknown> | undefined) ?? {}
+        return typeof id === 'number' && (status === 1 || status === 2) && ops.decideCardComplaint(id, status)
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 400, { error: 'send {"id": n, "status": 1 | 2} of a pending card complaint' })
       }
       default: {
         const reply = imControl(ops.im, action, input)

@@ -5,6 +5,7 @@ import { articleRoutes } from './articles.ts'
 import { feedbackRoutes } from './feedback.ts'
 import { addressRoutes } from './addresses.ts'
 import { bankRoutes } from './bank.ts'
+import { businessCardRoutes } from './businessCards.ts'
 import { cartRoutes } from './cart.ts'
 import { categoryRoutes } from './categories.ts'
 import { beanRoutes } from './beans.ts'
@@ -54,6 +55,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...placeRoutes,
   ...walletRoutes,
   ...walletMoneyRoutes,
+  ...businessCardRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
   ...feedRoutes,

@@ -9,6 +9,7 @@ import * as found from './discovery.ts'
 import { giftNotices, home, redPackets, stationGifts } from './home.ts'
 import { aboutArticles, feedback, newsArticles } from './articles.ts'
 import * as com from './communities.ts'
+import { businessCards, cardComplaints, cardOrders } from './businessCards.ts'
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
 import { entryOrders, orderGoods, orders, parcels } from './orders.ts'
 import { PICTURES } from './pictures.ts'
@@ -124,6 +125,9 @@ export const seed: Seed = {
   bankCards,
   specialities: found.specialities,
   communities: com.communities,
+  businessCards,
+  cardOrders,
+  cardComplaints,
   qddCategories: found.qddCategories,
   listedBanners: [...found.listedBanners, ...com.communityBanners],
   categoryGroups: found.categoryGroups,

@@ -32,6 +32,8 @@ export interface User extends Row {
   /** The village the user is bound to; 0 for none. */
   village_id: number
   pay_password: PayPassword | null
+  /** Registered as an individual in the seller app; absent reads as not. */
+  seller_account?: boolean
   /** Where digital goods are sent; "" until the user gives one. */
   email: string
   /** Gift cards ("礼品卡") that pay for gift packs. */
