@@ -34,9 +34,10 @@ export function cardRecord(origin: string, card: BusinessCard, withContacts: boo
   }
 }
 
-/** A row of the search list: no contacts at all. */
+/** A row of the search list: no contacts at all; its `seller_id` is the card's, for the detail screens. */
 export const cardListRow = (origin: string, card: BusinessCard, km?: number) => ({
   ...cardRecord(origin, card, false),
+  seller_id: card.id,
   distance: km === undefined ? '' : distanceText(km),
 })
 
@@ -55,7 +56,7 @@ export function buyerRow(db: Db, origin: string, order: CardOrder) {
 /** A row of "我看过的": the bought card and whether a complaint may still be made. */
 export function boughtRow(db: Db, origin: string, order: CardOrder, card: BusinessCard) {
   const complained = db.cardComplaints.find((row) => row.orderId === order.id) !== undefined
-  return { ...cardRecord(origin, card, true), order_id: order.id, is_can_complaint: complained ? 0 : 1 }
+  return { ...cardRecord(origin, card, true), seller_id: card.id, order_id: order.id, is_can_complaint: complained ? 0 : 1 }
 }
 
 export function complaintRow(origin: string, complaint: CardComplaint, order: CardOrder, card: BusinessCard) {
