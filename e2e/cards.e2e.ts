@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { byTest, openApp, opened } from './app.ts'
+import { byTest, openApp, opened, photo } from './app.ts'
 import { backend } from './control.ts'
 
 // Business cards against the local back end: found from the speciality page and the search, the
@@ -78,4 +78,54 @@ test('支付宝 at the cashier pays the card; the system back asks "取消支付
   await expect(byTest(page, 'pay-success-method')).toHaveText('支付方式：支付宝')
   await byTest(page, 'pay-success-card').tap()
   await expect(byTest(page, 'card-chat')).toBeVisible()
+})
+
+test("user 2's \"编辑名片\" leads to the registration form", async ({ page }) => {
+  await openApp(page, { path: '/subPage/cardHolder/myCardInfo?id=0', user: 2 })
+  await expect(byTest(page, 'card-sample')).toHaveText('参考样板')
+  await expect(byTest(page, 'my-card-introduce')).toHaveText('个人简介')
+  await byTest(page, 'my-card-edit').tap()
+  await opened(page, '/subPage/otherInfo/applyForm?mobile=13900000002&type=1')
+})
+
+test("the owner's card, from the own list, shows its buyers with masked phones", async ({ page }) => {
+  await openApp(page, { path: '/subPage/cardHolder/cardList?pageType=mySelf', user: 1 })
+  await byTest(page, 'card-row').tap()
+  await opened(page, '/subPage/cardHolder/myCardInfo?id=40')
+  await expect(byTest(page, 'card-sample')).toHaveCount(0)
+  await page.locator('[data-test="my-card-tab"]', { hasText: '看过我的' }).tap()
+  await expect(byTest(page, 'own-buyer')).toHaveCount(2)
+  await expect(byTest(page, 'own-buyer').first()).toContainText('****')
+})
+
+test('"投诉" with two pictures, one refused, sends one address and its comma; approved, the fee comes back', async ({ page }) => {
+  await openApp(page, { path: '/subPage/cardHolder/myCardInfo?id=40', user: 1 })
+  await page.locator('[data-test="my-card-tab"]', { hasText: '我看过的' }).tap()
+  await byTest(page, 'own-complain').first().tap()
+  await byTest(page, 'complaint-reason').tap()
+  await page.locator('[data-test="picker-option"]', { hasText: '虚假信息' }).tap()
+  await page.locator('[data-test="picker-confirm"]').tap()
+  await byTest(page, 'complaint-content').fill('电话是空号')
+  const chooser = page.waitForEvent('filechooser')
+  await byTest(page, 'complaint-add-picture').tap()
+  await (await chooser).setFiles([
+    { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') },
+    { name: 'card.jpg', mimeType: 'image/jpeg', buffer: await photo(page) },
+  ])
+  await expect(page.locator('.van-toast:visible')).toHaveText('上传失败,请检查格式或大小')
+  await byTest(page, 'complaint-submit').tap()
+  await expect(toast(page)).toContainText('举报成功')
+  const sent = (await backend.log()).filter((entry) => entry.path === '/api/client/complaint/submit')
+  expect(sent).toHaveLength(1)
+  expect((sent[0]!.body as { ts_images: string }).ts_images).toMatch(/^http:\/\/[^,]+\.jpg,$/)
+  await page.waitForTimeout(2200)
+  await page.locator('[data-test="my-card-tab"]', { hasText: '我的投诉' }).tap()
+  const newest = byTest(page, 'own-complaint').first()
+  await expect(newest.locator('[data-test="own-badge"]')).toHaveText('待处理')
+  await backend.decideCardComplaint(5, 1)
+  await newest.tap()
+  await expect(byTest(page, 'complaint-badge')).toHaveText('已通过并退款')
+  // Card 41 cost ¥12.50, paid as 125 金果.
+  await openApp(page, { path: '/subPage/wallet/walletList?index=0', user: 1 })
+  await expect(byTest(page, 'wallet-guo')).toContainText('245')
 })

@@ -33,6 +33,7 @@ declare module 'vue' {
     PayPasswordBoxes: typeof import('./components/PayPasswordBoxes/PayPasswordBoxes.vue')['default']
     PayPasswordDialog: typeof import('./components/PayPasswordDialog/PayPasswordDialog.vue')['default']
     PictureUploads: typeof import('./components/PictureUploads/PictureUploads.vue')['default']
+    ReasonPicker: typeof import('./components/ReasonPicker/ReasonPicker.vue')['default']
     RichText: typeof import('./components/RichText/RichText.vue')['default']
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']
     ShareWechat: typeof import('./components/ShareWechat/ShareWechat.vue')['default']

@@ -76,6 +76,11 @@ describe('a card view', () => {
 })
 
 describe('the own card', () => {
+  it('lists only the own cards', async () => {
+    const own = (await suite.get('/api/client/seller/mySelfSellerCard', { page: '1' })).data as { data: { seller_id: number }[] }
+    expect(own.data.map((row) => row.seller_id)).toEqual([40])
+  })
+
   it('answers the own card or the sample by registration', async () => {
     expect((await suite.get('/api/client/seller/mySellerCard', { id: '40' })).data).toMatchObject({ is_need_reg: 0, is_seller: 1, seller: { id: 40, weixin: 'zhuxi_40' } })
     const unregistered = (await suite.get('/api/client/seller/mySellerCard', { id: '0' }, await suite.running.signIn(2))).data
@@ -110,7 +115,6 @@ describe('a card complaint', () => {
     const submit = (to_id: number) => post('/api/client/complaint/submit', { to_id, type: 7, tags: '虚假信息', ts_content: '电话是空号', ts_images: '' })
     expect(await submit(999)).toMatchObject({ code: 0 })
     const order = db().cardOrders.find((row) => row.userId === 1 && row.cardId === 41)!
-    order.takenHundredths = 12_500
     expect(await submit(order.id)).toMatchObject({ code: 1 })
     expect(await submit(order.id)).toMatchObject({ code: 0, msg: '该名片已投诉' })
     const complaint = db().cardComplaints.find((row) => row.orderId === order.id)!

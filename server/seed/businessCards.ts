@@ -58,16 +58,19 @@ export const businessCards: BusinessCard[] = [
   card(11, '竹编匠人老陈', villageSellers.length),
 ]
 
+const price = (cardId: number): number => businessCards.find((each) => each.id === cardId)!.priceCents
+
 const order = (id: number, userId: number, cardId: number, paid: boolean): CardOrder => ({
   id,
   userId,
   cardId,
   order_sn: `C2026120100${id}`,
-  cents: businessCards.find((each) => each.id === cardId)!.priceCents,
+  cents: price(cardId),
   orderstate: 0,
   paid,
   paytype: paid ? 'gold_guo' : '',
-  takenHundredths: 0,
+  // Paid in 金果 at 10 a yuan.
+  takenHundredths: paid ? price(cardId) * 10 : 0,
   createdAt: AT,
   paidAt: paid ? AT : 0,
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { complaintBadge, kouNum, listMode, methodRefusal, nameOf, priceText, resultRows, showsSample, tsImages } from './cardRules'
+import { complaintBadge, kouNum, listMode, methodRefusal, nameOf, priceText, resultRows, showsSample } from './cardRules'
 
 describe('the card rules', () => {
   it.each([
@@ -37,10 +37,8 @@ describe('the card rules', () => {
     expect(resultRows({ paytype, pay_guo: '99.00', pay_dou: '36.00', payamount: '9.90' })).toEqual({ amount, method })
   })
 
-  it('badges, the sample and the complaint pictures', () => {
+  it('badges and the sample', () => {
     expect([0, 1, 2, 5].map(complaintBadge)).toEqual(['待处理', '已通过并退款', '已驳回', ''])
     expect([showsSample(1, 1), showsSample(0, 0), showsSample(1, 0), showsSample(0, 1)]).toEqual([true, true, true, false])
-    expect(tsImages([{ true_url: 'https://a/1.jpg' }, { true_url: '' }, {}, { true_url: 'https://a/2.jpg' }])).toBe('https://a/1.jpg,https://a/2.jpg,')
-    expect(tsImages([])).toBe('')
   })
 })

@@ -70,11 +70,3 @@ export const complaintBadge = (status: number | string): string => BADGES[Number
 
 /** The owner's card tab shows the sample until the user is a registered individual with a card. */
 export const showsSample = (isNeedReg: number | string, isSeller: number | string): boolean => Number(isNeedReg) === 1 || Number(isSeller) === 0
-
-/** The pictures of a complaint: every uploaded address, each followed by a comma. */
-export const tsImages = (entries: { true_url?: string }[]): string =>
-  entries
-    .map((entry) => entry.true_url ?? '')
-    .filter(Boolean)
-    .map((url) => `${url},`)
-    .join('')
