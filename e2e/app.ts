@@ -164,3 +164,17 @@ export async function posterQrText(page: Page): Promise<string | undefined> {
   })
   return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data
 }
+
+/** A small real JPEG drawn in the page, for uploads the host checks. */
+export async function photo(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 320
+    canvas.height = 240
+    const context = canvas.getContext('2d')!
+    context.fillStyle = '#2a6f3a'
+    context.fillRect(0, 0, 320, 240)
+    return canvas.toDataURL('image/jpeg', 0.9)
+  })
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64')
+}

@@ -48,6 +48,8 @@ export const backend = {
   enginePublish: (roomId: number, type: number, content?: string) => call('POST', '/engine/publish', { roomId, type, content }),
   /** The anchor's message into a channel room (type 3 ends it); `foreignKey` writes it under another key than the chat's. */
   livePublish: (roomId: number, type: number, content?: string, foreignKey = false) => call('POST', '/live/publish', { roomId, type, content, foreignKey }),
+  /** The platform decides a card complaint: 1 approves and refunds, 2 rejects. */
+  decideCardComplaint: (id: number, status: 1 | 2) => call('POST', '/card-complaint/decide', { id, status }),
   /** The platform answers a suggestion: taken up (1) or not (2, with its reason). */
   answerFeedback: (id: number, answer: { status: 1 | 2; reply_content?: string; refuse?: string }) => call('POST', '/feedback/answer', { id, ...answer }),
   /** The operator training's fee in yuan from now on. */

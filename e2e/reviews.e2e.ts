@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp } from './app.ts'
+import { openApp, photo } from './app.ts'
 import { backend } from './control.ts'
 
 // Reviews on the local back end: writing one on a completed order with its pictures, and reading
@@ -17,19 +17,6 @@ const toast = (page: Page) => page.locator('.van-toast:visible')
 const fullStars = (page: Page, path: string, test: string) => inPage(page, path, test).locator('.van-rate__icon--full')
 
 /** A real photo: a small JPEG drawn by the browser. */
-async function photo(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 320
-    canvas.height = 240
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#2a6f3a'
-    context.fillRect(0, 0, 320, 240)
-    return canvas.toDataURL('image/jpeg', 0.9)
-  })
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64')
-}
-
 test.beforeEach(() => backend.reset())
 
 test("a product's reviews show a single picture larger than several, and the shop's two answers", async ({ page }) => {

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { Api } from './api.ts'
+import { decideCardComplaint } from './cards/complaints.ts'
 import { controlHandler, type ControlOps } from './control.ts'
 import { TRAINING_PRICE_KEY } from './signups/training.ts'
 import { describeError } from './describeError.ts'
@@ -184,6 +185,7 @@ export function createBackend(options: BackendOptions): Backend {
       const mine = <T extends { userId: number }>(row: T) => row.userId === userId
       return { consultations: store.db.consultations.where(mine), trainings: store.db.trainingSignUps.where(mine) }
     },
+    decideCardComplaint: (id, status) => decideCardComplaint(store.db, id, status, Date.now()),
     answerFeedback(id, answer) {
       const row = store.db.feedback.get(id)
       if (!row) return false

@@ -45,6 +45,8 @@ export interface ControlOps {
   setTrainingPrice(price: number): boolean
   /** What a user has signed up for: consultations from the sign-up form and training registrations. */
   signUps(userId: number): { consultations: unknown[]; trainings: unknown[] }
+  /** The platform's decision on a card complaint: 1 approves and refunds, 2 rejects; false for no pending complaint. */
+  decideCardComplaint(id: number, status: 1 | 2): boolean
   /** Messaging: send as a user, expire envelopes, drop sockets. */
   im: ImControlOps
   /** The run's tables as they stand, for the welfare street's back office. */
@@ -68,7 +70,8 @@ function refusal(req: IncomingMessage): string | undefined {
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
  * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /balance, POST /live/publish,
  * POST /engine/publish, POST /engine/token, GET /engine/members, POST /feedback/answer, POST /draw,
- * POST /welfare/review, POST /welfare/draw, POST /training-price, GET /sign-ups?userId=, POST /im/send,
+ * POST /welfare/review, POST /welfare/draw, POST /training-price, GET /sign-ups?userId=,
+ * POST /card-complaint/decide, POST /im/send,
  * POST /im/expire, POST /im/drop. Each needs content-type
  * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
@@ -175,6 +178,12 @@ export function controlHandler(ops: ControlOps) {
       }
       case 'GET /sign-ups':
         return sendJson(res, 200, ops.signUps(Number(url.searchParams.get('userId'))))
+      case 'POST /card-complaint/decide': {
+        const { id, status } = (input as Record<string, unknown> | undefined) ?? {}
+        return typeof id === 'number' && (status === 1 || status === 2) && ops.decideCardComplaint(id, status)
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 400, { error: 'send {"id": n, "status": 1 | 2} of a pending card complaint' })
+      }
       default: {
         const reply = imControl(ops.im, action, input) ?? welfareControl(ops.db(), action, input)
         return reply ? sendJson(res, reply.status, reply.body) : sendJson(res, 404, { error: `unknown control request ${action}` })

@@ -38,6 +38,7 @@ declare module 'vue' {
     PayWayList: typeof import('./components/PayWayList/PayWayList.vue')['default']
     PictureUploads: typeof import('./components/PictureUploads/PictureUploads.vue')['default']
     QrCode: typeof import('./components/QrCode/QrCode.vue')['default']
+    ReasonPicker: typeof import('./components/ReasonPicker/ReasonPicker.vue')['default']
     RichText: typeof import('./components/RichText/RichText.vue')['default']
     RolePoster: typeof import('./components/RolePoster/RolePoster.vue')['default']
     ScheduleDialog: typeof import('./components/ScheduleDialog/ScheduleDialog.vue')['default']

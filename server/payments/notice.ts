@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendJson } from '../answer.ts'
 import { isBeanOrder, takeBeans } from '../beans/payment.ts'
 import { readBody } from '../body.ts'
+import { cardPayRefusal, settleCardOrder } from '../cards/cardOrders.ts'
 import type { Db } from '../data/db.ts'
 import type { PaymentToken } from '../data/rows.ts'
 import { parseJson } from '../json.ts'
@@ -25,6 +26,14 @@ export function settleToken(db: Db, token: PaymentToken, now: number): { order_s
     if (entry.price !== token.amount) return { refused: 'the amount has changed' }
     Object.assign(entry, { status: ENTRY_PAID, paytype: token.paytype, paidAt: now })
     return { order_sn: entry.code }
+  }
+  if (token.target === 'card') {
+    const card = db.cardOrders.get(token.targetId)
+    if (!card || card.userId !== token.userId) return { refused: 'no such card order' }
+    if (cardPayRefusal(card, now)) return { refused: 'the card order is not awaiting payment' }
+    if (card.cents !== token.amount) return { refused: 'the amount has changed' }
+    settleCardOrder(card, token.paytype, now)
+    return { order_sn: card.order_sn }
   }
   if (token.target === 'recharge') {
     const recharge = db.rechargeOrders.get(token.targetId)

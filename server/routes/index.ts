@@ -5,6 +5,7 @@ import { articleRoutes } from './articles.ts'
 import { feedbackRoutes } from './feedback.ts'
 import { addressRoutes } from './addresses.ts'
 import { bankRoutes } from './bank.ts'
+import { businessCardRoutes } from './businessCards.ts'
 import { cartRoutes } from './cart.ts'
 import { cardWalletRoutes } from './cardWallet.ts'
 import { giftpackRoutes } from './giftpack.ts'
@@ -67,6 +68,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...redEnvelopeRoutes,
   ...transferRoutes,
   ...roleRoutes,
+  ...businessCardRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
   ...feedRoutes,

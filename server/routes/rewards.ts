@@ -21,6 +21,8 @@ const GIFT = '2'
 
 type Context = RouteContext<User | null>
 
+const coverable = (held: number, rate: number): number => (rate > 0 ? Math.floor((held * 100) / rate) / 100 : 0)
+
 // The rate is what the beans a golden-bean exchange lacks cost in money.
 const moneyIndex = ({ db, user }: Context) => {
   const now = Date.now()
@@ -30,6 +32,10 @@ const moneyIndex = ({ db, user }: Context) => {
     total_has_gjb: user?.gjb ?? 0,
     ...(user ? fruitFigures(db, user, now) : { total_use_guo: '0', total_today_guo: '0' }),
     is_set_pay_pwd: user?.pay_password ? 1 : 0,
+    // The yuan the held fruit and beans can cover, cut to the cent so that no more is ever promised.
+    money_jinguo: coverable(user?.gold_guo ?? 0, db.config.rmb1_to_jinguo),
+    money_jindou: coverable(user?.gold_dou ?? 0, db.config.rmb1_to_jindou),
+    rmb1_to_jinguo: db.config.rmb1_to_jinguo,
     rmb1_to_jindou: db.config.rmb1_to_jindou,
     withdrawal_service_p: db.config.withdrawal_service_p,
     date: monthText(now),

@@ -8,6 +8,10 @@ import { LOG_OF_POSITION, monthLog, monthText } from '../views/walletLog.ts'
 import { beansToRed, toHash, withdraw, type Done } from '../wallet/payouts.ts'
 import { ownRechargeOrder, rechargeCents, rechargePayRefusal, stateOf } from '../wallet/recharge.ts'
 import { serve } from './serve.ts'
+import { cardPayRefusal, ownCardOrder } from '../cards/cardOrders.ts'
+import type { Db } from '../data/db.ts'
+import type { CardOrder, User } from '../data/rows.ts'
+import { cardOrderRecord } from '../views/businessCards.ts'
 
 // The wallet's month log, paying a recharge order at a platform cashier, withdrawals and the
 // conversions; every balance moves through the ledger.
@@ -15,6 +19,14 @@ import { serve } from './serve.ts'
 const MONTH = /^\d{4}年(0[1-9]|1[0-2])月$/
 
 const answered = (done: Done, msg: string) => (done.ok ? ok(null, msg) : fail(done.msg))
+
+function payCardAtCashier(db: Db, user: User, order: CardOrder, paytype: string) {
+  const now = Date.now()
+  const refusal = cardPayRefusal(order, now)
+  if (refusal) return fail(refusal)
+  if (!platformProvider(paytype)) return fail('支付方式不正确')
+  return ok(issuePayment(db, { userId: user.id, target: 'card', targetId: order.id, orderSn: order.order_sn, paytype, amount: order.cents }, now))
+}
 
 export const walletMoneyRoutes: Route[] = [
   serve('getMoneyLog', ({ db, user, query }) => {
@@ -27,6 +39,8 @@ export const walletMoneyRoutes: Route[] = [
     return ok({ ...monthLog(db, user, kind, month), date: month })
   }),
   serve('rechargeOrderDetail', ({ db, user, query }) => {
+    const cardOrder = ownCardOrder(db, user, text(query.order_sn))
+    if (cardOrder) return ok(cardOrderRecord(cardOrder, db.businessCards.get(cardOrder.cardId), Date.now()))
     const order = ownRechargeOrder(db, user, text(query.order_sn))
     if (!order) return fail('订单不存在')
     const state = stateOf(order, Date.now())
@@ -44,6 +58,8 @@ export const walletMoneyRoutes: Route[] = [
     })
   }),
   serve('moneyOrderPay', ({ db, user, body }) => {
+    const cardOrder = ownCardOrder(db, user, text(body.order_sn))
+    if (cardOrder) return payCardAtCashier(db, user, cardOrder, text(body.paytype))
     const order = ownRechargeOrder(db, user, text(body.order_sn))
     const now = Date.now()
     const refusal = rechargePayRefusal(order, now)

@@ -10,6 +10,7 @@ import { giftNotices, home, redPackets, stationGifts } from './home.ts'
 import { aboutArticles, feedback, newsArticles } from './articles.ts'
 import * as com from './communities.ts'
 import * as codes from './codes.ts'
+import { businessCards, cardComplaints, cardOrders } from './businessCards.ts'
 import { articles, invitationCodes, login, messagingAccounts, release } from './login.ts'
 import { entryOrders, orderGoods, orders, parcels } from './orders.ts'
 import { cardStocks, cardTransfers } from './cardWallet.ts'
@@ -173,6 +174,9 @@ export const seed: Seed = {
   dailyGrants: [],
   fixedPrizes: [],
   communities: com.communities,
+  businessCards,
+  cardOrders,
+  cardComplaints,
   qddCategories: found.qddCategories,
   listedBanners: [...found.listedBanners, ...com.communityBanners],
   categoryGroups: found.categoryGroups,

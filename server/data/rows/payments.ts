@@ -5,7 +5,7 @@ import type { Row } from '../table.ts'
 export interface PaymentToken extends Row {
   token: string
   userId: number
-  target: 'order' | 'entry' | 'recharge'
+  target: 'order' | 'entry' | 'recharge' | 'card'
   targetId: number
   provider: 'wxpay' | 'alipay'
   paytype: string

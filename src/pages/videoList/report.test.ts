@@ -10,7 +10,7 @@ import { installPermissionDouble } from '@/shell/doubles/permission'
 import { installSystemDouble } from '@/shell/doubles/system'
 import { installUiDouble, type UiDouble } from '@/shell/doubles/ui'
 import { NOT_GRANTED } from '@/shell/permission'
-import { useReportForm } from './composables/useReportForm'
+import { useReportForm } from '@/common/composables/useReportForm'
 import Report from './report.vue'
 
 let apis: ApiDouble

@@ -1,4 +1,4 @@
-// The order lists' scroll area: as tall as the usable window less the top block, measured once after
+// A list's own scroll area: as tall as the usable window less the top block, measured once after
 // the first render, and the next page asked for when the list comes within 100 px of its end. The
 // title bar stands above the top block and is not counted: the usable window already leaves room for it.
 //   const area = useListArea(() => paged.loadMore())

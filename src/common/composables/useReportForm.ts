@@ -1,5 +1,6 @@
 // The report form: what is reported, the reason, the text, and the pictures, uploaded one after
-// another; a failed picture stays marked and is never sent.
+// another; a failed picture stays marked and is never sent. A kind with reasons of its own (a bought
+// business card, 7) names it for the reasons.
 import { reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { PICTURES_MOST, usePictureUploads } from '@/common/composables/usePictureUploads'
@@ -7,7 +8,7 @@ import { dataOf, successOf } from '@/common/http/read'
 import { goBackLater } from '@/common/navigation'
 import { showToast } from '@/shell/ui'
 
-const SCOPE = 'pages/videoList/composables/useReportForm'
+const SCOPE = 'common/composables/useReportForm'
 export const CONTENT_MAX = 200
 export const PICTURES_MAX = PICTURES_MOST
 const BACK_AFTER_MS = 2000
@@ -26,10 +27,10 @@ export function useReportForm() {
   // The page closes shortly after a report is filed; until then a tap must not file it again.
   let filed = false
 
-  async function load(query: Record<string, string>): Promise<void> {
+  async function load(query: Record<string, string>, reasonsOfKind?: number): Promise<void> {
     submitForm.to_id = whole(query.id)
     submitForm.type = whole(query.type)
-    const data = await dataOf<{ tags?: unknown }>(api.complaintIndex(), SCOPE)
+    const data = await dataOf<{ tags?: unknown }>(reasonsOfKind === undefined ? api.complaintIndex() : api.complaintIndex({ type: reasonsOfKind }), SCOPE)
     if (data) reasons.value = (Array.isArray(data.tags) ? data.tags : []).filter((tag): tag is string => typeof tag === 'string')
   }
 
