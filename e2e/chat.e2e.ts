@@ -151,6 +151,8 @@ test('leaving the envelope page without paying sends nothing', async ({ browser 
 })
 
 test('a two-second press sends a voice note both sides show and play; without the microphone nothing goes', async ({ browser }) => {
+  // User 1's permissions replace the granted notifications: the home tab under the chat must keep
+  // its reminder until it is on top again.
   const one = await (await browser.newContext({ permissions: ['microphone'] })).newPage()
   const two = await (await browser.newContext()).newPage()
   await openApp(one, { path: '/talkSubPage/talkGroup/userChat?id=2', user: 1 })
@@ -181,6 +183,7 @@ test('a two-second press sends a voice note both sides show and play; without th
   await expect(byTest(two, 'recorder')).toHaveCount(0)
   await expect(byTest(two, 'microphone-bar')).toContainText('禾岚坊请求麦克风权限用于发送语音消息')
   await one.waitForTimeout(500)
+  await expect(one.locator('.van-dialog:visible')).toHaveCount(0)
   await expect(byTest(one, 'chat-item').last()).toContainText('2″')
   await expect(byTest(two, 'chat-item').last()).toContainText('2″')
   expect((await backend.log()).filter((line) => line.path.includes('upload')).length).toBe(1)

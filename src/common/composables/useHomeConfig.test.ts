@@ -102,6 +102,28 @@ describe('notification reminder', () => {
     expect(ui.modals).toEqual([])
   })
 
+  it('waits while another page covers the tab, asks 1500 ms after it is back on top, and only once', async () => {
+    notifications.setEnabled(false)
+    const page = mountPage(Screen)
+    await page.load()
+    await page.hide()
+    await vi.advanceTimersByTimeAsync(NOTIFICATION_CHECK_DELAY_MS * 2)
+    expect(ui.modals).toEqual([])
+    await page.show()
+    await vi.advanceTimersByTimeAsync(NOTIFICATION_CHECK_DELAY_MS - 1)
+    await page.hide()
+    await page.show()
+    await vi.advanceTimersByTimeAsync(NOTIFICATION_CHECK_DELAY_MS - 1)
+    expect(ui.modals).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ui.modals).toEqual([REMINDER])
+    ui.answerModal(false)
+    await page.hide()
+    await page.show()
+    await vi.advanceTimersByTimeAsync(NOTIFICATION_CHECK_DELAY_MS)
+    expect(ui.modals).toHaveLength(1)
+  })
+
   it('does not ask after the page left', async () => {
     notifications.setEnabled(false)
     const page = mountPage(Screen)

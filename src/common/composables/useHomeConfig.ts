@@ -3,7 +3,7 @@
 // not post notifications.
 import { refetchConfigUnlessAnswered } from '@/common/configRule'
 import { log } from '@/common/log'
-import { onLoad, onUnload } from '@/shell/lifecycle'
+import { onHide, onLoad, onShow, onUnload } from '@/shell/lifecycle'
 import { notificationsEnabled, openNotificationSettings } from '@/shell/notification'
 import { setStorage } from '@/shell/storage'
 import { showModal } from '@/shell/ui'
@@ -23,14 +23,24 @@ export async function checkNotifications(): Promise<void> {
 
 export function useHomeConfig(): void {
   let timer: ReturnType<typeof setTimeout> | undefined
+  let checked = false
+  const stop = () => clearTimeout(timer)
 
   onLoad(() => {
     setStorage('is_can_pushinit', 1)
     refetchConfigUnlessAnswered()
+  })
+
+  // The reminder is the tab's own: it waits while another page covers the tab (a page opened from an
+  // address sits on it from the start) and counts again when the tab is back on top.
+  onShow(() => {
+    if (checked) return
+    stop()
     timer = setTimeout(() => {
+      checked = true
       checkNotifications().catch((error: unknown) => log.warn('common/composables/useHomeConfig', 'notification check failed', error))
     }, NOTIFICATION_CHECK_DELAY_MS)
   })
-
-  onUnload(() => clearTimeout(timer))
+  onHide(stop)
+  onUnload(stop)
 }

@@ -76,6 +76,9 @@ describe('the group chat page', () => {
     hub.deliver({ scene: 'team', from: 'hlf_2', to: '3001', type: 'custom', attach: { hongbaoid: 40, isself: 1 } })
     await open()
     await page.wrapper.find('[data-test="bubble-envelope"]').trigger('click')
+    // The claim dialog loads on its first use.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await page.wrapper.find('[data-test="claim-dialog"]').trigger('click')
     await flushPromises()
     expect(ui.toasts).toContain('红包已领完')

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installApiDouble, okAnswer, pageOf, type ApiDouble } from '@/common/api/double'
 import { installImDouble, type ImHub } from '@/shell/doubles/im'
 import { installNavigationDouble, type NavigationDouble } from '@/shell/doubles/navigation'
@@ -89,6 +89,8 @@ describe('the one-to-one chat page', () => {
     expect(page.wrapper.find('[data-test="goods-bar"]').exists()).toBe(true)
     await page.wrapper.find('[data-test="more"]').trigger('click')
     await page.wrapper.find('[data-test="more-goods"]').trigger('click')
+    // The picker loads on its first use.
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(apis.callsOf('imGoodsList')).toEqual([{ page: 1, seller_id: 2 }])
     await page.wrapper.find('[data-test="goods-picker-send"]').trigger('click')
