@@ -13,6 +13,9 @@ export interface Article extends Row {
   url?: string
   /** Milliseconds. */
   createdAt?: number
+  /** A video shown above the text, and its cover (seed files). */
+  file?: string
+  cover_image?: string
 }
 
 /** A user's suggestion: 0 waiting, 1 taken up, 2 not taken up (with `refuse`). */
