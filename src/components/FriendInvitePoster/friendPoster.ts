@@ -1,10 +1,17 @@
-// The individual's invitation poster: the background, the white title and the user's QR code in a
-// rounded white frame. Drawn in poster units, 250 by 355, two rpx each.
+// An invitation poster of a background, a white title and the user's QR code in a rounded white
+// frame. Drawn in poster units, 250 by 355, two rpx each.
 export const POSTER_UNITS = { width: 250, height: 355 }
 export const RPX_PER_UNIT = 2
 export const POSTER_RPX = { width: POSTER_UNITS.width * RPX_PER_UNIT, height: POSTER_UNITS.height * RPX_PER_UNIT }
-export const QR_FRAME = { x: 52, y: 90, side: 150, radius: 10 }
-export const POSTER_TITLE = '邀请好友成为个体'
+const QR_SIDE = 150
+const QR_TOP = 90
+const QR_RADIUS = 10
+
+export interface FriendPosterText {
+  title: string
+  /** The QR frame's left edge in poster units. */
+  qrLeft: number
+}
 
 /** A rounded square's outline; a radius above half the side is cut to half the side. */
 export function roundedSquare(ctx: CanvasRenderingContext2D, x: number, y: number, side: number, radius: number): void {
@@ -18,17 +25,21 @@ export function roundedSquare(ctx: CanvasRenderingContext2D, x: number, y: numbe
   ctx.closePath()
 }
 
-export function paintRecommendPoster(ctx: CanvasRenderingContext2D, background: CanvasImageSource | undefined, qr: CanvasImageSource | undefined): void {
+export function paintFriendPoster(
+  ctx: CanvasRenderingContext2D,
+  { title, qrLeft }: FriendPosterText,
+  background: CanvasImageSource | undefined,
+  qr: CanvasImageSource | undefined,
+): void {
   ctx.scale(RPX_PER_UNIT, RPX_PER_UNIT)
   if (background) ctx.drawImage(background, 0, 0, POSTER_UNITS.width, POSTER_UNITS.height)
   ctx.fillStyle = '#ffffff'
   ctx.font = 'bold 18px Arial'
   ctx.textAlign = 'center'
-  ctx.fillText(POSTER_TITLE, 127.5, 54)
-  const { x, y, side, radius } = QR_FRAME
-  roundedSquare(ctx, x, y, side, radius)
+  ctx.fillText(title, 127.5, 54)
+  roundedSquare(ctx, qrLeft, QR_TOP, QR_SIDE, QR_RADIUS)
   ctx.strokeStyle = '#ffffff'
   ctx.stroke()
   ctx.clip()
-  if (qr) ctx.drawImage(qr, x, y, side, side)
+  if (qr) ctx.drawImage(qr, qrLeft, QR_TOP, QR_SIDE, QR_SIDE)
 }
