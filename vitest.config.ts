@@ -12,6 +12,7 @@ export default mergeConfig(
       env: { VITE_FIXED_VALUE: '0123456789ABCDEF' },
       // Back-end tests run real key pairs, hashing and sockets: with every core busy, 5 s cut some off.
       testTimeout: 20_000,
+      hookTimeout: 30_000,
     },
   }),
 )

@@ -1,6 +1,7 @@
 // What the browser tests read off the running app, and how they start it and touch it.
 import { expect, type Locator, type Page } from '@playwright/test'
 import QRCode from 'qrcode'
+import jsQR from 'jsqr'
 import { backend } from './control.ts'
 
 /** The page on top of the stack: the only one shown. */
@@ -146,4 +147,20 @@ export async function scanPicture(page: Page, text: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.shell-scan').getByRole('button', { name: '选择图片' }).tap()
   await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(text, { width: 300 }) })
+}
+
+/** The text of the QR code on the painted poster the dialog shows, once its picture is there. */
+export async function posterQrText(page: Page): Promise<string | undefined> {
+  const image = shown(page).locator('[data-test="poster-image"]')
+  await expect(image).toHaveAttribute('src', /^(blob|data):/, { timeout: 10_000 })
+  const { width, height, pixels } = await image.evaluate(async (img: HTMLImageElement) => {
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    return { width: canvas.width, height: canvas.height, pixels: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data) }
+  })
+  return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data
 }

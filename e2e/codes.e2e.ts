@@ -147,7 +147,7 @@ test('the company poster carries the sign-up path with the uuid and saves; a sig
   await expect(tab(page, 0)).toHaveText('待分配(2)')
   await tab(page, 1).tap()
   await expect(tab(page, 1)).toHaveText('已分配(2)')
-  await expect(byTest(page, 'record-manager').first()).toHaveText('所属招商经理：招商经理钱多多（13600000043）')
+  await expect(byTest(page, 'record-manager').first()).toHaveText('所属招商经理：招商经理钱多多（13600000103）')
 })
 
 test('the collective-purchase code lists the gift packs bought with the referral code', async ({ page }) => {

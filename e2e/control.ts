@@ -50,6 +50,11 @@ export const backend = {
   livePublish: (roomId: number, type: number, content?: string, foreignKey = false) => call('POST', '/live/publish', { roomId, type, content, foreignKey }),
   /** The platform answers a suggestion: taken up (1) or not (2, with its reason). */
   answerFeedback: (id: number, answer: { status: 1 | 2; reply_content?: string; refuse?: string }) => call('POST', '/feedback/answer', { id, ...answer }),
+  /** The operator training's fee in yuan from now on. */
+  setTrainingPrice: (price: number) => call('POST', '/training-price', { price }),
+  /** The user's consultations (the sign-up form) and training registrations, as the back end keeps them. */
+  signUps: (userId: number) =>
+    call<{ consultations: Record<string, unknown>[]; trainings: Record<string, unknown>[] }>('GET', `/sign-ups?userId=${userId}`),
   /** Engine room tokens issued from now on last this long. */
   engineTokenSeconds: (seconds: number) => call('POST', '/engine/token', { seconds }),
   /** Who is logged into which engine room, with the milliseconds left on each token. */

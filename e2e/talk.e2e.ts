@@ -141,7 +141,8 @@ test('the contacts: "我的购物商家" opens the search of the sellers of 1\'s
   await openApp(page, { path: TALK, user: 1 })
   await byTest(page, 'talk-tab-1').tap()
   await expect(byTest(page, 'friend-count')).toHaveText('共3位好友')
-  await expect(byTest(page, 'applications-badge')).toHaveText('2')
+  // The seed has 12 applications waiting for user 1 (two pages of the application list).
+  await expect(byTest(page, 'applications-badge')).toHaveText('12')
   await Promise.all([opened(page, '/talkSubPage/talkGroup/searchUser?type=3&selfaccount=hlf_1'), byTest(page, 'contact-entry').filter({ hasText: '我的购物商家' }).tap()])
   await page.goto(`/#${TALK}`)
   await byTest(page, 'talk-tab-1').tap()

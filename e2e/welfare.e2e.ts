@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import jsQR from 'jsqr'
-import { byTest, openApp, shown } from './app.ts'
+import { byTest, openApp, posterQrText, shown } from './app.ts'
 import { backend, type LoggedRequest } from './control.ts'
 
 // The welfare street against the local back end: sign-in, testers, a proof with pictures, the prize
@@ -164,18 +163,7 @@ test("the recommendation poster's QR code leads to the registration form; a shar
   await expect(byTest(page, 'rich-text')).toContainText('成为禾岚坊个体')
   await expect.poll(async () => (await sent('/api/client/qrcode/index')).length).toBe(1)
   await byTest(page, 'share-link').tap()
-  const image = shown(page).locator('[data-test="poster-image"]')
-  await expect(image).toHaveAttribute('src', /^(blob|data):/, { timeout: 10_000 })
-  const { width, height, pixels } = await image.evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    return { width: canvas.width, height: canvas.height, pixels: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data) }
-  })
-  expect(jsQR(Uint8ClampedArray.from(pixels), width, height)?.data).toMatch(new RegExp(`applyForm\\?p_code=${USER.uuid}$`))
+  expect(await posterQrText(page)).toMatch(new RegExp(`applyForm\\?p_code=${USER.uuid}$`))
 
   await byTest(page, 'poster-share').tap()
   await byTest(page, 'poster-wechat').tap()

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { Api } from './api.ts'
 import { controlHandler, type ControlOps } from './control.ts'
+import { TRAINING_PRICE_KEY } from './signups/training.ts'
 import { describeError } from './describeError.ts'
 import { FILES_DIR, FILE_HOST_DIR, FILE_HOST_PREFIX, UPLOADS_PREFIX } from './files.ts'
 import { Protocol, type ProtocolKeys } from './protocol/check.ts'
@@ -172,6 +173,17 @@ export function createBackend(options: BackendOptions): Backend {
       store.db.liveEngine.tokenSeconds = seconds
     },
     engineMembers: () => engine.list(),
+    setTrainingPrice(price) {
+      if (!(price >= 0)) return false
+      const row = store.db.systemConfigs.find((config) => config.key === TRAINING_PRICE_KEY)
+      if (row) row.config = String(price)
+      else store.db.systemConfigs.insert({ key: TRAINING_PRICE_KEY, config: String(price) })
+      return true
+    },
+    signUps(userId) {
+      const mine = <T extends { userId: number }>(row: T) => row.userId === userId
+      return { consultations: store.db.consultations.where(mine), trainings: store.db.trainingSignUps.where(mine) }
+    },
     answerFeedback(id, answer) {
       const row = store.db.feedback.get(id)
       if (!row) return false

@@ -41,6 +41,10 @@ export interface ControlOps {
   answerFeedback(id: number, answer: { status: 1 | 2; reply_content: string; refuse: string }): boolean
   /** The next lottery draw wins this many hundredths of a yuan (0: nothing). */
   fixNextDraw(hundredths: number): void
+  /** The operator training's fee in yuan from now on; false for a negative or non-number. */
+  setTrainingPrice(price: number): boolean
+  /** What a user has signed up for: consultations from the sign-up form and training registrations. */
+  signUps(userId: number): { consultations: unknown[]; trainings: unknown[] }
   /** Messaging: send as a user, expire envelopes, drop sockets. */
   im: ImControlOps
   /** The run's tables as they stand, for the welfare street's back office. */
@@ -64,8 +68,8 @@ function refusal(req: IncomingMessage): string | undefined {
 /** The control listener's requests: POST /reset, POST /script, GET /log, POST /session, POST /upload-key,
  * GET /sms?mobile=, POST /captcha, POST /ship, POST /pay-password, POST /balance, POST /live/publish,
  * POST /engine/publish, POST /engine/token, GET /engine/members, POST /feedback/answer, POST /draw,
- * POST /welfare/review, POST /welfare/draw, POST /im/send, POST /im/expire, POST /im/drop.
- * Each needs content-type
+ * POST /welfare/review, POST /welfare/draw, POST /training-price, GET /sign-ups?userId=, POST /im/send,
+ * POST /im/expire, POST /im/drop. Each needs content-type
  * application/json, even without a body. */
 export function controlHandler(ops: ControlOps) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -163,6 +167,14 @@ export function controlHandler(ops: ControlOps) {
         ops.fixNextDraw(hundredths as number)
         return sendJson(res, 200, { ok: true })
       }
+      case 'POST /training-price': {
+        const price = (input as { price?: unknown } | undefined)?.price
+        return typeof price === 'number' && ops.setTrainingPrice(price)
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 400, { error: 'send {"price": n} with n >= 0 (yuan)' })
+      }
+      case 'GET /sign-ups':
+        return sendJson(res, 200, ops.signUps(Number(url.searchParams.get('userId'))))
       default: {
         const reply = imControl(ops.im, action, input) ?? welfareControl(ops.db(), action, input)
         return reply ? sendJson(res, reply.status, reply.body) : sendJson(res, 404, { error: `unknown control request ${action}` })

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_RSA_PUBLIC_KEY?: string
   readonly VITE_WXID?: string
   readonly VITE_SELLER_WXID?: string
+  readonly VITE_JC_WXID?: string
   readonly VITE_APPID?: string
   readonly VITE_DEBUG?: string
   readonly VITE_SHARE_TITLE?: string

@@ -60,5 +60,6 @@ if (withStandIns) {
     navigateTo,
     dials: devRecords.dials,
     maps: devRecords.maps,
+    miniPrograms: devRecords.miniPrograms,
   })
 }

@@ -9,6 +9,8 @@ export const settings = {
   wxid: env.VITE_WXID ?? '',
   /** The sellers' mini program, where collective purchase is opened. */
   sellerWxid: env.VITE_SELLER_WXID ?? '',
+  /** The group-purchase mini program's account id. */
+  jcWxid: env.VITE_JC_WXID ?? '',
   appid: env.VITE_APPID ?? '',
   debugSwitch: env.VITE_DEBUG === 'true',
   shareTitle: env.VITE_SHARE_TITLE ?? '',

@@ -27,14 +27,17 @@ function districtOf(db: Db, province: unknown, city: unknown, area: unknown): nu
   return path.length === 3 && path[0]!.id === whole(province) && path[1]!.id === whole(city) ? path[2]!.id : 0
 }
 
-/** The form's fields, checked in the order the form shows them; a refusal names the first one wrong. */
-function readForm(db: Db, user: User, body: Record<string, unknown>): FormFields | { refusal: string } {
+/**
+ * The form's fields, checked in the order the form shows them; a refusal names the first one wrong.
+ * The training registration sends no town: its village's own town stands then.
+ */
+export function readOperatorForm(db: Db, user: User, body: Record<string, unknown>): FormFields | { refusal: string } {
   const name = text(body.name)
   if (!named(name, 20)) return { refusal: '请输入姓名' }
   const area = districtOf(db, body.province_id, body.city_id, body.area_id)
   if (!area) return { refusal: '请选择所在地区' }
   const village = db.villages.get(whole(body.village_id))
-  if (!village || village.area_id !== area || village.townId === 0 || village.townId !== whole(body.town_id)) return { refusal: '请选择所在村庄' }
+  if (!village || village.area_id !== area || village.townId === 0 || (body.town_id !== undefined && village.townId !== whole(body.town_id))) return { refusal: '请选择所在村庄' }
   const deliveryName = text(body.delivery_name)
   if (!named(deliveryName, 20)) return { refusal: '请输入收货人姓名' }
   const deliveryMobile = text(body.delivery_mobile)
@@ -66,7 +69,7 @@ export function submitOperatorForm(db: Db, user: User, body: Record<string, unkn
   const activating = whole(body.is_activate) === 1
   const checked = activating ? checkCode(db, text(body.code), OPERATOR_CODE, now) : undefined
   if (checked && 'refusal' in checked) return checked
-  const form = readForm(db, user, body)
+  const form = readOperatorForm(db, user, body)
   if ('refusal' in form) return form
   const code = checked?.code
   db.operatorSignUps.insert({ ...form, userId: user.id, activated: code ? 1 : 0, codeId: code?.id ?? 0, createtime: now })

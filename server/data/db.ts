@@ -122,6 +122,11 @@ export interface SeedRows {
   envelopeClaims: I.EnvelopeClaim[]
   teamLinks: I.TeamLink[]
   operatorSignUps: R.OperatorSignUp[]
+  formFields: R.FormField[]
+  channels: R.Channel[]
+  consultations: R.Consultation[]
+  trainingSignUps: R.TrainingSignUp[]
+  sellerAccounts: R.SellerAccount[]
 }
 
 export interface Settings {

@@ -27,6 +27,18 @@ export interface Config {
   withdrawal_service_p: number
   /** 红包 per 金豆. */
   turnInto_red_envelope: number
+  /** The roles a user can take on: the co-creator's price and spending, and the reward per share. */
+  roles: RoleTerms
+}
+
+export interface RoleTerms {
+  /** The spending in yuan that makes a user a co-creation ambassador. */
+  buy_money_to_group: number
+  /** The price in yuan of the ambassador's money order. */
+  group_price: string
+  /** 金果 a reported share brings, and how many shares a day bring it. */
+  share_reward: number
+  share_daily_cap: number
 }
 
 export interface Banner {
@@ -54,6 +66,8 @@ export interface Release {
   version: string
   is_enforce: number
   content: string[]
+  /** Where the separate seller app is downloaded, per platform. */
+  seller_version: { android_url: string; ios_url: string }
 }
 
 export interface SmsRecord {

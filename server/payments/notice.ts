@@ -10,8 +10,10 @@ import type { PaymentToken } from '../data/rows.ts'
 import { parseJson } from '../json.ts'
 import { entryPayRefusal, ENTRY_PAID } from '../orders/entries.ts'
 import { paidState, payRefusal } from '../orders/lifecycle.ts'
+import { settleGroupOrder } from '../roles/groupOrders.ts'
 import { rechargeCents, rechargePayRefusal, settleRecharge } from '../wallet/recharge.ts'
 import { redeemToken } from './tokens.ts'
+import { markTrainingPaid } from '../signups/training.ts'
 export { DEV_PAYMENT_NOTICE_PATH } from '../../src/shell/paymentNotice.ts'
 
 /** Pays what the token stands for; the order number, or why not. */
@@ -29,7 +31,8 @@ export function settleToken(db: Db, token: PaymentToken, now: number): { order_s
     if (!recharge || recharge.userId !== token.userId) return { refused: 'no such recharge order' }
     if (rechargePayRefusal(recharge, now)) return { refused: 'the recharge order is not awaiting payment' }
     if (rechargeCents(recharge) !== token.amount) return { refused: 'the amount has changed' }
-    if (!settleRecharge(db, recharge, token.paytype)) return { refused: 'the recharge could not be credited' }
+    const settled = recharge.role ? settleGroupOrder(db, recharge, token.paytype) : settleRecharge(db, recharge, token.paytype)
+    if (!settled) return { refused: 'the recharge could not be credited' }
     return { order_sn: recharge.order_sn }
   }
   const order = db.orders.get(token.targetId)
@@ -39,6 +42,7 @@ export function settleToken(db: Db, token: PaymentToken, now: number): { order_s
   // The golden beans that went first must still be there: the money paid only the rest.
   if (isBeanOrder(order) && !takeBeans(db, order)) return { refused: 'the golden beans have changed' }
   Object.assign(order, paidState(order, token.paytype, now))
+  markTrainingPaid(db, order, now)
   return { order_sn: order.order_sn }
 }
 

@@ -25,6 +25,13 @@ export const POSTERS: Readonly<Record<string, PosterRow>> = Object.freeze({
     shareImage: 'home/banner3.webp',
     path: (user) => `/subPage/activationCode/companySignUp?p_code=${referral(user)}`,
   },
+  // The co-creator screen, referred by the caller.
+  seller_share_gcz_bg: {
+    share_bg: 'welfare/share_bg.webp',
+    shareTitle: '禾岚坊邀请您成为共创者',
+    shareImage: 'welfare/share_bg.webp',
+    path: (user) => `/subPage/otherInfo/becomeCreator?p_code=${referral(user)}`,
+  },
   // An individual's (个体) registration form, referred by the caller.
   seller_share_seller_bg: {
     share_bg: 'welfare/share_bg.webp',

@@ -25,12 +25,9 @@ const listItem = (origin: string, article: Article) => ({
   url: article.url ?? '',
 })
 
-/** An article read whole, its video and cover as addresses. */
-const record = (origin: string, article: Article) => ({
-  ...article,
-  file: article.file ? picture(origin, article.file) : '',
-  cover_image: article.cover_image ? picture(origin, article.cover_image) : '',
-})
+/** The one article of a type, its video and cover as addresses. */
+const oneArticle = (origin: string, article: Article | undefined) =>
+  article ? { ...article, file: picture(origin, article.file ?? ''), cover_image: picture(origin, article.cover_image ?? '') } : null
 
 const typed = (db: { articles: { where(test: (row: Article) => boolean): Article[] } }, type: string) =>
   db.articles.where((article) => article.type === type).sort(newest)
@@ -39,7 +36,7 @@ export const articleRoutes: Route[] = [
   // Without `page` a bare list (the agreement pages read one, or the first with `is_one`).
   serve('getArticle', ({ db, origin, query }) => {
     const found = typed(db, text(query.type))
-    if (query.page === undefined) return ok(query.is_one === '1' ? (found[0] ? record(origin, found[0]) : null) : found.map((article) => record(origin, article)))
+    if (query.page === undefined) return ok(query.is_one === '1' ? oneArticle(origin, found[0]) : found)
     const page = paged(found, query.page)
     return ok({ ...page, data: page.data.map((article) => listItem(origin, article)) })
   }),

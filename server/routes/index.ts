@@ -22,6 +22,7 @@ import { live1Routes } from './live1.ts'
 import { liveRoutes } from './live.ts'
 import { signInRoutes } from './login.ts'
 import { operatorActivationRoutes } from './operatorActivation.ts'
+import { signUpRoutes } from './signups.ts'
 import { orderListRoutes } from './orderList.ts'
 import { orderRoutes } from './orders.ts'
 import { paymentRoutes } from './payments.ts'
@@ -45,6 +46,7 @@ import { videoCommentRoutes } from './videoComments.ts'
 import { villageRoutes } from './villages.ts'
 import { walletRoutes } from './wallet.ts'
 import { prizeRoutes } from './prizes.ts'
+import { roleRoutes } from './roles.ts'
 import { welfareRoutes } from './welfare.ts'
 import { walletMoneyRoutes } from './walletMoney.ts'
 import { redEnvelopeRoutes } from './redEnvelopes.ts'
@@ -62,6 +64,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...walletMoneyRoutes,
   ...redEnvelopeRoutes,
   ...transferRoutes,
+  ...roleRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
   ...feedRoutes,
@@ -70,6 +73,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...qrcodeRoutes,
   ...activationRoutes,
   ...operatorActivationRoutes,
+  ...signUpRoutes,
   ...communityRoutes,
   ...shopRoutes,
   ...videoRoutes,

@@ -1,6 +1,7 @@
 import { fail, ok } from '../answer.ts'
 import { fileUrl, picture } from '../files.ts'
 import { isSid } from '../protocol/headers.ts'
+import { roleFlags } from '../roles/flags.ts'
 import type { Route } from '../router.ts'
 import { serve } from './serve.ts'
 
@@ -23,9 +24,11 @@ export const launchRoutes: Route[] = [
     return ok()
   }),
   serve('startPic', ({ db, origin }) => ok(db.guidePictures.map((name) => fileUrl(origin, name)))),
-  serve('getClientConfig', ({ db, origin }) => {
+  // With the caller's roles, for the screens that lead towards one.
+  serve('getClientConfig', ({ db, origin, user }) => {
     const { app_name, app_logo, service_tel } = db.config.client
-    return ok({ app_logo: picture(origin, app_logo), app_name, service_tel })
+    const { is_group, is_agent } = roleFlags(db, user)
+    return ok({ app_logo: picture(origin, app_logo), app_name, service_tel, is_group, is_agent, buy_money_to_group: db.config.roles.buy_money_to_group })
   }),
   // The newest release whatever the asker runs: the app compares it with its own version.
   serve('getVersion', ({ db, origin }) => ok({ ...db.release, url: `${origin}/` })),

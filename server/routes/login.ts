@@ -11,8 +11,8 @@ import {
   type ReferralFields,
 } from '../login/accounts.ts'
 import { signedIn } from '../views/session.ts'
-import { checkSmsCode, issueSmsCode, maskMobile, SMS_EVENT } from '../login/sms.ts'
-import { acceptTicket } from '../login/tickets.ts'
+import { sendCodeBehindCaptcha } from '../login/captchaCode.ts'
+import { checkSmsCode } from '../login/sms.ts'
 import type { BodyRecord } from '../protocol/check.ts'
 import { isSid } from '../protocol/headers.ts'
 import type { Route, RouteContext } from '../router.ts'
@@ -21,9 +21,6 @@ import { serve } from './serve.ts'
 
 // Sign-in: SMS codes behind the captcha, login by phone, by messaging-app account and by phone
 // binding, invitation-code activation and sign-out.
-
-/** The captcha pair was refused: the app passes the captcha again. */
-export const CAPTCHA_REFUSED = 18001
 
 const referralOf = (body: BodyRecord): ReferralFields => ({
   p_code: text(body.p_code),
@@ -63,19 +60,8 @@ const registerWithKey = bindWithKey('registerorlogin', '登录成功')
 
 export const signInRoutes: Route[] = [
   serve('getSmsSend', ({ db, body }) => {
-    const mobile = text(body.mobile)
-    const event = text(body.event)
-    if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
-    if (!SMS_EVENT.test(event)) return fail('短信类型不正确')
-    const now = Date.now()
-    if (!acceptTicket(db.login, text(body.ticket), text(body.randstr), now)) {
-      return fail('安全验证未通过，请重新验证', CAPTCHA_REFUSED)
-    }
-    const sent = issueSmsCode(db.login, mobile, event, now)
-    if (!sent.ok) return fail(sent.reason)
-    // Development only: the code goes to the console instead of a phone.
-    console.log(`[sms] ${maskMobile(mobile)} code ${sent.code}`)
-    return ok(null, '发送成功')
+    const sent = sendCodeBehindCaptcha(db, body, Date.now())
+    return sent.ok ? ok(null, '发送成功') : fail(sent.msg, sent.code)
   }),
   serve('mobilelogin', (context) => {
     const user = userOfCode(context, 'registerorlogin', 'captcha')

@@ -3,20 +3,18 @@ import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
 import { whole } from '../fields.ts'
 import { serve } from './serve.ts'
+import { trainingOf, trainingPrice } from '../signups/training.ts'
 
 // The rural operator's form and what surrounds it: the account facts the form and the landing page
 // read, the form itself (a sign-up, or an activation by code), and the village an activation names.
 
-const PRICE_KEY = 'village_entry_price'
-
 export const operatorActivationRoutes: Route[] = [
   serve('getInfo', ({ db, user }) => {
     const operator = user ? isOperator(db, user.id) : false
-    const price = Number(db.systemConfigs.find((row) => row.key === PRICE_KEY)?.config) || 0
     return ok({
       is_village: operator ? 1 : 0,
-      is_going: user && !operator && signUpOf(db, user.id) ? 1 : 0,
-      price,
+      is_going: user && !operator && (signUpOf(db, user.id) || trainingOf(db, user.id)) ? 1 : 0,
+      price: trainingPrice(db),
       mobile: user?.mobile ?? '',
     })
   }),

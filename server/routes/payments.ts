@@ -9,6 +9,7 @@ import { GOLDEN_FRUIT, pay } from '../payments/pay.ts'
 import type { Route } from '../router.ts'
 import { text } from '../fields.ts'
 import { serve } from './serve.ts'
+import { markTrainingPaid } from '../signups/training.ts'
 
 const ownEntry = (db: Db, user: User, code: unknown) => {
   const wanted = text(code)
@@ -39,6 +40,7 @@ export const paymentRoutes: Route[] = [
         settle: (paytype) => {
           if (beans) takeBeans(db, order)
           Object.assign(order, paidState(order, paytype, Date.now()))
+          markTrainingPaid(db, order, Date.now())
         },
       }
     }, body, Date.now()),

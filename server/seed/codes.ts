@@ -70,10 +70,11 @@ export const codeActivations: Activation[] = [
     income: i % 3 === 0 ? 20 : 0,
     createtime: NEWEST - i * DAY,
   })),
+  // Villagers of the code owner's own: an operator is refused other sign-ups, so not the seeded users 1-3.
   ...[1011, 1012, 1021].map((villageId, i) => ({
     id: 121 + i,
     ownerId: OPERATOR,
-    userId: PEOPLE[i]!,
+    userId: APPLICANTS[i]!,
     kind: 0,
     codeId: 0,
     communityId: villageId,

@@ -23,4 +23,5 @@ export const config: Config = {
   rmb1_to_jinguo: 10,
   withdrawal_service_p: 5,
   turnInto_red_envelope: 0.5,
+  roles: { buy_money_to_group: 199, group_price: '99.00', share_reward: 1, share_daily_cap: 3 },
 }

@@ -31,10 +31,12 @@ import { videoComments } from './videoComments.ts'
 import * as booked from './services.ts'
 import * as op from './operators.ts'
 import * as welfare from './welfare.ts'
+import * as signUps from './signups.ts'
+import { roleArticles } from './roles.ts'
 
 export const seed: Seed = {
   // The people and service accounts chat adds come after the seeded ones.
-  users: [...users, ...im.imUsers, ...com.communityUsers, ...op.operatorUsers, ...codes.codeUsers],
+  users: [...users, ...im.imUsers, ...com.communityUsers, ...op.operatorUsers, ...codes.codeUsers, ...signUps.signUpUsers],
   walletLogs,
   signIns,
   draws: [],
@@ -102,6 +104,10 @@ export const seed: Seed = {
   envelopeClaims: im.envelopeClaims,
   teamLinks: im.teamLinks,
   operatorSignUps: op.operatorSignUps,
+  formFields: signUps.formFields,
+  channels: signUps.channels,
+  consultations: signUps.consultations,
+  trainingSignUps: signUps.trainingSignUps,
   giftNotices,
   redPackets,
   stationGifts,
@@ -132,9 +138,12 @@ export const seed: Seed = {
     welfare.WELFARE_RULES_ARTICLE,
     welfare.CRAFTSMAN_ARTICLE,
     welfare.PRIZE_RULES_ARTICLE,
+    ...signUps.signUpArticles,
+    ...roleArticles,
   ],
   secondShopGoods,
   yearprizeSignups: [],
+  sellerAccounts: [],
   preferenceTags,
   userTags,
   columns,

@@ -52,4 +52,5 @@ export const release: Release = {
   version: '3.9.4',
   is_enforce: 0,
   content: ['手工街首页焕新', '登录与邀请码激活更顺畅', '修复若干问题'],
+  seller_version: { android_url: 'https://example.org/seller-app/android', ios_url: 'https://example.org/seller-app/ios' },
 }

@@ -5,6 +5,7 @@ import type { Db } from '../data/db.ts'
 import type { User } from '../data/rows.ts'
 import { picture } from '../files.ts'
 import { accountOf } from '../im/accounts.ts'
+import { roleFlags } from '../roles/flags.ts'
 
 export function userRecord(db: Db, origin: string, user: User) {
   return {
@@ -20,8 +21,7 @@ export function userRecord(db: Db, origin: string, user: User) {
     city: user.city,
     is_to_active: user.is_to_active,
     is_active: user.is_to_active === 1 ? 0 : 1,
-    is_agent: user.is_agent,
-    is_group: user.is_group,
+    ...roleFlags(db, user),
     is_sq: user.is_sq,
     is_ry_gcz: user.is_ry_gcz,
     gold_guo: user.gold_guo,

@@ -10,4 +10,5 @@ export const devRecords = {
   albumSaves: [] as unknown[],
   dials: [] as string[],
   maps: [] as unknown[],
+  miniPrograms: [] as unknown[],
 }

@@ -13,7 +13,7 @@ export interface Article extends Row {
   url?: string
   /** Milliseconds. */
   createdAt?: number
-  /** A video shown above the text, and its cover (seed files). */
+  /** A role article's video and its cover (seed files). */
   file?: string
   cover_image?: string
 }

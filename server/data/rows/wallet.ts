@@ -25,6 +25,8 @@ export interface RechargeOrder extends Row {
   orderstate: 0 | 1
   paytype: string
   createdAt: number
+  /** The role its payment gives ("group": the co-creation ambassador) instead of 金果. */
+  role?: 'group'
 }
 
 /** A payout under review: a withdrawal or a conversion into Hash. Its fruit or beans left at once. */

@@ -24,6 +24,8 @@ vi.mock('@/common/http', () => ({
   },
 }))
 const { installApi } = await import('@/common/api')
+// The catalogue loads the uploader on first use; loaded here, a call reaches it within one flush.
+await import('@/common/upload')
 
 const OLD = 'https://cdn.invalid/old.jpg'
 const NEW = 'https://cdn.invalid/uploads/20240601/new.jpg'

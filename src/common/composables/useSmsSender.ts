@@ -1,4 +1,5 @@
-// Code sending, shared by every page that has SMS codes sent: the checks, the captcha step, `getSmsSend`.
+// Code sending, shared by every page that has SMS codes sent: the checks, the captcha step, then
+// `getSmsSend`, or `getSellerSmsSend` for the seller account's registration.
 import type { Ref } from 'vue'
 import { api } from '@/common/api'
 import { mobileProblem } from '@/common/login/phone'
@@ -7,7 +8,7 @@ import { log } from '@/common/log'
 import { showToast } from '@/shell/ui'
 import { useCaptcha } from './useCaptcha'
 
-export type SmsEvent = 'registerorlogin' | 'bind' | 'changemobile' | 'changepaypwd'
+export type SmsEvent = 'registerorlogin' | 'bind' | 'changemobile' | 'changepaypwd' | 'register'
 
 /** The back end refused the captcha pair. */
 export const CAPTCHA_REFUSED = 18001
@@ -19,6 +20,8 @@ export interface SmsSenderOptions {
   event: () => SmsEvent
   /** Sends `is_miniapp` 0 with the request. */
   miniapp?: boolean
+  /** The code of a seller account, through `getSellerSmsSend`. */
+  seller?: boolean
   /** The page's own check after the number's (the login page's agreement); a message stops the send. */
   precheck?: () => string
   /** The back end has sent the code. */
@@ -41,7 +44,8 @@ export function useSmsSender(options: SmsSenderOptions) {
     }
     let answer: unknown
     try {
-      answer = await api.getSmsSend({
+      const send = options.seller ? api.getSellerSmsSend : api.getSmsSend
+      answer = await send({
         mobile: options.mobile.value,
         event: options.event(),
         ticket: captcha.ticket.value,

@@ -1,8 +1,11 @@
-// Sharing for tests: the cards handed over, and a switch that makes the messaging app fail.
-import { share, type ShareOptions } from '../share'
+// Sharing for tests: the cards handed over and the mini programs launched, a switch that makes the
+// messaging app fail, and the services the device lists.
+import { share, type MiniProgramLaunch, type ShareOptions, type ShareProvider } from '../share'
 
 export function installShareDouble() {
   const shares: ShareOptions[] = []
+  const launches: MiniProgramLaunch[] = []
+  let providers: ShareProvider[] | Error = [{ id: 'weixin' }]
   let failure: Error | undefined
   let settle: Promise<void> = Promise.resolve()
 
@@ -12,10 +15,22 @@ export function installShareDouble() {
       await settle
       if (failure) throw failure
     },
+    async getProviders() {
+      if (providers instanceof Error) throw providers
+      return providers.map((provider) => ({ ...provider }))
+    },
+    async launchMiniProgram(options) {
+      launches.push({ ...options })
+    },
   })
 
   return {
     shares,
+    launches,
+    /** The services the device lists from now on; an error: the list cannot be had. */
+    setProviders(next: ShareProvider[] | Error) {
+      providers = next
+    },
     /** Later shares reject with this error. */
     fail(error: Error) {
       failure = error

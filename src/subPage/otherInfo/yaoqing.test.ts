@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { okAnswer } from '@/common/api/double'
-import { STORAGE_PERMISSION } from '@/common/posterSave'
+import { STORAGE_PERMISSION } from '@/components/RolePoster/posterSave'
 import { installFilesDouble } from '@/shell/doubles/files'
 import { installAlbumDouble } from '@/shell/doubles/haptics'
 import { installPermissionDouble } from '@/shell/doubles/permission'

@@ -1,7 +1,7 @@
 // The rural-operator recommendation: the poster's layout in rpx, which QR picture it carries and the
 // mini-program card of the referral link.
 import type { CardContent } from '@/common/shareCard'
-import { roundedSquare } from '@/components/FriendInvitePoster/friendPoster'
+import { roundedSquare } from '@/components/RolePoster/paintRolePoster'
 import { settings } from '@/settings'
 
 export const SHARE_TITLE = '禾岚坊邀请您成为乡村运营官'

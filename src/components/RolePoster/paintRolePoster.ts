@@ -1,16 +1,15 @@
-// An invitation poster of a background, a white title and the user's QR code in a rounded white
-// frame. Drawn in poster units, 250 by 355, two rpx each.
+// A role's invitation poster: the background, the white title and the user's QR code in a rounded
+// white frame. Drawn in poster units, 250 by 355, two rpx each; each screen places its own frame.
 export const POSTER_UNITS = { width: 250, height: 355 }
 export const RPX_PER_UNIT = 2
 export const POSTER_RPX = { width: POSTER_UNITS.width * RPX_PER_UNIT, height: POSTER_UNITS.height * RPX_PER_UNIT }
-const QR_SIDE = 150
-const QR_TOP = 90
+export const QR_SIDE = 150
 const QR_RADIUS = 10
 
-export interface FriendPosterText {
+export interface RolePosterLayout {
   title: string
-  /** The QR frame's left edge in poster units. */
-  qrLeft: number
+  /** Where the QR frame's corner sits, in poster units. */
+  qrAt: { x: number; y: number }
 }
 
 /** A rounded square's outline; a radius above half the side is cut to half the side. */
@@ -25,9 +24,9 @@ export function roundedSquare(ctx: CanvasRenderingContext2D, x: number, y: numbe
   ctx.closePath()
 }
 
-export function paintFriendPoster(
+export function paintRolePoster(
   ctx: CanvasRenderingContext2D,
-  { title, qrLeft }: FriendPosterText,
+  layout: RolePosterLayout,
   background: CanvasImageSource | undefined,
   qr: CanvasImageSource | undefined,
 ): void {
@@ -36,10 +35,11 @@ export function paintFriendPoster(
   ctx.fillStyle = '#ffffff'
   ctx.font = 'bold 18px Arial'
   ctx.textAlign = 'center'
-  ctx.fillText(title, 127.5, 54)
-  roundedSquare(ctx, qrLeft, QR_TOP, QR_SIDE, QR_RADIUS)
+  ctx.fillText(layout.title, 127.5, 54)
+  const { x, y } = layout.qrAt
+  roundedSquare(ctx, x, y, QR_SIDE, QR_RADIUS)
   ctx.strokeStyle = '#ffffff'
   ctx.stroke()
   ctx.clip()
-  if (qr) ctx.drawImage(qr, qrLeft, QR_TOP, QR_SIDE, QR_SIDE)
+  if (qr) ctx.drawImage(qr, x, y, QR_SIDE, QR_SIDE)
 }
