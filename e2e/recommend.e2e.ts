@@ -80,3 +80,20 @@ test('the invitation page shows its video, saves the poster as a download and sh
   await expect.poll(() => shares(page)).toEqual([{ provider: 'weixin', type: 2, scene: 'WXSceneTimeline', imageUrl: expect.stringMatching(UPLOADED) }])
   await expect.poll(async () => (await sent('/api/client/user/shareAddGuo')).length).toBe(1)
 })
+
+test('"我的推荐" shows the totals and the concluded referrals over two pages, and a keyword narrows them', async ({ page }) => {
+  await openApp(page, { path: '/subPage/recommend/recommend', user: USER })
+  await byTest(page, 'my-recommendations').tap()
+  await expect(byTest(page, 'referral-totals')).toHaveText('13推荐总人数12激活人数600.00推荐奖励')
+  await expect(byTest(page, 'referral-row')).toHaveCount(10)
+  await byTest(page, 'load-more').scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 2000)
+  await expect(byTest(page, 'referral-row')).toHaveCount(12)
+  await expect(byTest(page, 'load-more')).toHaveAttribute('data-status', 'nomore')
+  await expect(byTest(page, 'referral-row').first()).toContainText(/\d{3}\*{4}\d{4}/)
+
+  await byTest(page, 'referral-search').locator('input').fill('报名的小钱')
+  await byTest(page, 'referral-search').locator('input').press('Enter')
+  await expect(byTest(page, 'referral-name')).toHaveText(['报名的小钱'])
+  await expect(byTest(page, 'referral-row')).toContainText('已成交')
+})
