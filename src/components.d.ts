@@ -20,6 +20,7 @@ declare module 'vue' {
     CollectGoodsRow: typeof import('./components/CollectGoodsRow/CollectGoodsRow.vue')['default']
     CollectVideoTile: typeof import('./components/CollectVideoTile/CollectVideoTile.vue')['default']
     ConfigSortList: typeof import('./components/ConfigSortList/ConfigSortList.vue')['default']
+    FriendInvitePoster: typeof import('./components/FriendInvitePoster/FriendInvitePoster.vue')['default']
     GoodsCardList: typeof import('./components/GoodsCardList/GoodsCardList.vue')['default']
     HotlinePicker: typeof import('./components/HotlinePicker/HotlinePicker.vue')['default']
     InvitePosterDialogs: typeof import('./components/InvitePosterDialogs/InvitePosterDialogs.vue')['default']

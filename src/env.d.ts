@@ -20,6 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_TITLE?: string
   readonly VITE_SHARE_FALLBACK_URL?: string
   readonly VITE_GUIDE_DEFAULT_PICTURE?: string
+  readonly VITE_OPERATOR_SHARE_PICTURE?: string
+  readonly VITE_OPERATOR_POSTER_BACKGROUND?: string
+  readonly VITE_POSTER_DEFAULT_AVATAR?: string
   /** Forces the reported platform ("android" or "ios") so both can be tested. */
   readonly VITE_FORCE_PLATFORM?: string
   /** Origin of the shared icons and pictures ("/wxapp/..."); empty means the origin the app is served from. */

@@ -16,6 +16,11 @@ export const settings = {
   shareTitle: env.VITE_SHARE_TITLE ?? '',
   shareFallbackUrl: env.VITE_SHARE_FALLBACK_URL ?? '',
   guideDefaultPicture: env.VITE_GUIDE_DEFAULT_PICTURE ?? '',
+  /** The rural-operator invitation's share picture, and its poster's background when the back end has none. */
+  operatorSharePicture: env.VITE_OPERATOR_SHARE_PICTURE ?? '',
+  operatorPosterBackground: env.VITE_OPERATOR_POSTER_BACKGROUND ?? '',
+  /** The avatar a poster draws for a user without one. */
+  posterDefaultAvatar: env.VITE_POSTER_DEFAULT_AVATAR ?? '',
   forcePlatform: env.VITE_FORCE_PLATFORM ?? '',
   fileHost: (env.VITE_FILE_HOST ?? '').replace(/\/+$/, ''),
   /** The web app's address that shared video links lead to (its path is "/h51"). */

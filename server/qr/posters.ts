@@ -11,6 +11,8 @@ export interface PosterRow {
   shareImage: string
   /** The path the QR code leads to, for this caller. */
   path(user: Pick<User, 'uuid'>): string
+  /** The poster shows who invites: the caller's nickname, avatar and masked phone come with it. */
+  withCaller?: boolean
 }
 
 const referral = (user: Pick<User, 'uuid'>): string => encodeURIComponent(user.uuid ?? '')
@@ -36,6 +38,21 @@ export const POSTERS: Readonly<Record<string, PosterRow>> = Object.freeze({
     shareTitle: '禾岚坊邀请您注册成为个体',
     shareImage: 'welfare/share_bg.webp',
     path: (user) => `/subPage/otherInfo/applyForm?p_code=${referral(user)}`,
+  },
+  // A rural operator's sign-up rules, referred by the caller, on a poster that shows who invites.
+  user_share_village_bg: {
+    share_bg: 'welfare/share_bg.webp',
+    shareTitle: '禾岚坊邀请您成为乡村运营官',
+    shareImage: 'welfare/share_bg.webp',
+    path: (user) => `/subPage/recommend/aboutSign?p_code=${referral(user)}`,
+    withCaller: true,
+  },
+  // The general invitation to the app, referred by the caller.
+  seller_share_friend_bg: {
+    share_bg: 'home/banner1.webp',
+    shareTitle: '禾岚坊邀请您注册',
+    shareImage: 'home/banner1.webp',
+    path: (user) => `/pages/index/index?p_code=${referral(user)}`,
   },
 })
 

@@ -39,6 +39,13 @@ describe('articles', () => {
     expect(pageOf(about).data[0]).toEqual({ id: expect.any(Number), title: expect.any(String), desc: expect.any(String), image_show: expect.stringMatching(/^http/), createtime_text: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), type: '内链', url: '' })
   })
 
+  it.each([
+    ['推荐有礼', { content: expect.stringContaining('推荐'), file: '', cover_image: '' }],
+    ['邀请好友', { content: expect.stringContaining('<p>'), file: expect.stringMatching(/^http:\/\/.+\.mp4$/), cover_image: expect.stringMatching(/^http:\/\/.+\.webp$/) }],
+  ])('gives the %s article whole, its video and cover as addresses', async (type, expected) => {
+    expect((await backend.get(BY_TYPE, { type, is_one: '1' }, '')).data).toMatchObject(expected)
+  })
+
   it('gives any article by id, and refuses an unknown one', async () => {
     const strip = (await backend.get(STRIP, {}, '')).data as { id: number; title: string }[]
     const article = await backend.get(DETAIL, { id: String(strip[0]!.id) }, '')

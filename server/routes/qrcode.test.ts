@@ -75,3 +75,20 @@ describe('getClientQrcode', () => {
     expect(answer).toMatchObject({ code: 0, msg: '海报不存在', data: null })
   })
 })
+
+describe('getClientQrcode for the rural operators and the app', () => {
+  it("gives the operators' poster the sign-up rules' path with the caller's uuid, and who invites with a masked phone", async () => {
+    const answer = await poster({ bg_name: 'user_share_village_bg', is_base64: 0 })
+    const data = answer.data!
+    expect(decoded(data.qrcode!)).toBe('/subPage/recommend/aboutSign?p_code=u7f3a9c21')
+    expect(data).toMatchObject({ nickname: '禾小苗', mobile: '138****0001' })
+    expect(data.avatar).toMatch(/^http:\/\/.+\/uploads\//)
+  })
+
+  it('gives the app invitation the home path and nobody\'s details', async () => {
+    const data = (await poster({ bg_name: 'seller_share_friend_bg', is_base64: 0, is_debug: 1 })).data!
+    expect(decoded(data.wx_qrcode!)).toBe('/pages/index/index?p_code=u7f3a9c21')
+    expect(data.share_bg_url).toMatch(/^http:\/\/.+\/uploads\//)
+    expect(data).not.toHaveProperty('mobile')
+  })
+})

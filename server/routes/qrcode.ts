@@ -4,6 +4,7 @@ import { codePicture } from '../qr/codePicture.ts'
 import { posterRow } from '../qr/posters.ts'
 import type { Route } from '../router.ts'
 import { text } from '../fields.ts'
+import { maskMobile } from '../login/sms.ts'
 import { serve } from './serve.ts'
 
 // The one poster route: for a background name, the caller's QR code of its share path, the poster
@@ -21,6 +22,7 @@ export const qrcodeRoutes: Route[] = [
       share_bg_url: picture(origin, row.share_bg),
       shareTitle: row.shareTitle,
       shareImage: picture(origin, row.shareImage),
+      ...(row.withCaller ? { nickname: user.nickname, avatar: picture(origin, user.avatar), mobile: user.mobile ? maskMobile(user.mobile) : '' } : {}),
     })
   }),
 ]

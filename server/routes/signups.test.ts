@@ -135,3 +135,34 @@ describe('the villages of a district', () => {
     ])
   })
 })
+
+describe("a referrer's recommendations", () => {
+  const TOTAL = '/api/client/v240/formdesign/myTotal'
+  const CHILDREN = '/api/client/v240/formdesign/myChild'
+  type Page = { data: Record<string, unknown>[]; current_page: number; last_page: number }
+
+  it('counts the referred and the concluded with their reward, and lists only the concluded over two pages with masked phones', async () => {
+    const token = await asUser(1)
+    expect((await post(TOTAL, {}, token)).data).toEqual({ total_num: 13, total_cj_num: 12, total_cj_money: '600.00' })
+    const pages = await Promise.all([1, 2].map(async (page) => (await post(CHILDREN, { page, keyword: '', status: 1 }, token)).data as Page))
+    expect(pages.map((page) => [page.current_page, page.last_page, page.data.length])).toEqual([[1, 2, 10], [2, 2, 2]])
+    const people = pages.flatMap((page) => page.data)
+    expect(people.every((person) => person.status === 1 && /^\d{3}\*{4}\d{4}$/.test(String(person.mobile)))).toBe(true)
+    expect(people.some((person) => person.avatar === '')).toBe(true)
+  })
+
+  it.each([
+    ['报名的小钱', ['报名的小钱']],
+    ['0075', ['报名的小钱']],
+    ['没有这个人', []],
+  ])('narrows by the keyword %j', async (keyword, nicknames) => {
+    const found = (await post(CHILDREN, { page: 1, keyword, status: 1 }, await asUser(1))).data as Page
+    expect(found.data.map((person) => person.nickname)).toEqual(nicknames)
+  })
+
+  it('shows another user none of them', async () => {
+    const token = await asUser(2)
+    expect((await post(TOTAL, {}, token)).data).toEqual({ total_num: 0, total_cj_num: 0, total_cj_money: '0.00' })
+    expect(((await post(CHILDREN, { page: 1, keyword: '', status: 1 }, token)).data as Page).data).toEqual([])
+  })
+})

@@ -1,14 +1,34 @@
 import { fail, ok } from '../answer.ts'
 import type { Route } from '../router.ts'
-import { whole } from '../fields.ts'
+import { text, whole } from '../fields.ts'
 import { channelStatus, submitConsultation } from '../signups/consultations.ts'
 import { formFields } from '../signups/formFields.ts'
+import { maskedPhone, referrals, referralTotals } from '../signups/referrals.ts'
 import { enterTraining } from '../signups/training.ts'
+import { picture } from '../files.ts'
+import { clockText } from '../orders/clock.ts'
+import { paged } from './paged.ts'
 import { serve } from './serve.ts'
 
 // Signing up as a rural operator: the sign-up form's questions and its consultation, the status of
 // a channel's code, the training registration, and the towns with their villages of a district.
 export const signUpRoutes: Route[] = [
+  serve('formdesignMyTotal1', ({ db, user }) => ok(referralTotals(db, user))),
+  serve('formdesignMyChild1', ({ db, user, body, origin }) => {
+    const status = body.status === undefined || body.status === '' ? undefined : whole(body.status)
+    const page = paged(referrals(db, user, text(body.keyword), status), body.page)
+    return ok({
+      ...page,
+      data: page.data.map(({ consultation, user: referred }) => ({
+        id: consultation.id,
+        avatar: referred?.avatar ? picture(origin, referred.avatar) : '',
+        nickname: referred?.nickname ?? consultation.name,
+        status: consultation.status,
+        mobile: maskedPhone(consultation.mobile),
+        createtime: clockText(consultation.createtime),
+      })),
+    })
+  }),
   serve('formdesignIndex', ({ db, user }) =>
     ok({
       formField: formFields(db).map(({ id, name, type, is_required, content }) => ({ id, name, type, is_required, content })),

@@ -52,3 +52,21 @@ export const feedback: Feedback[] = [
   { id: 2, userId: 1, ts_content: '能否支持货到付款？', status: 2, refuse: '暂不支持线下付款', reply_content: '可使用金果支付。', createdAt: FIRST - 2 * DAY },
   { id: 3, userId: 1, ts_content: '搜索能按村庄筛选就好了。', status: 0, refuse: '', reply_content: '', createdAt: FIRST - DAY },
 ]
+
+/** The reward rules of recommending rural operators, and the invitation to the app with its video. */
+export const invitationArticles: Article[] = [
+  {
+    id: 1301,
+    type: '推荐有礼',
+    title: '推荐有礼',
+    content: '<h3>推荐有礼</h3><p>邀请好友报名成为乡村运营官，好友成交后您可获得推荐奖励。</p><ol><li>下载推荐海报或分享专属链接</li><li>好友扫码报名并完成缴费</li><li>奖励计入钱包</li></ol>',
+  },
+  {
+    id: 1302,
+    type: '邀请好友',
+    title: '邀请好友',
+    content: '<p>邀请好友注册禾岚坊，一起发现手工好物与乡村特产。</p>',
+    file: PICTURES.clip,
+    cover_image: inTurn(PICTURES.banners, 0),
+  },
+]

@@ -7,7 +7,7 @@ import { bankCards } from './bank.ts'
 import { placePictures, secondShopGoods, shortCodes, stationAds, villageArticles, yearprizeArticle } from './content.ts'
 import * as found from './discovery.ts'
 import { giftNotices, home, redPackets, stationGifts } from './home.ts'
-import { aboutArticles, feedback, newsArticles } from './articles.ts'
+import { aboutArticles, feedback, invitationArticles, newsArticles } from './articles.ts'
 import * as com from './communities.ts'
 import * as codes from './codes.ts'
 import { businessCards, cardComplaints, cardOrders } from './businessCards.ts'
@@ -139,6 +139,7 @@ export const seed: Seed = {
     ...com.communityArticles,
     ...newsArticles,
     ...aboutArticles,
+    ...invitationArticles,
     redEnvelopeRules,
     welfare.WELFARE_RULES_ARTICLE,
     welfare.CRAFTSMAN_ARTICLE,

@@ -45,4 +45,8 @@ export const operatorSignUps: OperatorSignUp[] = [
   },
 ]
 
-export const operatorConfigs: SystemConfig[] = [{ id: 71, key: 'village_entry_price', config: '99' }]
+export const operatorConfigs: SystemConfig[] = [
+  { id: 71, key: 'village_entry_price', config: '99' },
+  // What a referrer earns, in yuan, for each referred operator whose sign-up is concluded.
+  { id: 72, key: 'village_recommend_reward', config: '50' },
+]

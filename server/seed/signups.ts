@@ -15,10 +15,14 @@ const XIHU = 330106
 const DAY = 86_400_000
 const SINCE = Date.UTC(2026, 10, 1)
 
+/** More people user 1 referred, so that the recommendations list runs over two pages. */
+const MORE_REFERRED = Array.from({ length: 11 }, (_, i) => 1201 + i)
+
 export const signUpUsers: User[] = [
   person(TRAINEE, '学员小孙', {}),
   person(REFERRED[0], '报名的小钱', {}),
   person(REFERRED[1], '报名的小周', {}),
+  ...MORE_REFERRED.map((id, i) => person(id, `推荐的乡亲${i + 1}`, i % 2 ? { avatar: '' } : {})),
 ]
 
 export const formFields: FormField[] = [
@@ -51,7 +55,11 @@ const consulted = (id: number, userId: number, status: number, name: string): Co
   createtime: SINCE + id * DAY,
 })
 
-export const consultations: Consultation[] = [consulted(1, REFERRED[0], 1, '钱多多'), consulted(2, REFERRED[1], 0, '周全')]
+export const consultations: Consultation[] = [
+  consulted(1, REFERRED[0], 1, '钱多多'),
+  consulted(2, REFERRED[1], 0, '周全'),
+  ...MORE_REFERRED.map((userId, i) => consulted(3 + i, userId, 1, `乡亲${i + 1}`)),
+]
 
 const trained = (id: number, odstatus: number): TrainingSignUp => ({
   id,

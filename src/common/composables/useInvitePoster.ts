@@ -45,10 +45,14 @@ export interface InvitePosterOptions {
   afterUpload?: boolean
   /** The dialog opens with the local file, but a share waits for the uploaded address (refused with a toast until then). */
   shareUploadedOnly?: boolean
+  /** Every tap paints, exports and uploads anew, replacing the kept poster. */
+  repaint?: boolean
   /** The upload shows its own "上传中" (silent when absent). */
   uploadIndicator?: boolean
   /** The file name the album gets. */
   saveName?: () => string
+  /** Told when the poster could not be painted (only logged when absent). */
+  failedText?: string
   /** Runs after the platform reported a share, e.g. to count it. */
   onShared?: () => unknown
 }
@@ -68,7 +72,8 @@ export function pixelsPerRpx(): number {
 
 /** A picture loaded for a canvas that must stay readable (the picture host allows any origin). */
 export function loadPicture(src: string): Promise<HTMLImageElement | undefined> {
-  if (!/^(https?:\/\/|data:image\/)/.test(src)) return Promise.resolve(undefined)
+  // The app's own pictures ("/static/...") are of its origin and keep the canvas readable too.
+  if (!/^(https?:\/\/|data:image\/|\/(?!\/))/.test(src)) return Promise.resolve(undefined)
   return new Promise((resolve) => {
     const image = new Image()
     image.crossOrigin = 'anonymous'
@@ -141,7 +146,7 @@ export function useInvitePoster(options: InvitePosterOptions) {
   async function handleShare(): Promise<void> {
     const key = keyOf()
     if (key === undefined || painting) return
-    const kept = posters.get(key)
+    const kept = options.repaint ? undefined : posters.get(key)
     if (options.afterUpload ? kept?.share_img_url : kept?.canvasImg) {
       showShare.value = true
       return
@@ -155,6 +160,7 @@ export function useInvitePoster(options: InvitePosterOptions) {
       } catch (error) {
         log.warn(SCOPE, 'the poster was not painted', error)
         hideLoading()
+        if (options.failedText) showToast(options.failedText)
         return
       }
       // Until the upload comes, the local file is what a share sends, unless only an address will do.
