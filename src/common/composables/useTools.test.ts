@@ -10,7 +10,8 @@ import { getShareMessage } from '@/shell/lifecycle'
 import { installPages } from '@/shell/navigation'
 import { getStorage, memoryDriver, setStorage, useStorageDriver } from '@/shell/storage'
 import { useMainStore } from '@/store'
-import { defaultShareMessage, installDefaultShareMessage, useTools } from './useTools'
+import { defaultShareMessage, installDefaultShareMessage } from '@/common/defaultShareMessage'
+import { useTools } from './useTools'
 
 let nav: NavigationDouble
 let ui: UiDouble

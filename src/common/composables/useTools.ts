@@ -1,17 +1,13 @@
-// Page helpers every screen may use: the debug switch, picture addresses, page opening, copying,
-// link taps in rich text, and the share message of pages that define none of their own.
+// Page helpers every screen may use: the debug switch, picture addresses, page opening, copying and
+// link taps in rich text.
 import { readDebugSwitch } from '@/common/debugSwitch'
 import { log } from '@/common/log'
 import { openPage, requireLogin } from '@/common/navigation'
-import { settings } from '@/settings'
 import { openInAppBrowser } from '@/shell/browserWindow'
 import { setClipboardData } from '@/shell/device'
-import { setDefaultShareMessage } from '@/shell/lifecycle'
 import { isPagePath } from '@/shell/navigation'
-import { getStorage } from '@/shell/storage'
-import type { ShareMessage } from '@/shell/types'
 import { showToast } from '@/shell/ui'
-import { LIFE_DATA, useMainStore } from '@/store'
+import { useMainStore } from '@/store'
 
 const SCOPE = 'common/composables/useTools'
 
@@ -23,23 +19,6 @@ export interface LinkPressEvent {
 }
 
 const KEPT_AS_IS = /^(?:[a-z]+:\/\/|\/\/|data:image\/)/
-
-/** The uuid of the signed-in user as the persisted store record holds it, or "". */
-function savedUserUuid(): string {
-  const saved = getStorage<{ vuex_user?: { uuid?: unknown } }>(LIFE_DATA)
-  const uuid = saved && typeof saved === 'object' ? saved.vuex_user?.uuid : undefined
-  return typeof uuid === 'string' || typeof uuid === 'number' ? String(uuid) : ''
-}
-
-/** Home, with the sharer's referral code, under the app's share title; no picture. */
-export function defaultShareMessage(): ShareMessage {
-  return { title: settings.shareTitle, path: `/pages/index/index?p_code=${encodeURIComponent(savedUserUuid())}` }
-}
-
-/** Start-up runs this once, so that every page without a share message of its own shares home. */
-export function installDefaultShareMessage(): void {
-  setDefaultShareMessage(defaultShareMessage)
-}
 
 export function useTools() {
   const store = useMainStore()
