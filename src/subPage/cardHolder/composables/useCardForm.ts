@@ -6,6 +6,7 @@ import { AVATAR_CROPPER_EVENT, useAvatar } from '@/common/composables/useAvatar'
 import { usePictureUploads, type FormPicture } from '@/common/composables/usePictureUploads'
 import { off } from '@/common/events'
 import { dataOf, successOf } from '@/common/http/read'
+import { log } from '@/common/log'
 import { goBackLater } from '@/common/navigation'
 import { throttleSubmit } from '@/common/throttle'
 import type { AreaOption } from '@/components/AccountAreaPicker/types'
@@ -35,9 +36,11 @@ interface PlaceAnswer {
 const codesOf = (form: CardForm, fields: readonly [string, string, string]): number[] | undefined =>
   Number(form[fields[0]]) ? fields.map((field) => Number(form[field]) || 0) : undefined
 
-/** The device position and its address, where the place chooser starts. */
+/** The device position and its address, where the place chooser starts; nothing when the position is refused. */
 async function placeHere(): Promise<Partial<ChosenPlace>> {
-  const { longitude, latitude } = await getLocation()
+  const position = await getLocation().catch((error: unknown) => log.info(SCOPE, 'no position for the place chooser', error))
+  if (!position) return {}
+  const { longitude, latitude } = position
   const place = await dataOf<PlaceAnswer>(api.getAddressByLngLat({ lng: longitude, lat: latitude }), SCOPE)
   const address = place ? [place.province_name, place.city_name, place.area_name, place.address].filter(Boolean).join('') : ''
   return { longitude, latitude, address }
