@@ -1,20 +1,42 @@
 import { expect, test } from '@playwright/test'
-import { byTest, openApp, opened, shown } from './app.ts'
+import { byTest, openApp, opened, photo, shown } from './app.ts'
 import { backend } from './control.ts'
 
-// The owner edits the business card against the local back end: the name, a custom tag, the bound
-// village and a place chosen on the place sheet are saved, the form returns and the own list shows the new card.
+// The owner edits the business card against the local back end: the portrait through the cropper,
+// a picture, a preset and a custom tag, the bound village and a place chosen on the place sheet are
+// saved, the form returns and the own list shows the new card.
 
 test.beforeEach(() => backend.reset())
 
 test('the owner edits the card and the list shows it', async ({ page }) => {
-  await page.context().grantPermissions(['geolocation'])
+  await page.context().grantPermissions(['geolocation', 'camera'])
   await page.context().setGeolocation({ longitude: 120.13, latitude: 30.28 })
   await openApp(page, { path: '/subPage/cardHolder/myCardInfo?id=40', user: 1 })
   await byTest(page, 'my-card-edit').tap()
   await opened(page, '/subPage/cardHolder/addBusinessCard?id=40')
   await expect(byTest(page, 'card-name')).not.toHaveValue('')
   await byTest(page, 'card-name').fill('竹编柯师傅')
+
+  // The portrait goes through the cropper and comes back to the form as an upload.
+  const oldLogo = await byTest(page, 'card-logo').locator('img').getAttribute('src')
+  const cropperChooser = page.waitForEvent('filechooser')
+  await byTest(page, 'card-logo').tap()
+  await (await cropperChooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await photo(page) })
+  await expect(page.locator('.cropper-crop-box')).toHaveCSS('width', '300px')
+  await page.locator('[data-test="crop-confirm"]').tap()
+  await opened(page, '/subPage/cardHolder/addBusinessCard?id=40')
+  await expect(byTest(page, 'card-logo').locator('img')).not.toHaveAttribute('src', oldLogo ?? '')
+
+  const before = await byTest(page, 'card-picture').count()
+  const pictureChooser = page.waitForEvent('filechooser')
+  await byTest(page, 'card-add-picture').tap()
+  await (await pictureChooser).setFiles({ name: 'work.jpg', mimeType: 'image/jpeg', buffer: await photo(page) })
+  await expect(byTest(page, 'card-picture').last()).toHaveAttribute('data-status', 'success')
+  await expect(byTest(page, 'card-picture')).toHaveCount(before + 1)
+
+  await byTest(page, 'card-tags-preset').tap()
+  await byTest(page, 'preset-tag-非遗').tap()
+  await byTest(page, 'preset-confirm').tap()
 
   await byTest(page, 'card-tags-custom').tap()
   await byTest(page, 'custom-tag-input').fill('上门修补')
@@ -48,6 +70,10 @@ test('the owner edits the card and the list shows it', async ({ page }) => {
   const saved = (await backend.log()).filter((entry) => entry.path.endsWith('/updateSellerCardInfo'))
   expect(saved).toHaveLength(1)
   expect(saved[0]!.body).toMatchObject({ id: 40, c_name: '竹编柯师傅', address_name: '竹编工坊', village_area: 330523 })
+  const body = saved[0]!.body as { logo: string; images: string[]; tags: string[] }
+  expect(body.logo).not.toBe(oldLogo)
+  expect(body.images).toHaveLength(before + 1)
+  expect(body.tags).toEqual(expect.arrayContaining(['非遗', '上门修补']))
   expect(Number((saved[0]!.body as { village_id: number }).village_id)).toBeGreaterThan(0)
   await opened(page, '/subPage/cardHolder/myCardInfo?id=40')
 
