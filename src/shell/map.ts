@@ -4,7 +4,9 @@
 import { withStandIns } from '@/settings'
 import { facility } from './facility'
 import { devRecords } from './devRecords'
-import { isPosition, openPlaceSheet } from './placeSheet'
+import { isPosition, openPlaceSheet, type ChosenPlace } from './placeSheet'
+
+export type { ChosenPlace }
 
 export interface MapLocation {
   latitude: number
@@ -12,14 +14,6 @@ export interface MapLocation {
   /** The place's name, shown by the map app. */
   name?: string
   address?: string
-}
-
-/** A place the user chose: what the place chooser gives back. */
-export interface ChosenPlace {
-  name: string
-  address: string
-  latitude: number
-  longitude: number
 }
 
 export interface ChooseLocationOptions {

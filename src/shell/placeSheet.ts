@@ -1,6 +1,13 @@
 // The browser's place chooser: a bottom sheet of plain fields instead of a map, so that no map
 // service is needed. It opens at once; the starting place fills the fields the user has not typed in.
-import type { ChosenPlace } from './map'
+
+/** A place the user chose: what the place chooser gives back. */
+export interface ChosenPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
 
 const FIELDS = [
   ['name', '地点名称'],
