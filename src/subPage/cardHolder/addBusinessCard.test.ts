@@ -84,6 +84,19 @@ describe('the business-card form', () => {
     expect(saves()).toHaveLength(0)
   })
 
+  it('the village picker stays empty until a village city is confirmed, and a new village city keeps the old village', async () => {
+    await open({ id: '7' })
+    await tap('card-village')
+    expect(api.calls.some((call) => call.name === 'getVillageSelect')).toBe(false)
+    const villageCity = current.wrapper.findAllComponents({ name: 'AccountAreaPicker' })[1]!
+    villageCity.vm.$emit('confirm', [{ text: '浙江省', value: 330000 }, { text: '杭州市', value: 330100 }, { text: '余杭区', value: 330110 }])
+    await tap('card-save')
+    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    expect(saves()[0]?.fields).toMatchObject({
+      village_province_city_area_name: '浙江省杭州市余杭区', village_area: 330110, village_area_name: '余杭区', village_id: 9, village_name: '星村镇-竹林村',
+    })
+  })
+
   it('a cancelled place changes nothing', async () => {
     await open({ id: '7' })
     maps.cancelChoice()
