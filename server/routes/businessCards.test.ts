@@ -98,6 +98,15 @@ describe('the own card', () => {
     expect(await post('/api/client/seller/updateSellerCardInfo', { ...sent, id: 41 })).toMatchObject({ code: 0 })
   })
 
+  it('answers the saved village city, not the working city, as the bound village city', async () => {
+    const card = (await suite.get('/api/client/seller/mySellerCard', { id: '40' })).data.seller as Record<string, unknown>
+    const village = db().villages.where((v) => v.area_id === 330110 && v.townId > 0)[0]!
+    const sent = { ...card, village_province: 330000, village_city: 330100, village_area: 330110, village_province_name: '浙江省', village_city_name: '杭州市', village_area_name: '余杭区', village_id: village.id }
+    expect(await post('/api/client/seller/updateSellerCardInfo', sent)).toMatchObject({ code: 1 })
+    const saved = (await suite.get('/api/client/seller/mySellerCard', { id: '40' })).data.seller
+    expect(saved).toMatchObject({ province_city_area: '浙江省湖州市安吉县', village_province_city_area_name: '浙江省杭州市余杭区', village_id: village.id })
+  })
+
   it('lists the buyers with masked phones, the bought cards and the complaints', async () => {
     const buyers = (await post('/api/client/seller/lookOrder', { page: 1 })).data as { data: { user_mobile: string }[] }
     expect(buyers.data.map((row) => row.user_mobile).sort()).toEqual(['139****0002', user3Mobile()].sort())

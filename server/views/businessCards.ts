@@ -25,7 +25,7 @@ export function cardRecord(origin: string, card: BusinessCard, withContacts: boo
     seller_price: yuan(priceCents),
     ...priceParts(priceCents),
     province_city_area: card.province_city_area_name,
-    village_province_city_area_name: card.province_city_area_name,
+    village_province_city_area_name: card.village_province_name + card.village_city_name + card.village_area_name,
     updatetime: stamp(updatedAt),
     contact_tel: withContacts ? card.contact_tel : '',
     email: withContacts ? card.email : '',

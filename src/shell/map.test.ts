@@ -31,3 +31,45 @@ describe('system map', () => {
     expect(recordedMapOpenings).toEqual([])
   })
 })
+
+describe('place chooser in a browser', () => {
+  const field = (name: string) => document.querySelector<HTMLInputElement>(`[data-test="place-${name}"]`)!
+  const press = (name: string) => document.querySelector<HTMLButtonElement>(`[data-test="place-${name}"]`)!.click()
+  afterEach(() => document.querySelector('[data-test="place-sheet"]')?.remove())
+
+  it('starts from the given place, keeps every edit and gives back the fields as typed', async () => {
+    const chosen = browserMap.chooseLocation({ start: Promise.resolve({ name: '', address: '浙江省杭州市西湖区文三路', latitude: 30.28, longitude: 120.13 }) })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(field('address').value).toBe('浙江省杭州市西湖区文三路')
+    field('name').value = '竹编工坊'
+    field('latitude').value = '30.5'
+    press('confirm')
+    await expect(chosen).resolves.toEqual({ name: '竹编工坊', address: '浙江省杭州市西湖区文三路', latitude: 30.5, longitude: 120.13 })
+    expect(document.querySelector('[data-test="place-sheet"]')).toBeNull()
+  })
+
+  it('a late start does not overwrite what the user typed, and cancel rejects', async () => {
+    let arrive: (place: { address: string }) => void = () => undefined
+    const chosen = browserMap.chooseLocation({ start: new Promise((resolve) => (arrive = resolve)) })
+    field('address').value = '村口'
+    arrive({ address: '别处' })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(field('address').value).toBe('村口')
+    press('cancel')
+    await expect(chosen).rejects.toThrow('chooseLocation:fail cancel')
+  })
+
+  it('stays open on a missing address or a number that is no position', async () => {
+    const chosen = browserMap.chooseLocation()
+    press('confirm')
+    field('address').value = '村口'
+    field('latitude').value = '91'
+    field('longitude').value = '120'
+    press('confirm')
+    expect(document.querySelector('[data-test="place-sheet"]')?.textContent).toContain('请填写有效的经纬度')
+    field('latitude').value = '30'
+    press('confirm')
+    await expect(chosen).resolves.toMatchObject({ address: '村口', latitude: 30, longitude: 120 })
+  })
+})

@@ -52,6 +52,20 @@ describe('area picker', () => {
     expect([cities!.map((o) => o.text), districts!.map((o) => o.text)]).toEqual([['南平市'], ['武夷山市']])
   })
 
+  it('keeps the known area through a city change, and drops it with a province change', async () => {
+    const wrapper = await openPicker([330000, 330500, 330521])
+    const change = async (columnIndex: number, option: { text: string; value: number }) => {
+      picker(wrapper).vm.$emit('change', { columnIndex, selectedOptions: Object.assign([], { [columnIndex]: option }) })
+      await flushPromises()
+      return (picker(wrapper).props('modelValue') as number[])[2]
+    }
+    expect(await change(1, { text: '杭州市', value: 330100 })).toBe(330106)
+    expect(await change(1, { text: '湖州市', value: 330500 })).toBe(330521)
+    await change(0, { text: '福建省', value: 350000 })
+    await change(0, { text: '浙江省', value: 330000 })
+    expect(await change(1, { text: '湖州市', value: 330500 })).toBe(330523)
+  })
+
   it('hands over the three chosen entries and closes', async () => {
     const wrapper = await openPicker()
     const chosen = [
