@@ -36,7 +36,7 @@ test('the tabs list a registration each; a waiting one shows its code in the lis
   await expect(byTest(page, 'training-other-row').locator('span:first-child')).toHaveText(['支付时间', '支付费用'])
   await expect(byTest(page, 'training-info-code')).toHaveText('TR740004')
   await byTest(page, 'training-info-tab-1').tap()
-  await expect(byTest(page, 'training-parcel-failed')).toContainText('物流动态获取失败！')
+  await expect(byTest(page, 'parcel-failed')).toContainText('物流动态获取失败！')
 })
 
 test("one in training shows its check and the material's trace, newest first and marked", async ({ page }) => {
@@ -46,10 +46,10 @@ test("one in training shows its check and the material's trace, newest first and
   await expect(byTest(page, 'training-other')).toContainText('培训组 王老师')
   await expect(byTest(page, 'training-info-code')).toHaveCount(0)
   await byTest(page, 'training-info-tab-1').tap()
-  await expect(byTest(page, 'training-parcel')).toContainText('物流单号：YT7400000303')
-  const steps = byTest(page, 'training-step')
+  await expect(byTest(page, 'parcel-info')).toContainText('物流单号：YT7400000303')
+  const steps = byTest(page, 'parcel-step')
   await expect(steps).toHaveCount(3)
   await expect(steps.first()).toContainText('签收人：孙学员')
-  await expect(steps.first()).toHaveClass(/is-newest/)
-  await expect(byTest(page, 'training-parcel-failed')).toHaveCount(0)
+  await expect(steps.first()).toHaveClass(/parcel-trace__step--first/)
+  await expect(byTest(page, 'parcel-failed')).toHaveCount(0)
 })

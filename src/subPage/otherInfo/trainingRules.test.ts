@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { otherRows, parcelTold, showsCode, type TrainingRecord } from './trainingRules'
+import { otherRows, showsCode, type TrainingRecord } from './trainingRules'
 
 const record: TrainingRecord = {
   province_name: '浙江省',
@@ -28,10 +28,5 @@ describe('the training detail rows', () => {
   it('binds the whole village address and gives the failure reason', () => {
     expect(otherRows({ ...record, odstatus: 4 }).at(-1)).toEqual({ label: '绑定村庄', value: '浙江省杭州市余杭区竹溪村' })
     expect(otherRows({ ...record, odstatus: -1 }).at(-1)).toEqual({ label: '未通过理由', value: '考核未达标' })
-  })
-
-  it('takes an empty record for a parcel never sent', () => {
-    expect(parcelTold({})).toBe(false)
-    expect(parcelTold({ express_num: '1', express_data: [] })).toBe(true)
   })
 })

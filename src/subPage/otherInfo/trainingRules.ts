@@ -1,5 +1,5 @@
-// The trainings screens' data: the tabs of the list, the detail's extra rows chosen by the
-// registration's state, and whether the study material's parcel was told at all.
+// The trainings screens' data: the tabs of the list and the detail's extra rows chosen by the
+// registration's state.
 
 export interface TrainingRecord {
   id?: number
@@ -70,5 +70,3 @@ export function otherRows(info: TrainingRecord): InfoRow[] {
 /** Only a registration waiting for its training shows its code, in the list and in the detail. */
 export const showsCode = (info: TrainingRecord): boolean => info.odstatus === TO_TRAIN
 
-/** A parcel that was told carries its trace list; an empty record means nothing was sent. */
-export const parcelTold = (parcel: TrainingParcel): parcel is TrainingParcel & { express_data: TrainingTrack[] } => Array.isArray(parcel.express_data)
