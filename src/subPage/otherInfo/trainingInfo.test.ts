@@ -46,6 +46,9 @@ describe('training detail', () => {
     apis.answer('trainDetail', { code: 1, msg: '' })
     await page.show()
     expect(stateOf(page)).toBe('')
-    expect(page.wrapper.findAll('[data-test="training-other-row"]')).toHaveLength(0)
+    // Its rows stand, every value empty.
+    const values = page.wrapper.findAll('[data-test="training-other-row"] span:last-child').map((cell) => cell.text())
+    expect(values.length).toBeGreaterThan(0)
+    expect(values.every((value) => value === '')).toBe(true)
   })
 })
