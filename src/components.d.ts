@@ -32,6 +32,7 @@ declare module 'vue' {
     MonthLogPicker: typeof import('./components/MonthLog/MonthLogPicker.vue')['default']
     OrderCodePopup: typeof import('./components/OrderCodePopup/OrderCodePopup.vue')['default']
     PagedListFooter: typeof import('./components/PagedListFooter/PagedListFooter.vue')['default']
+    ParcelTrace: typeof import('./components/ParcelTrace/ParcelTrace.vue')['default']
     PayCodeInput: typeof import('./components/PayCodeInput/PayCodeInput.vue')['default']
     PayDialog: typeof import('./components/PayDialog/PayDialog.vue')['default']
     PayPasswordBoxes: typeof import('./components/PayPasswordBoxes/PayPasswordBoxes.vue')['default']

@@ -26,6 +26,7 @@ import { liveRoutes } from './live.ts'
 import { signInRoutes } from './login.ts'
 import { operatorActivationRoutes } from './operatorActivation.ts'
 import { signUpRoutes } from './signups.ts'
+import { trainingRoutes } from './trainings.ts'
 import { orderListRoutes } from './orderList.ts'
 import { orderRoutes } from './orders.ts'
 import { paymentRoutes } from './payments.ts'
@@ -78,6 +79,7 @@ export const routes: Route[] = withCatalogueFallback([
   ...activationRoutes,
   ...operatorActivationRoutes,
   ...signUpRoutes,
+  ...trainingRoutes,
   ...communityRoutes,
   ...shopRoutes,
   ...giftpackRoutes,

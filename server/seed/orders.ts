@@ -145,6 +145,13 @@ order(21, { odtype: STATION, odstatus: 3, ...atStation, delivery_type: 2, appoin
 order(22, { odtype: STATION, odstatus: 3, ...atStation, delivery_type: 3, ...shipped(21), receiveWithin: 6 * 86_400 }, [basket])
 order(23, { odtype: PRICELESS, odstatus: 2 }, [envelope])
 
+// User 74's training fees, one per registration (order 300 + the registration's id); the last awaits payment.
+const TRAINING = 7
+const trainingFee: Bought = { goodsId: 0, sellerId: 0, title: '乡村运营官培训费', image: '', price: 9900 }
+const TRAINEE = 74
+for (const id of [1, 2, 3, 4]) order(300 + id, { odtype: TRAINING, odstatus: 2, receiver: '孙学员', mobile: '13600000074' }, [trainingFee], TRAINEE)
+order(305, { odtype: TRAINING, odstatus: 1, receiver: '孙学员', mobile: '13600000074' }, [trainingFee], TRAINEE)
+
 // User 4 bought from each of the twelve makers of 竹溪村: its "我的购物商家" runs over two pages.
 villageSellers.forEach((seller, i) =>
   order(200 + i, { odtype: GOODS, odstatus: 6, receivedAt: NEWEST - (20 + i) * DAY }, [{ goodsId: 311, sellerId: seller.id, title: '竹溪村手作', image: PICTURES.goods[3]!, price: 5800 }], 4),
@@ -172,6 +179,12 @@ export const parcels: Parcel[] = [
   parcel(4, 7, '中通快递', '731500000701', [track('【杭州市】您的快件已签收', '2026-12-22 11:00:00'), track('【湖州市】快件已揽收', '2026-12-21 08:00:00')]),
   parcel(5, 19, '邮政EMS', '1100000001901', [track('【湖州市】快件已揽收', '2026-12-10 10:00:00')]),
   parcel(6, 22, '中通快递', '731500002201', [track('【安吉县】快件已揽收', '2026-12-07 10:00:00')]),
+  // The study material of user 74's registration in training; the one waiting has not been sent.
+  parcel(7, 303, '圆通速递', 'YT7400000303', [
+    track('【杭州市】您的快件已签收，签收人：孙学员', '2026-12-20 15:10:00'),
+    track('【杭州市】快件正在派送中', '2026-12-20 08:40:00'),
+    track('【湖州市】快件已揽收', '2026-12-18 17:00:00'),
+  ]),
 ]
 
 export const orders: Order[] = orderRows

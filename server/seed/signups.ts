@@ -61,6 +61,8 @@ export const consultations: Consultation[] = [
   ...MORE_REFERRED.map((userId, i) => consulted(3 + i, userId, 1, `乡亲${i + 1}`)),
 ]
 
+const VERIFIED = { 3: '培训组 王老师', 4: '培训组 王老师', [-1]: '培训组 李老师' } as Record<number, string>
+
 const trained = (id: number, odstatus: number): TrainingSignUp => ({
   id,
   userId: TRAINEE,
@@ -73,15 +75,18 @@ const trained = (id: number, odstatus: number): TrainingSignUp => ({
   address: '文三路8号',
   p_code: '',
   referrerId: 0,
-  price: 0,
-  orderId: 0,
+  price: 9900,
+  orderId: 300 + id,
   odstatus,
-  paidAt: odstatus === 1 ? 0 : SINCE + id * DAY,
+  paidAt: odstatus === 1 ? 0 : SINCE + id * DAY + 600_000,
   createtime: SINCE + id * DAY,
+  verifycode: odstatus === 1 ? '' : `TR74${String(id).padStart(4, '0')}`,
+  ...(VERIFIED[odstatus] ? { verifiedAt: SINCE + (id + 3) * DAY, verifiedName: VERIFIED[odstatus] } : {}),
+  remark: odstatus === -1 ? '实操考核未达标，可重新报名参加下期培训' : '',
 })
 
-// Failed first, then passed, in training and waiting: the newest counts as the trainee's registration.
-export const trainingSignUps: TrainingSignUp[] = [trained(1, -1), trained(2, 4), trained(3, 3), trained(4, 2)]
+// Failed first, then passed, in training, waiting and one whose fee is still open: one in each state.
+export const trainingSignUps: TrainingSignUp[] = [trained(1, -1), trained(2, 4), trained(3, 3), trained(4, 2), trained(5, 1)]
 
 /** The role's article, shown by the landing and the rules pages, and the training's. */
 export const signUpArticles: Article[] = [

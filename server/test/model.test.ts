@@ -82,7 +82,8 @@ describe('the seed', () => {
     }],
     ['cart lines name goods, and SKUs of those goods', () => missing(db.cartLines.all(), (row) => Boolean(db.goods.get(row.goodsId)) && (row.skuId === 0 || db.skus.get(row.skuId)?.goodsId === row.goodsId))],
     ['cart lines name users', () => missing(db.cartLines.all(), (row) => Boolean(db.users.get(row.userId)))],
-    ['order lines name orders and goods', () => missing(db.orderGoods.all(), (row) => Boolean(db.orders.get(row.orderId)) && Boolean(db.goods.get(row.goodsId)))],
+    // A training fee's one line is the fee itself, not goods.
+    ['order lines name orders and goods', () => missing(db.orderGoods.all(), (row) => Boolean(db.orders.get(row.orderId)) && (Boolean(db.goods.get(row.goodsId)) || db.orders.get(row.orderId)?.odtype === 7))],
     ['goods of the second shop lie in its categories', () => missing(db.goods.where((row) => row.bold_dou !== undefined), (row) => db.categories.get(row.category)?.mode === 1)],
     ["the gift pack's gift is goods", () => missing([db.config.giftPack.gift.goodsId], (id) => Boolean(db.goods.get(id)))],
   ])('%s', (_case, dangling) => {

@@ -61,4 +61,11 @@ export interface TrainingSignUp extends Row {
   odstatus: number
   paidAt: number
   createtime: number
+  /** The code checked at the training's start; its QR picture is drawn from it. */
+  verifycode?: string
+  /** When and by whom the code was checked. */
+  verifiedAt?: number
+  verifiedName?: string
+  /** Why the assessment was failed. */
+  remark?: string
 }

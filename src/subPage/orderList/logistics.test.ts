@@ -59,7 +59,7 @@ describe('logistics page', () => {
     expect(all(page, 'parcel-tab')).toHaveLength(0)
     expect(find(page, 'parcel-carrier').text()).toBe('物流公司：中通快递')
     expect(all(page, 'parcel-step').map((step) => step.text())).toEqual(['已签收12-25 16:20', '已揽收12-23 18:30'])
-    expect(all(page, 'parcel-step')[0]!.classes()).toContain('logistics__step--first')
+    expect(all(page, 'parcel-step')[0]!.classes()).toContain('parcel-trace__step--first')
   })
 
   it('switches between three parcels: an empty history shows the group, none shows the notice', async () => {
