@@ -7,16 +7,12 @@ import { api } from '@/common/api'
 import { dataOf, successOf } from '@/common/http/read'
 import { usePageTimers } from '@/common/composables/usePageTimers'
 import { openPage } from '@/common/navigation'
+import { applyDeliveryRegion, applyServedRegion } from '@/common/operatorRegions'
 import { showToast } from '@/shell/ui'
 import { resultUrl, type FormResult } from '../operatorRules'
 
 export const SCOPE = 'welfareStreet/operationsForm'
 const RESULT_DELAY_MS = 2000
-
-const NONE: AreaOption = { text: '', value: 0 }
-
-/** Province, city and area of a confirmed region; 0 and "" where a column had nothing. */
-const columnsOf = (chosen: AreaOption[]): [AreaOption, AreaOption, AreaOption] => [chosen[0] ?? NONE, chosen[1] ?? NONE, chosen[2] ?? NONE]
 
 export interface OperatorQuery {
   code?: string
@@ -67,19 +63,13 @@ export function useOperatorForm() {
   }
 
   function confirmRegion(chosen: AreaOption[]): void {
-    const [province, city, area] = columnsOf(chosen)
-    Object.assign(form, { province_id: province.value, city_id: city.value, area_id: area.value })
-    Object.assign(form, { province_name: province.text, city_name: city.text, area_name: area.text })
-    texts.region = city.text + area.text
+    texts.region = applyServedRegion(form, chosen)
     // The village chosen before stays in the record until another is confirmed.
     villageAt.value = [0, 0]
   }
 
   function confirmDelivery(chosen: AreaOption[]): void {
-    const [province, city, area] = columnsOf(chosen)
-    Object.assign(form, { delivery_province_id: province.value, delivery_city_id: city.value, delivery_area_id: area.value })
-    Object.assign(form, { delivery_province: province.text, delivery_city: city.text, delivery_area: area.text })
-    texts.delivery = province.text + city.text + area.text
+    texts.delivery = applyDeliveryRegion(form, chosen)
   }
 
   function confirmVillage(town: VillageOption, village: VillageOption): void {

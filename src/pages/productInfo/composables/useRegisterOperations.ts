@@ -7,13 +7,12 @@ import { api } from '@/common/api'
 import { usePageTimers } from '@/common/composables/usePageTimers'
 import { dataOf } from '@/common/http/read'
 import { openPage } from '@/common/navigation'
+import { applyDeliveryRegion, applyServedRegion } from '@/common/operatorRegions'
 import { showToast } from '@/shell/ui'
 import { entryResultUrl, type EntryAnswer } from '../operatorSignUp'
 
 const SCOPE = 'pages/productInfo/registerOperations'
 const SUCCESS_DELAY_MS = 2000
-const NONE: AreaOption = { text: '', value: 0 }
-const columnsOf = (chosen: AreaOption[]): [AreaOption, AreaOption, AreaOption] => [chosen[0] ?? NONE, chosen[1] ?? NONE, chosen[2] ?? NONE]
 
 export function useRegisterOperations() {
   const record = reactive({
@@ -52,18 +51,12 @@ export function useRegisterOperations() {
   }
 
   function confirmRegion(chosen: AreaOption[]): void {
-    const [province, city, area] = columnsOf(chosen)
-    Object.assign(record, { province_id: province.value, city_id: city.value, area_id: area.value })
-    Object.assign(record, { province_name: province.text, city_name: city.text, area_name: area.text })
-    texts.region = city.text + area.text
+    texts.region = applyServedRegion(record, chosen)
     villageAt.value = [0, 0]
   }
 
   function confirmDelivery(chosen: AreaOption[]): void {
-    const [province, city, area] = columnsOf(chosen)
-    Object.assign(record, { delivery_province_id: province.value, delivery_city_id: city.value, delivery_area_id: area.value })
-    Object.assign(record, { delivery_province: province.text, delivery_city: city.text, delivery_area: area.text })
-    texts.delivery = province.text + city.text + area.text
+    texts.delivery = applyDeliveryRegion(record, chosen)
   }
 
   function confirmVillage(town: VillageOption, village: VillageOption): void {
